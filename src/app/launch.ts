@@ -1,0 +1,24 @@
+import { getUserMessage } from '@/api/userApi'
+import { platform } from '@/platform'
+import { showUnreadBadge } from '@/utils/unreadBadge'
+import { setStorage } from '@/utils/storage'
+import { globalData } from './globalData'
+import { onPushClick, onPushReceive } from './push'
+
+export const CLIENT_ID_DELAY_MS = 1500
+
+/** Runs once per start of the app; each step starts without waiting for the one before. */
+export function runLaunchHook(): void {
+  getUserMessage().then(
+    (reply) => showUnreadBadge(reply.data?.count),
+    () => undefined,
+  )
+
+  const { clientid } = platform('push').getClientInfo()
+  setTimeout(() => setStorage('cid', clientid), CLIENT_ID_DELAY_MS)
+
+  platform('push').onReceive(onPushReceive)
+  platform('push').onClick(onPushClick)
+
+  globalData.windowHeight = `${platform('system').info().windowHeight}px`
+}

@@ -1,0 +1,40 @@
+// The one configuration record of the app. Settings come from Vite env variables
+// (see .env); nothing else in the app reads import.meta.env.
+
+function origin(value: string | undefined, name: string): string {
+  const text = (value ?? '').trim().replace(/\/+$/, '')
+  if (!/^https?:\/\/[^/]+$/.test(text)) {
+    throw new Error(`setting ${name} must be an http(s) origin without a path, got "${text}"`)
+  }
+  return text
+}
+
+function setting(value: string | undefined): string {
+  return (value ?? '').trim()
+}
+
+export const HTTP_REQUEST_URL = origin(import.meta.env.VITE_HTTP_REQUEST_URL, 'VITE_HTTP_REQUEST_URL')
+
+export const HEADER: Readonly<Record<string, string>> = Object.freeze({
+  'content-type': 'application/json',
+  'Form-type': 'app',
+})
+
+export const TOKENNAME = 'Authori-zation'
+
+/** Network time-out of requests, uploads and downloads. */
+export const NETWORK_TIMEOUT_MS = 60_000
+
+/** The address line the cleaning form stamps on its photos. */
+export const WATERMARK_ADDRESS = setting(import.meta.env.VITE_WATERMARK_ADDRESS)
+
+/** The outside face-recognition service; its keys are never logged or shown. */
+export const FACE_SERVICE = Object.freeze({
+  origin: setting(import.meta.env.VITE_FACE_SERVICE_ORIGIN),
+  apiKey: setting(import.meta.env.VITE_FACE_API_KEY),
+  secretKey: setting(import.meta.env.VITE_FACE_SECRET_KEY),
+  referenceImage: setting(import.meta.env.VITE_FACE_REFERENCE_IMAGE),
+})
+
+export const config = Object.freeze({ HTTP_REQUEST_URL, HEADER, TOKENNAME })
+export type AppConfig = typeof config

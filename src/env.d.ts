@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_HTTP_REQUEST_URL: string
+  readonly VITE_WATERMARK_ADDRESS: string
+  readonly VITE_FACE_SERVICE_ORIGIN: string
+  readonly VITE_FACE_API_KEY: string
+  readonly VITE_FACE_SECRET_KEY: string
+  readonly VITE_FACE_REFERENCE_IMAGE: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,18 @@
+import type { AppConfig } from './config'
+import type { CacheApi } from './utils/cache'
+import type { PageUtils } from './utils/pageUtils'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $util: PageUtils
+    $config: AppConfig
+    $Cache: CacheApi
+  }
+}
+
+declare module '*.mp3?url' {
+  const url: string
+  export default url
+}
+
+export {}

@@ -1,0 +1,26 @@
+import { createApp } from 'vue'
+import '@/host/host.css'
+import App from './App.vue'
+import { config } from './config'
+import { installBrowserPlatform } from './platform/browser'
+import { createAppStore, isLoggedIn } from './store'
+import { startHost } from './host/start'
+import { Cache } from './utils/cache'
+import { pageUtils } from './utils/pageUtils'
+
+// appEntry: the platform first (the store reads the cache through it), then the shared
+// objects every page finds at hand, then the app with its store.
+installBrowserPlatform()
+const store = createAppStore()
+
+const app = createApp(App)
+app.config.globalProperties.$util = pageUtils
+app.config.globalProperties.$config = config
+app.config.globalProperties.$Cache = Cache
+app.use(store)
+app.mount('#app')
+
+void startHost({
+  restoreRoute: () => isLoggedIn(),
+  onFirstPage: () => document.getElementById('splash')?.remove(),
+})

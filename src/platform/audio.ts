@@ -1,0 +1,49 @@
+export interface AudioPlayer {
+  play(): void
+  stop(): void
+  destroy(): void
+}
+
+export interface AudioPlayerOptions {
+  src: string
+  autoplay?: boolean
+  onPlay?: () => void
+  onEnded?: () => void
+  onError?: (error: { errMsg: string; errCode: number }) => void
+}
+
+export interface AudioService {
+  createPlayer(options: AudioPlayerOptions): AudioPlayer
+}
+
+export function createBrowserAudio(): AudioService {
+  return {
+    createPlayer({ src, autoplay, onPlay, onEnded, onError }) {
+      const element = new Audio(src)
+      element.addEventListener('playing', () => onPlay?.())
+      element.addEventListener('ended', () => onEnded?.())
+      element.addEventListener('error', () => {
+        const code = element.error?.code ?? -1
+        onError?.({ errMsg: element.error?.message || 'audio failed to load', errCode: code })
+      })
+      const play = () => {
+        element.play().catch((error: unknown) => {
+          onError?.({ errMsg: error instanceof Error ? error.message : String(error), errCode: -1 })
+        })
+      }
+      if (autoplay) play()
+      return {
+        play,
+        stop() {
+          element.pause()
+          element.currentTime = 0
+        },
+        destroy() {
+          element.pause()
+          element.removeAttribute('src')
+          element.load()
+        },
+      }
+    },
+  }
+}

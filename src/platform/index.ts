@@ -1,0 +1,44 @@
+import type { AudioService } from './audio'
+import type { LocalFiles } from './files'
+import type { HttpClient } from './http'
+import type { MediaPicker } from './media'
+import type { ProtectedStorage } from './protectedStorage'
+import type { PushClient } from './push'
+import type { KeyValueStorage } from './storage'
+import type { SystemService } from './system'
+
+/**
+ * Everything the phone provides natively, one capability each. The browser forms are
+ * installed at start (see installBrowserPlatform); tests install fakes the same way.
+ */
+export interface Platform {
+  storage: KeyValueStorage
+  protectedStorage: ProtectedStorage
+  files: LocalFiles
+  http: HttpClient
+  media: MediaPicker
+  push: PushClient
+  audio: AudioService
+  system: SystemService
+}
+
+let current: Partial<Platform> = {}
+
+export function installPlatform(capabilities: Partial<Platform>): void {
+  current = { ...current, ...capabilities }
+}
+
+/** Drops every installed capability (tests). */
+export function resetPlatform(): void {
+  current = {}
+}
+
+export function platform<K extends keyof Platform>(name: K): Platform[K] {
+  const found = current[name]
+  if (!found) throw new Error(`platform capability "${name}" is not installed`)
+  return found as Platform[K]
+}
+
+export type { AudioService, HttpClient, KeyValueStorage, LocalFiles, MediaPicker, ProtectedStorage, PushClient, SystemService }
+export { isLocalPath } from './files'
+export { TransportError } from './http'

@@ -1,0 +1,19 @@
+import { showToast } from 'vant'
+import 'vant/es/toast/style'
+
+export interface ToastOptions {
+  message: string
+  icon?: 'none' | 'success'
+  duration?: number
+  mask?: boolean
+}
+
+export function toast({ message, icon, duration, mask }: ToastOptions): void {
+  showToast({
+    message,
+    type: icon === 'success' ? 'success' : 'text',
+    duration: duration ?? 1500,
+    forbidClick: mask ?? false,
+    wordBreak: 'break-word',
+  })
+}
