@@ -67,6 +67,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
+      // unit tests that talk to a real stand-in server start it on this port
+      env: { VITE_HTTP_REQUEST_URL: 'http://127.0.0.1:18791' },
     },
   }
 })

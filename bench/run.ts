@@ -1,0 +1,162 @@
+// Start-up and navigation figures of the built app: headless Chromium with the CPU
+// slowed 4x against the stand-in server answering every call 100 ms late.
+import { copyFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { buildAppFor } from '../scripts/buildApp'
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
+import { startStandIn, startStaticApp } from '../server/serve'
+import { DEMO_SIGN_IN } from '../server/seed/demo'
+
+const API_PORT = 28790
+const APP_PORT = 28080
+const API = `http://127.0.0.1:${API_PORT}`
+const APP = `http://127.0.0.1:${APP_PORT}`
+const COLD_STARTS = 10
+const OPENS = 20
+const HEAP_CYCLES = 30
+const CPU_SLOWDOWN = 4
+const DELAY_MS = 100
+
+/** What the first page shows once its content has arrived, and a page it opens by a tap. */
+const FIRST_PAGE = {
+  name: 'sign-in page',
+  content: '.login__logo',
+  tapTarget: '.login__agree a',
+  opened: '.page-frame[data-page="pages/users/web/xieyi"]',
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+// Records, in the page, the moment a selector first matches.
+const WATCH = `(selector) => new Promise((resolve) => {
+  const hit = () => document.querySelector(selector)
+  if (hit()) return resolve(performance.now())
+  new MutationObserver((_, observer) => {
+    if (hit()) { observer.disconnect(); resolve(performance.now()) }
+  }).observe(document, { subtree: true, childList: true, attributes: true })
+})`
+
+async function coldPage(browser: Browser): Promise<{ page: Page; bytes: () => number; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  let gzipBytes = 0
+  page.on('response', async (response) => {
+    const type = response.request().resourceType()
+    if (type !== 'script' && type !== 'stylesheet') return
+    try {
+      gzipBytes += gzipSync(await response.body()).length
+    } catch {
+      // a response without a body
+    }
+  })
+  return { page, bytes: () => gzipBytes, close: () => context.close() }
+}
+
+async function timeToContent(browser: Browser, url: string, selector: string): Promise<{ ms: number; bytes: number }> {
+  const cold = await coldPage(browser)
+  await cold.page.addInitScript(`window.__content = (${WATCH})(${JSON.stringify(selector)})`)
+  await cold.page.goto(url, { waitUntil: 'commit' })
+  const ms = (await cold.page.evaluate('window.__content')) as number
+  await cold.page.waitForLoadState('networkidle')
+  const bytes = cold.bytes()
+  await cold.close()
+  return { ms, bytes }
+}
+
+async function tapToShown(page: Page, tap: string, shown: string): Promise<number> {
+  return page.evaluate(
+    ([tapSelector, shownSelector]) =>
+      new Promise<number>((resolve) => {
+        const visible = () => {
+          const el = document.querySelector<HTMLElement>(shownSelector)
+          return !!el && el.style.display !== 'none' && el.offsetParent !== null
+        }
+        const start = performance.now()
+        const check = () => (visible() ? resolve(performance.now() - start) : requestAnimationFrame(check))
+        document.querySelector<HTMLElement>(tapSelector)!.click()
+        requestAnimationFrame(check)
+      }),
+    [tap, shown] as const,
+  )
+}
+
+async function back(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+  await page.waitForFunction((selector) => !document.querySelector(selector), FIRST_PAGE.opened)
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  await cdp.detach()
+  return usedSize / 1024 / 1024
+}
+
+async function main() {
+  const distDir = join(process.cwd(), 'dist-bench')
+  console.log('building ...')
+  await buildAppFor(API, distDir)
+  copyFileSync('bench/floor.html', join(distDir, 'floor.html'))
+  copyFileSync('bench/floor.js', join(distDir, 'floor.js'))
+  const api = await startStandIn({ port: API_PORT, host: '127.0.0.1', delayMs: DELAY_MS, allowedOrigins: [APP] })
+  const app = await startStaticApp({ port: APP_PORT, host: '127.0.0.1', distDir })
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
+  try {
+    const appRuns: number[] = []
+    const floorRuns: number[] = []
+    let firstPageBytes = 0
+    for (let i = 0; i < COLD_STARTS; i++) {
+      const run = await timeToContent(browser, `${APP}/`, FIRST_PAGE.content)
+      appRuns.push(run.ms)
+      firstPageBytes = run.bytes
+      floorRuns.push((await timeToContent(browser, `${APP}/floor.html?api=${encodeURIComponent(API)}`, '#floor-content')).ms)
+    }
+
+    const warm = await coldPage(browser)
+    await warm.page.goto(`${APP}/`)
+    await warm.page.waitForSelector(FIRST_PAGE.content)
+    const opens: number[] = []
+    for (let i = 0; i < OPENS; i++) {
+      opens.push(await tapToShown(warm.page, FIRST_PAGE.tapTarget, FIRST_PAGE.opened))
+      await back(warm.page)
+    }
+    const heapBefore = await heapMb(warm.page)
+    for (let i = 0; i < HEAP_CYCLES; i++) {
+      await tapToShown(warm.page, FIRST_PAGE.tapTarget, FIRST_PAGE.opened)
+      await back(warm.page)
+    }
+    const heapAfter = await heapMb(warm.page)
+    await warm.close()
+
+    const a = median(appRuns)
+    const b = median(floorRuns)
+    const rows: [string, string][] = [
+      [`(a) first page shows its content (${FIRST_PAGE.name}), median of ${COLD_STARTS} cold starts`, `${a.toFixed(0)} ms`],
+      ['(b) floor page: fetch one reply and write it, median', `${b.toFixed(0)} ms`],
+      ['(a)/(b)', `${(a / b).toFixed(2)}x`],
+      ['(c) JS and CSS the first page loads, gzip', `${(firstPageBytes / 1024).toFixed(1)} KiB`],
+      [`(d) tap to opened page shown, median of ${OPENS}`, `${median(opens).toFixed(0)} ms`],
+      [`(e) JS heap before / after ${HEAP_CYCLES} open-and-back cycles`, `${heapBefore.toFixed(2)} MB / ${heapAfter.toFixed(2)} MB`],
+    ]
+    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, every reply ${DELAY_MS} ms late (demo sign-in ${DEMO_SIGN_IN.phone})\n`)
+    const width = Math.max(...rows.map(([label]) => label.length))
+    for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`)
+  } finally {
+    await browser.close()
+    await app.close()
+    await api.close()
+  }
+}
+
+await main()

@@ -1,0 +1,28 @@
+import type { LoginReply, UserInfo } from '../../src/api/types/user'
+import { menuTree } from '../seed/menus'
+import type { Session } from '../session'
+import type { StoreData, UserRecord } from '../seed'
+import { deptRecord } from './dept'
+import { onOrigin } from './url'
+
+export function userInfoRecord(data: StoreData, user: UserRecord, deptId: number | undefined, origin: string): UserInfo {
+  return {
+    uid: user.uid,
+    name: user.name,
+    account: user.account,
+    avatar: onOrigin(origin, user.avatar),
+    pos_name: user.pos_name,
+    dept: deptRecord(data, deptId),
+  }
+}
+
+export function loginReply(data: StoreData, user: UserRecord, session: Session, origin: string): LoginReply {
+  return {
+    token: session.token,
+    expires_time: session.expiresAt,
+    dept: deptRecord(data, session.deptId),
+    user_info: userInfoRecord(data, user, session.deptId, origin),
+    unique_auth: [...user.unique_auth],
+    menus: menuTree(user.menuSet),
+  }
+}

@@ -1,0 +1,43 @@
+import type { Context } from 'hono'
+
+export type Params = Record<string, unknown>
+
+const isRecord = (value: unknown): value is Params => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The JSON body of a request, or nothing when it has none or it is not JSON. */
+export async function jsonBody(c: Context): Promise<unknown> {
+  const text = await c.req.text().catch(() => '')
+  if (!text) return undefined
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return undefined
+  }
+}
+
+export async function readParams(c: Context): Promise<Params> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return c.req.query()
+  const body = await jsonBody(c)
+  return isRecord(body) ? body : {}
+}
+
+/** A field as text: numbers are taken as their digits, anything else as absent. */
+export function textParam(params: Params, key: string): string {
+  const value = params[key]
+  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** A whole number field, or `fallback` when absent or not a number. */
+export function intParam(params: Params, key: string, fallback: number): number {
+  const value = Number(textParam(params, key))
+  return textParam(params, key) !== '' && Number.isInteger(value) ? value : fallback
+}
+
+/** One page of rows for `page` and `limit`, counted from 1. */
+export function pageOf<T>(rows: readonly T[], params: Params, defaultLimit: number): { list: T[]; count: number } {
+  const page = Math.max(1, intParam(params, 'page', 1))
+  const limit = Math.max(1, intParam(params, 'limit', defaultLimit))
+  return { list: rows.slice((page - 1) * limit, page * limit), count: rows.length }
+}

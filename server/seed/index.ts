@@ -1,0 +1,20 @@
+import { seedMessages, type MessageData } from './messages'
+import { seedOrg, type OrgData } from './org'
+import { seedPublic, type PublicData } from './public'
+import { seedUsers, type UserData } from './users'
+
+export type { MessageData, MessageKind, MessageRecord } from './messages'
+export type { OrgData, OrgKind, OrgNode } from './org'
+export type { BannerRecord, NoticeRecord, PublicData } from './public'
+export type { Membership, UserData, UserRecord } from './users'
+export type { MenuSet } from './menus'
+
+/**
+ * All demo data, one slice per area. A new area adds its slice type here and its seed
+ * function to `seedData`; every call answers fresh records, so a reset undoes all writes.
+ */
+export type StoreData = OrgData & UserData & MessageData & PublicData
+
+export function seedData(): StoreData {
+  return { ...seedOrg(), ...seedUsers(), ...seedMessages(), ...seedPublic() }
+}

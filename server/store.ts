@@ -1,0 +1,38 @@
+import { seedData, type StoreData } from './seed'
+import { SessionTable } from './session'
+
+export type * from './seed'
+
+export interface UploadRecord {
+  name: string
+  /** The multipart part the file came in: "file" or "audio". */
+  part: string
+  originalName: string
+  type: string
+  size: number
+  /** Whether the upload carried a bearer token; some app forms send none. */
+  withToken: boolean
+  time: number
+}
+
+/** The in-memory store: the seeded areas, the live sign-ins and the files received. */
+export type StandInStore = StoreData & {
+  sessions: SessionTable
+  uploads: UploadRecord[]
+  /** Back to the seed: every write undone, every sign-in ended, the upload list emptied. */
+  reset(): void
+}
+
+export function createStore(): StandInStore {
+  const store: StandInStore = {
+    ...seedData(),
+    sessions: new SessionTable(),
+    uploads: [],
+    reset() {
+      Object.assign(store, seedData())
+      store.sessions.clear()
+      store.uploads = []
+    },
+  }
+  return store
+}

@@ -1,0 +1,222 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo, pageBelow, pageStack, pressBackKey, reLaunch, redirectTo, switchTab } from '@/host'
+import { events, loadersFor, mountHost, recordingPage, settle, type Host } from '@/test/hostHarness'
+
+const BUILT = [
+  'pages/statPage/index',
+  'pages/message/index',
+  'pages/index/index',
+  'pages/equipment/meter-reader-list/index',
+  'pages/equipment/repair/index',
+  'pages/equipment/inspect-sao-list/index',
+  'pages/equipment/inspect-sao-list/history',
+  'pages/workorder/order-detail/index',
+  'pages/workorder/add-remark/index',
+  'pages/users/login/index',
+]
+
+let host: Host | undefined
+
+afterEach(() => {
+  host?.wrapper.unmount()
+  host = undefined
+  vi.restoreAllMocks()
+})
+
+async function start(first = '/pages/statPage/index') {
+  host = await mountHost(loadersFor(BUILT), first)
+  return host
+}
+
+describe('navigation targets', () => {
+  it.each([
+    ['/pages/equipment/meter-reader-list/index', '../repair/index', 'pages/equipment/repair/index'],
+    ['/pages/equipment/inspect-sao-list/index', './history', 'pages/equipment/inspect-sao-list/history'],
+    ['/pages/equipment/inspect-sao-list/index', 'history?x=1', 'pages/equipment/inspect-sao-list/history'],
+    ['/pages/equipment/repair/index', '/pages/workorder/order-detail/index?order_id=7', 'pages/workorder/order-detail/index'],
+  ])('from %s, "%s" opens %s', async (from, target, expected) => {
+    await start()
+    await navigateTo(from)
+    await settle()
+    expect(await navigateTo(target)).toBe(true)
+    await settle()
+    expect(host!.visiblePath()).toBe(expected)
+  })
+
+  it('resolves a relative target against the calling page, not the entry page', async () => {
+    await start()
+    // from the entry page, "../repair/index" would name pages/repair/index, which is no page
+    expect(await navigateTo('../repair/index')).toBe(false)
+    await navigateTo('/pages/equipment/meter-reader-list/index')
+    expect(await navigateTo('../repair/index')).toBe(true)
+  })
+
+  it.each([
+    ['a path outside the registry', '/pages/nowhere/index'],
+    ['a registered page not built yet', '/pages/workorder/kanban/index'],
+    ['a tab page opened on top', '/pages/message/index'],
+    ['an empty target', ''],
+  ])('refuses %s with a console line and stays', async (_case, target) => {
+    await start()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(await navigateTo(target)).toBe(false)
+    await settle()
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(pageStack()).toEqual(['pages/statPage/index'])
+    expect(host!.visiblePath()).toBe('pages/statPage/index')
+  })
+
+  it('hands the opened page its query, each value decoded once', async () => {
+    await start()
+    await navigateTo('/pages/workorder/add-remark/index?remark=a%26b%3Dc&pct=100%25&bad=%E4%ZZ')
+    await settle()
+    expect(host!.wrapper.find('[data-path="pages/workorder/add-remark/index"]').text()).toContain(
+      JSON.stringify({ remark: 'a&b=c', pct: '100%', bad: '%E4%ZZ' }),
+    )
+  })
+})
+
+describe('the stack after each operation', () => {
+  it('navigateTo pushes, redirectTo replaces, navigateBack pops', async () => {
+    await start()
+    await navigateTo('/pages/equipment/meter-reader-list/index')
+    await navigateTo('../repair/index')
+    expect(pageStack()).toEqual(['pages/statPage/index', 'pages/equipment/meter-reader-list/index', 'pages/equipment/repair/index'])
+    await redirectTo('/pages/workorder/order-detail/index?order_id=1')
+    expect(pageStack()).toEqual(['pages/statPage/index', 'pages/equipment/meter-reader-list/index', 'pages/workorder/order-detail/index'])
+    await navigateBack(2)
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index'])
+    expect(host!.visiblePath()).toBe('pages/statPage/index')
+  })
+
+  it('navigateBack past the bottom stops at the first page', async () => {
+    await start()
+    await navigateTo('/pages/equipment/repair/index')
+    await navigateBack(5)
+    expect(pageStack()).toEqual(['pages/statPage/index'])
+    expect(await navigateBack(1)).toBe(false)
+  })
+
+  it('switchTab closes the pages above and keeps tab pages alive between visits', async () => {
+    await start()
+    await navigateTo('/pages/equipment/repair/index')
+    await settle()
+    events.length = 0
+    await switchTab('/pages/message/index')
+    await settle()
+    expect(pageStack()).toEqual(['pages/message/index'])
+    expect(events).toEqual(['pages/equipment/repair/index:unload', 'pages/message/index:load', 'pages/message/index:show', 'pages/message/index:ready'])
+    events.length = 0
+    await switchTab('/pages/statPage/index')
+    await settle()
+    // the entry tab was created once and is shown again, not loaded again
+    expect(events).toEqual(['pages/message/index:hide', 'pages/statPage/index:show'])
+    expect(host!.wrapper.findAll('[data-path="pages/message/index"]')).toHaveLength(1)
+  })
+
+  it('switchTab to a page that is no tab fails and changes nothing', async () => {
+    await start()
+    expect(await switchTab('/pages/equipment/repair/index')).toBe(false)
+    expect(pageStack()).toEqual(['pages/statPage/index'])
+  })
+
+  it('reLaunch closes everything, tab pages included', async () => {
+    await start()
+    await switchTab('/pages/message/index')
+    await navigateTo('/pages/equipment/repair/index')
+    await settle()
+    events.length = 0
+    await reLaunch('/pages/users/login/index')
+    await settle()
+    expect(pageStack()).toEqual(['pages/users/login/index'])
+    expect(events.filter((e) => e.endsWith(':unload')).sort()).toEqual(
+      ['pages/equipment/repair/index:unload', 'pages/message/index:unload', 'pages/statPage/index:unload'].sort(),
+    )
+    expect(host!.wrapper.findAll('.page-frame')).toHaveLength(1)
+  })
+})
+
+describe('lifecycle', () => {
+  it('runs load, show and ready on open, hide under a new page, show again on return', async () => {
+    await start()
+    events.length = 0
+    await navigateTo('/pages/equipment/repair/index')
+    await settle()
+    expect(events).toEqual(['pages/statPage/index:hide', 'pages/equipment/repair/index:load', 'pages/equipment/repair/index:show', 'pages/equipment/repair/index:ready'])
+    events.length = 0
+    await navigateBack()
+    await settle()
+    expect(events).toEqual(['pages/equipment/repair/index:unload', 'pages/statPage/index:show'])
+  })
+})
+
+describe('the back key', () => {
+  it('goes back one page, and on a quit page leaves the app', async () => {
+    await start()
+    await navigateTo('/pages/equipment/repair/index')
+    await settle()
+    expect(pressBackKey()).toBe('back')
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index'])
+    expect(pressBackKey()).toBe('quit')
+  })
+
+  it('lets a page keep itself by answering true', async () => {
+    const { onBackPress } = await import('@/host')
+    let levels = 2
+    host = await mountHost(
+      loadersFor(BUILT, {
+        'pages/equipment/repair/index': async () => ({
+          default: recordingPage('pages/equipment/repair/index', () => {
+            onBackPress(() => (levels > 1 ? (levels--, true) : false))
+          }),
+        }),
+      }),
+      '/pages/statPage/index',
+    )
+    await navigateTo('/pages/equipment/repair/index')
+    await settle()
+    expect(pressBackKey()).toBe('consumed')
+    expect(pageStack()).toHaveLength(2)
+    expect(pressBackKey()).toBe('back')
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index'])
+  })
+
+  it('runs from the browser back button and the address bar follows the top page', async () => {
+    await start()
+    await navigateTo('/pages/workorder/order-detail/index?order_id=9')
+    await settle()
+    expect(location.hash).toBe('#/pages/workorder/order-detail/index?order_id=9')
+    history.back()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index'])
+    expect(location.hash).toBe('#/pages/statPage/index')
+  })
+})
+
+describe('pageBelow', () => {
+  it('gives a sub-page what the page beneath exposed, so it can write into it', async () => {
+    const form = { remarks: '' }
+    host = await mountHost(
+      loadersFor(BUILT, {
+        'pages/workorder/order-detail/index': async () => ({
+          default: recordingPage('pages/workorder/order-detail/index', () => ({ form })),
+        }),
+      }),
+      '/pages/statPage/index',
+    )
+    await navigateTo('/pages/workorder/order-detail/index')
+    await navigateTo('/pages/workorder/add-remark/index')
+    await settle()
+    pageBelow<{ form: typeof form }>()!.form.remarks = 'a & b'
+    expect(form.remarks).toBe('a & b')
+  })
+
+  it('gives nothing on the first page', async () => {
+    await start()
+    expect(pageBelow()).toBeUndefined()
+  })
+})
