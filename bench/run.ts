@@ -73,26 +73,25 @@ async function timeToContent(browser: Browser, url: string, selector: string): P
   return { ms, bytes }
 }
 
+// Page-side code is passed as text: the bundler's helpers do not exist in the page.
+const TAP_TO_SHOWN = `([tapSelector, shownSelector]) => new Promise((resolve) => {
+  const visible = () => {
+    const el = document.querySelector(shownSelector)
+    return !!el && el.style.display !== 'none' && el.offsetParent !== null
+  }
+  const start = performance.now()
+  const check = () => (visible() ? resolve(performance.now() - start) : requestAnimationFrame(check))
+  document.querySelector(tapSelector).click()
+  requestAnimationFrame(check)
+})`
+
 async function tapToShown(page: Page, tap: string, shown: string): Promise<number> {
-  return page.evaluate(
-    ([tapSelector, shownSelector]) =>
-      new Promise<number>((resolve) => {
-        const visible = () => {
-          const el = document.querySelector<HTMLElement>(shownSelector)
-          return !!el && el.style.display !== 'none' && el.offsetParent !== null
-        }
-        const start = performance.now()
-        const check = () => (visible() ? resolve(performance.now() - start) : requestAnimationFrame(check))
-        document.querySelector<HTMLElement>(tapSelector)!.click()
-        requestAnimationFrame(check)
-      }),
-    [tap, shown] as const,
-  )
+  return (await page.evaluate(`(${TAP_TO_SHOWN})(${JSON.stringify([tap, shown])})`)) as number
 }
 
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
-  await page.waitForFunction((selector) => !document.querySelector(selector), FIRST_PAGE.opened)
+  await page.waitForFunction(`!document.querySelector(${JSON.stringify(FIRST_PAGE.opened)})`)
 }
 
 async function heapMb(page: Page): Promise<number> {

@@ -20,7 +20,7 @@ afterAll(async () => {
 })
 
 beforeEach(async () => {
-  await server.reset()
+  server.reset()
   host = await mountHost(loadersFor(['pages/statPage/index', 'pages/users/login/index']), '/pages/statPage/index')
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
@@ -56,7 +56,7 @@ describe('how the status of a reply settles the call', () => {
     ['a refused connection rejects with the transport-failure record', { refuse: true }, { rejected: { msg: '请求失败', status: 1 } }],
   ])('%s', async (_case, reply, expected) => {
     signIn()
-    await server.script({ path: PATH, ...reply })
+    server.script({ path: PATH, ...reply })
     expect(await outcome(request.get(PATH))).toEqual(expected)
     expect(pageStack()).toEqual(['pages/statPage/index'])
   })
@@ -64,7 +64,7 @@ describe('how the status of a reply settles the call', () => {
   it.each([410000, 410001, 410002])('%s opens the sign-in page and rejects with the envelope', async (status) => {
     signIn()
     const envelope = { status, msg: '登录已过期，请重新登录', data: null }
-    await server.script({ path: PATH, body: envelope })
+    server.script({ path: PATH, body: envelope })
     expect(await outcome(request.get(PATH))).toEqual({ rejected: envelope })
     await settle()
     expect(pageStack()).toEqual(['pages/statPage/index', 'pages/users/login/index'])
@@ -73,7 +73,7 @@ describe('how the status of a reply settles the call', () => {
   it('410010 shows its msg in the dialog "提示" and rejects with the envelope once "我知道了" is pressed', async () => {
     signIn()
     const envelope = { status: 410010, msg: '账号正在审核中', data: null }
-    await server.script({ path: PATH, body: envelope })
+    server.script({ path: PATH, body: envelope })
     let settled = false
     const call = outcome(request.get(PATH)).finally(() => (settled = true))
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('账号正在审核中'))
@@ -87,7 +87,7 @@ describe('how the status of a reply settles the call', () => {
 
   it('noVerify resolves whatever the status', async () => {
     signIn()
-    await server.script({ path: PATH, body: { status: 400100, msg: '参数错误' } })
+    server.script({ path: PATH, body: { status: 400100, msg: '参数错误' } })
     expect(await outcome(request.get(PATH, {}, { noVerify: true }))).toEqual({ resolved: { status: 400100, msg: '参数错误' } })
   })
 })
@@ -96,7 +96,7 @@ describe('what goes out', () => {
   it('a GET sends its record as the query, each value encoded, with the bearer header and no body', async () => {
     signIn('tok-1')
     await request.get('work/order/list', { page: 1, limit: 10, keyword: 'a&b=c 水' }).catch(() => undefined)
-    const [sent] = await server.requests('work/order/list')
+    const [sent] = server.requests('work/order/list')
     expect(sent.method).toBe('GET')
     expect(sent.query).toEqual({ page: '1', limit: '10', keyword: 'a&b=c 水' })
     expect(sent.headers['authori-zation']).toBe('Bearer tok-1')
@@ -107,7 +107,7 @@ describe('what goes out', () => {
   it('a POST sends its record as a JSON body with the two fixed headers', async () => {
     signIn('tok-2')
     await request.post('work/order/save', { description: '漏水', tag_id: [1, 2] }).catch(() => undefined)
-    const [sent] = await server.requests('work/order/save')
+    const [sent] = server.requests('work/order/save')
     expect(sent.method).toBe('POST')
     expect(sent.headers['content-type']).toContain('application/json')
     expect(sent.headers['form-type']).toBe('app')
@@ -118,7 +118,7 @@ describe('what goes out', () => {
     signIn('tok-3')
     useAppStore().LOGOUT()
     await request.get('public/system-config', {}, { noAuth: true })
-    const [sent] = await server.requests('public/system-config')
+    const [sent] = server.requests('public/system-config')
     expect(sent.headers['authori-zation']).toBeUndefined()
   })
 
@@ -128,14 +128,14 @@ describe('what goes out', () => {
     expect(await first).toEqual({ rejected: { msg: '未登录' } })
     expect(await second).toEqual({ rejected: { msg: '未登录' } })
     await settle()
-    expect(await server.requests()).toHaveLength(0)
+    expect(server.requests()).toHaveLength(0)
     expect(pageStack()).toEqual(['pages/statPage/index', 'pages/users/login/index'])
   })
 })
 
 describe('the console line of an answer', () => {
   it('names the path and never shows a token at any depth, nor cookie headers', async () => {
-    await server.script({
+    server.script({
       path: 'user/login',
       body: { status: 200, msg: 'ok', data: { token: 'SECRET-1', user_info: { name: '张建国', session: { token: 'SECRET-2' } } } },
     })
@@ -150,7 +150,7 @@ describe('the console line of an answer', () => {
 
 describe('the HTTP client', () => {
   it('gives up after its time-out with a transport failure', async () => {
-    await server.script({ path: PATH, delayMs: 400, body: { status: 200, msg: 'late' } })
+    server.script({ path: PATH, delayMs: 400, body: { status: 200, msg: 'late' } })
     const http = createBrowserHttp(createLocalFiles())
     const { HTTP_REQUEST_URL } = await import('@/config')
     await expect(http.request({ url: `${HTTP_REQUEST_URL}/api/${PATH}`, method: 'GET', headers: {}, timeoutMs: 50 })).rejects.toMatchObject({ reason: 'timeout' })
