@@ -48,6 +48,34 @@ function cspPlugin(env: Record<string, string>): Plugin {
   }
 }
 
+/**
+ * Preloads the first page's chunk and styles from index.html, so they download beside
+ * the entry instead of after it: the entry page, or the sign-in page while the entry
+ * page is not built.
+ */
+function firstPagePreloadPlugin(): Plugin {
+  const candidates = ['/src/pages/statPage/index.vue', '/src/pages/users/login/index.vue']
+  return {
+    name: 'first-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk')
+        const first = candidates.map((id) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(id))).find(Boolean)
+        if (!first || first.type !== 'chunk') return []
+        const entryImports = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]))
+        const scripts = [first.fileName, ...first.imports].filter((file) => !entryImports.has(file))
+        const styles = [...(first.viteMetadata?.importedCss ?? [])]
+        return [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
+          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -55,7 +83,12 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       cspPlugin(env),
+      firstPagePreloadPlugin(),
     ],
+    define: {
+      // every component is written with setup; the options API would only add weight
+      __VUE_OPTIONS_API__: 'false',
+    },
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

@@ -42,7 +42,7 @@ const WATCH = `(selector) => new Promise((resolve) => {
   }).observe(document, { subtree: true, childList: true, attributes: true })
 })`
 
-async function coldPage(browser: Browser): Promise<{ page: Page; bytes: () => number; close: () => Promise<void> }> {
+async function coldPage(browser: Browser): Promise<{ page: Page; bytes: () => Promise<number>; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -50,16 +50,18 @@ async function coldPage(browser: Browser): Promise<{ page: Page; bytes: () => nu
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   let gzipBytes = 0
-  page.on('response', async (response) => {
-    const type = response.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    try {
-      gzipBytes += gzipSync(await response.body()).length
-    } catch {
-      // a response without a body
-    }
+  const pending: Promise<void>[] = []
+  page.on('response', (response) => {
+    // preloads arrive as "other": tell code and styles by their address
+    if (!/\.(js|css)(\?|$)/.test(new URL(response.url()).pathname)) return
+    pending.push(
+      response.body().then(
+        (body) => void (gzipBytes += gzipSync(body).length),
+        () => undefined,
+      ),
+    )
   })
-  return { page, bytes: () => gzipBytes, close: () => context.close() }
+  return { page, bytes: async () => (await Promise.all(pending), gzipBytes), close: () => context.close() }
 }
 
 async function timeToContent(browser: Browser, url: string, selector: string): Promise<{ ms: number; bytes: number }> {
@@ -68,7 +70,7 @@ async function timeToContent(browser: Browser, url: string, selector: string): P
   await cold.page.goto(url, { waitUntil: 'commit' })
   const ms = (await cold.page.evaluate('window.__content')) as number
   await cold.page.waitForLoadState('networkidle')
-  const bytes = cold.bytes()
+  const bytes = await cold.bytes()
   await cold.close()
   return { ms, bytes }
 }

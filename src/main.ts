@@ -7,11 +7,21 @@ import { createAppStore, isLoggedIn } from './store'
 import { startHost } from './host/start'
 import { Cache } from './utils/cache'
 import { pageUtils } from './utils/pageUtils'
+import { startEarly } from './app/earlyCalls'
+import { systemconfig } from './api/publicApi'
+import { pageLoader } from './host/pages'
+import { LOGIN_PAGE } from './host/registry'
 
 // appEntry: the platform first (the store reads the cache through it), then the shared
 // objects every page finds at hand, then the app with its store.
 installBrowserPlatform()
 const store = createAppStore()
+
+// The first page's calls and code start now, beside the mounting of the app.
+if (!isLoggedIn()) {
+  startEarly('systemconfig', systemconfig)
+  void pageLoader(LOGIN_PAGE)?.()
+}
 
 const app = createApp(App)
 app.config.globalProperties.$util = pageUtils

@@ -30,11 +30,20 @@ function moveAfterTips(navigation: NavigationRecord | undefined): void {
   else if (navigation.tab === 5 && typeof navigation.url === 'string') void redirectTo(navigation.url)
 }
 
+// The toast's code loads with the first toast, off the path of the first paint.
+let toastModule: Promise<typeof import('./ui/toast')> | undefined
+const loadToast = () => (toastModule ??= import('./ui/toast'))
+
+/** Closes any toast still showing; nothing to do before the first toast. */
+export function closeToasts(): void {
+  void toastModule?.then(({ closeToasts: close }) => close())
+}
+
 /** Shows the text as a toast, then makes the page move asked for (the toast stays over it). */
 function Tips(options: TipsOptions, navigation?: NavigationRecord): void {
   const message = rejectionText(options.title)
   if (message) {
-    void import('./ui/toast').then(({ toast }) =>
+    void loadToast().then(({ toast }) =>
       toast({ message, icon: options.icon === 'success' ? 'success' : 'none', duration: options.duration, mask: options.mask }),
     )
   }

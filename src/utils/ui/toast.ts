@@ -1,4 +1,4 @@
-import { showToast } from 'vant'
+import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 
 export interface ToastOptions {
@@ -16,4 +16,8 @@ export function toast({ message, icon, duration, mask }: ToastOptions): void {
     forbidClick: mask ?? false,
     wordBreak: 'break-word',
   })
+}
+
+export function closeToasts(): void {
+  closeToast(true)
 }

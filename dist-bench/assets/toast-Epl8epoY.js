@@ -1,1 +1,0 @@
-import{n}from"./function-call-CG9Cxl1i.js";import"./popup-CVuFMD43.js";function t({message:t,icon:e,duration:r,mask:i}){n({message:t,type:e===`success`?`success`:`text`,duration:r??1500,forbidClick:i??!1,wordBreak:`break-word`})}export{t as toast};

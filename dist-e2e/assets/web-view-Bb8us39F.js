@@ -1,1 +1,0 @@
-import{B as e,E as r,k as n}from"./index-DyUIG9jm.js";import{t}from"./_plugin-vue_export-helper-BDNMzG2s.js";var i=[`src`,`title`],a=t(n({__name:`index`,props:{src:{},title:{}},setup(n){return(t,a)=>(e(),r(`iframe`,{class:`web-view`,src:n.src,title:n.title,sandbox:``,referrerpolicy:`no-referrer`},null,8,i))}}),[[`__scopeId`,`data-v-29325ae4`]]);export{a as t};

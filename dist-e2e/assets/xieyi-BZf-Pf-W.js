@@ -1,1 +1,0 @@
-import{B as e,X as a,k as n,u as r,w as i}from"./index-DyUIG9jm.js";import{t}from"./web-view-Bb8us39F.js";var o=n({__name:`xieyi`,setup(n){return(n,o)=>(e(),i(t,{src:`${a(r)}/service.html`,title:`服务协议`},null,8,[`src`]))}});export{o as default};
