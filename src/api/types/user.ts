@@ -13,7 +13,7 @@ export interface Dept {
   deptList?: DeptLevel[]
 }
 
-/** The signed-in user. */
+/** The signed-in user (the user record of getUserInfo has the same fields). */
 export interface UserInfo {
   uid?: number
   name?: string
@@ -66,4 +66,81 @@ export interface UnreadKind {
 export interface UnreadSummary {
   count: number | string
   list?: UnreadKind[]
+}
+
+/** An organisation of the user; titled by the names of deptNameList joined by "-". */
+export interface OrgEntry {
+  dept_id: number | string
+  type: number | string
+  pos?: string
+  title?: string
+  deptNameList: { dept_id?: number | string; name: string }[]
+}
+
+/** An area or a project offered by the filter range. */
+export interface DeptFilterRow {
+  dept_id: number | string
+  simple_name: string
+}
+
+export interface MessageRow {
+  user_message_id: number | string
+  title: string
+  content: string
+  is_read: number
+  inputtime_str: string
+  from_user?: { name?: string; avatar?: string }
+  from: number | string
+  from_id: number | string
+}
+
+export interface DeptLevelAnswer {
+  deptNameList: { dept_id: number | string; name: string }[]
+  deptList: { dept_id: number | string; simple_name: string }[]
+}
+
+export interface StaffRow {
+  user_id: number | string
+  name: string
+  avatar?: string
+  pos?: string
+}
+
+export interface Membership {
+  user_dept_id: number | string
+  dept_id: number | string
+  deptNameList: { name: string }[]
+  pos?: Record<string, unknown> | unknown[] | string
+  pos_id?: number | string
+  is_leader: number
+  roles_ids?: (number | string)[]
+  roles_name?: { name: string }[]
+  del?: boolean
+  edit?: boolean
+}
+
+export interface StaffDetail {
+  user: { name: string; avatar?: string; account?: string; is_show_phone?: number }
+  userDept: Membership[]
+}
+
+export interface RoleRow {
+  id: number | string
+  role_name: string
+}
+
+export interface MembershipForm {
+  id: number | string
+  dept_id: number | string
+  dept_name: string
+  type: number | string
+  pos_id: number | string
+  is_leader: number
+  checked_roles: (number | string)[]
+}
+
+export interface InvitationAnswer {
+  code: string
+  dept?: { simple_name?: string }
+  user?: { name?: string }
 }
