@@ -81,7 +81,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+      // tests see only some components: they must not rewrite the committed list
+      Components({ resolvers: [VantResolver()], dts: mode === 'test' ? false : 'components.d.ts', dirs: [] }),
       cspPlugin(env),
       firstPagePreloadPlugin(),
     ],
