@@ -1,0 +1,33 @@
+function originOf(value: string | undefined): string {
+  if (!value) return ''
+  try {
+    return new URL(value).origin
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * The Content-Security-Policy of index.html, built from the settings: scripts from our
+ * own origin only (plus wasm for the code scanner's decoder), connections to our
+ * origin, the server and the face service, frames from the server alone.
+ */
+export function contentSecurityPolicy(env: Record<string, string>): string {
+  const server = originOf(env.VITE_HTTP_REQUEST_URL)
+  const face = originOf(env.VITE_FACE_SERVICE_ORIGIN)
+  const list = (...items: string[]) => [...new Set(items.filter(Boolean))].join(' ')
+  return [
+    `default-src 'self'`,
+    `script-src 'self' 'wasm-unsafe-eval'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', 'blob:', server)}`,
+    `media-src ${list("'self'", 'data:', 'blob:', server)}`,
+    `font-src 'self' data:`,
+    `connect-src ${list("'self'", server, face)}`,
+    `frame-src ${list(server) || "'none'"}`,
+    `worker-src 'self' blob:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+  ].join('; ')
+}
