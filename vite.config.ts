@@ -4,7 +4,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { contentSecurityPolicy } from './scripts/csp'
+import { contentSecurityPolicy } from './scripts/csp.ts'
 
 function cspPlugin(env: Record<string, string>): Plugin {
   return {
@@ -31,14 +31,47 @@ function firstPagePreloadPlugin(): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk')
         const first = candidates.map((id) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(id))).find(Boolean)
         if (!first || first.type !== 'chunk') return []
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
         const entryImports = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]))
-        const scripts = [first.fileName, ...first.imports].filter((file) => !entryImports.has(file))
-        const styles = [...(first.viteMetadata?.importedCss ?? [])]
+        // the page's chunk with everything it imports statically, and all their styles
+        const scripts: string[] = []
+        const styles = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = byFile.get(file)
+          if (!chunk || scripts.includes(file)) return
+          if (entryImports.has(file)) return
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          scripts.push(file)
+          chunk.imports.forEach(visit)
+        }
+        visit(first.fileName)
         return [
           ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
-          ...styles.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: `/${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
         ]
       },
+    },
+  }
+}
+
+/**
+ * Two libraries ship a public-CDN default for an asset we serve ourselves: Vant's icon
+ * font (a fallback behind its embedded woff2) and the scanner's decoder (its default
+ * wasm locator, which the scanner always overrides). The phone must never reach such
+ * an address (unreachable here, and a leak): keep them out of the build.
+ */
+function noPublicCdnPlugin(): Plugin {
+  return {
+    name: 'no-public-cdn',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/vant/') && id.endsWith('.css')) {
+        return { code: code.replace(/,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g, ''), map: null }
+      }
+      if (/[\\/](barcode-detector|zxing-wasm)[\\/]/.test(id) && code.includes('jsdelivr')) {
+        return { code: code.replace(/`https:\/\/fastly\.jsdelivr\.net\/npm\/zxing-wasm@[^`]*`/g, '""'), map: null }
+      }
+      return undefined
     },
   }
 }
@@ -52,6 +85,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: mode === 'test' ? false : 'components.d.ts', dirs: [] }),
       cspPlugin(env),
       firstPagePreloadPlugin(),
+      noPublicCdnPlugin(),
     ],
     define: {
       // every component is written with setup; the options API would only add weight

@@ -3,7 +3,7 @@
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildAppFor } from '../scripts/buildApp'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { startStandIn, startStaticApp } from '../server/serve'
@@ -19,13 +19,24 @@ const HEAP_CYCLES = 30
 const CPU_SLOWDOWN = 4
 const DELAY_MS = 100
 
-/** What the first page shows once its content has arrived, and a page it opens by a tap. */
+/**
+ * The first page, signed in: the entry tab. Its content has arrived once its figures
+ * show (the work-order completion rate, blank until its answer is in). The opens are taps on a message kind of the message tab,
+ * which open the messages of that kind on top; back returns to the tab.
+ */
 const FIRST_PAGE = {
-  name: 'sign-in page',
-  content: '.login__logo',
-  tapTarget: '.login__agree a',
-  opened: '.page-frame[data-page="pages/users/web/xieyi"]',
+  name: 'entry tab, signed in',
+  content: `(document.querySelector('.work-order__figure .is-orange')?.textContent ?? '').trim() !== ''`,
 }
+const OPEN = {
+  from: '.tab-bar__item[data-tab="1"]',
+  ready: `!!document.querySelector('.message-kind')`,
+  tapTarget: '.message-kind',
+  opened: '.page-frame[data-page="pages/message/detail"]',
+}
+
+/** The floor page's content: the reply written into it. */
+const FLOOR_CONTENT = `!!document.querySelector('#floor-content')`
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -33,17 +44,20 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-// Records, in the page, the moment a selector first matches.
-const WATCH = `(selector) => new Promise((resolve) => {
-  const hit = () => document.querySelector(selector)
+// Records, in the page, the moment a condition first holds. The condition is written
+// into the init script itself: the app's CSP forbids eval.
+const WATCH = `(condition) => new Promise((resolve) => {
+  const hit = () => { try { return condition() } catch { return false } }
   if (hit()) return resolve(performance.now())
   new MutationObserver((_, observer) => {
     if (hit()) { observer.disconnect(); resolve(performance.now()) }
-  }).observe(document, { subtree: true, childList: true, attributes: true })
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
 })`
 
-async function coldPage(browser: Browser): Promise<{ page: Page; bytes: () => Promise<number>; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>
+
+async function coldPage(browser: Browser, storageState?: StorageState): Promise<{ page: Page; bytes: () => Promise<number>; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -64,9 +78,9 @@ async function coldPage(browser: Browser): Promise<{ page: Page; bytes: () => Pr
   return { page, bytes: async () => (await Promise.all(pending), gzipBytes), close: () => context.close() }
 }
 
-async function timeToContent(browser: Browser, url: string, selector: string): Promise<{ ms: number; bytes: number }> {
-  const cold = await coldPage(browser)
-  await cold.page.addInitScript(`window.__content = (${WATCH})(${JSON.stringify(selector)})`)
+async function timeToContent(browser: Browser, url: string, condition: string, signedIn?: StorageState): Promise<{ ms: number; bytes: number }> {
+  const cold = await coldPage(browser, signedIn)
+  await cold.page.addInitScript(`window.__content = (${WATCH})(() => (${condition}))`)
   await cold.page.goto(url, { waitUntil: 'commit' })
   const ms = (await cold.page.evaluate('window.__content')) as number
   await cold.page.waitForLoadState('networkidle')
@@ -91,9 +105,33 @@ async function tapToShown(page: Page, tap: string, shown: string): Promise<numbe
   return (await page.evaluate(`(${TAP_TO_SHOWN})(${JSON.stringify([tap, shown])})`)) as number
 }
 
+/** Polls a condition in the page from here: the app's CSP forbids the page-side eval. */
+async function until(page: Page, condition: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${condition}`)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}
+
 async function back(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
-  await page.waitForFunction(`!document.querySelector(${JSON.stringify(FIRST_PAGE.opened)})`)
+  await until(page, `!document.querySelector(${JSON.stringify(OPEN.opened)})`)
+}
+
+/** Signs the demo user in through the sign-in page once; later starts reuse the storage. */
+async function signIn(browser: Browser): Promise<StorageState> {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await page.goto(`${APP}/`)
+  await page.getByPlaceholder('请输入您的手机号').fill(DEMO_SIGN_IN.phone)
+  await page.getByPlaceholder('请输入登录密码').fill(DEMO_SIGN_IN.password)
+  await page.locator('input[name=agree]').check()
+  await page.getByRole('button', { name: '登录' }).click()
+  await until(page, FIRST_PAGE.content)
+  const state = await context.storageState()
+  await context.close()
+  return state
 }
 
 async function heapMb(page: Page): Promise<number> {
@@ -114,27 +152,33 @@ async function main() {
   const app = await startStaticApp({ port: APP_PORT, host: '127.0.0.1', distDir })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
   try {
+    const signedIn = await signIn(browser)
     const appRuns: number[] = []
     const floorRuns: number[] = []
     let firstPageBytes = 0
     for (let i = 0; i < COLD_STARTS; i++) {
-      const run = await timeToContent(browser, `${APP}/`, FIRST_PAGE.content)
+      const run = await timeToContent(browser, `${APP}/`, FIRST_PAGE.content, signedIn)
       appRuns.push(run.ms)
       firstPageBytes = run.bytes
-      floorRuns.push((await timeToContent(browser, `${APP}/floor.html?api=${encodeURIComponent(API)}`, '#floor-content')).ms)
+      floorRuns.push((await timeToContent(browser, `${APP}/floor.html?api=${encodeURIComponent(API)}`, FLOOR_CONTENT)).ms)
     }
 
-    const warm = await coldPage(browser)
+    const warm = await coldPage(browser, signedIn)
     await warm.page.goto(`${APP}/`)
-    await warm.page.waitForSelector(FIRST_PAGE.content)
+    await until(warm.page, FIRST_PAGE.content)
+    await warm.page.click(OPEN.from).catch(async (error: unknown) => {
+      await warm.page.screenshot({ path: 'reports/bench-failure.png' })
+      throw error
+    })
+    await until(warm.page, OPEN.ready)
     const opens: number[] = []
     for (let i = 0; i < OPENS; i++) {
-      opens.push(await tapToShown(warm.page, FIRST_PAGE.tapTarget, FIRST_PAGE.opened))
+      opens.push(await tapToShown(warm.page, OPEN.tapTarget, OPEN.opened))
       await back(warm.page)
     }
     const heapBefore = await heapMb(warm.page)
     for (let i = 0; i < HEAP_CYCLES; i++) {
-      await tapToShown(warm.page, FIRST_PAGE.tapTarget, FIRST_PAGE.opened)
+      await tapToShown(warm.page, OPEN.tapTarget, OPEN.opened)
       await back(warm.page)
     }
     const heapAfter = await heapMb(warm.page)

@@ -34,6 +34,10 @@ const tasks = {
     ['lint', () => run(bin('eslint'), ['.', '--max-warnings', '0'])],
     ['unit and component tests', () => run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json'])],
     ['build', () => run(bin('vite'), ['build'])],
+    ['no public CDN in the build', () => run('node', ['scripts/checkBuild.mjs', 'dist/assets'])],
+    // the build rewrites the list of auto-imported controls; a stale committed list
+    // would let unknown tags pass the type check
+    ['component list up to date', () => (existsSync(join(root, '.git')) ? run('git', ['diff', '--exit-code', '--stat', '--', 'components.d.ts']) : 0)],
     ['browser tests', () => run(bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'])],
   ],
   bench: [['bench', () => run(bin('tsx'), ['bench/run.ts', ...process.argv.slice(3)])]],

@@ -1,9 +1,9 @@
 import type { LoginReply, UserInfo } from '../../src/api/types/user'
-import { menuTree } from '../seed/menus'
 import type { Session } from '../session'
 import type { StoreData, UserRecord } from '../seed'
 import { deptRecord } from './dept'
 import { onOrigin } from './url'
+import { workbenchOf } from './workbench'
 
 export function userInfoRecord(data: StoreData, user: UserRecord, deptId: number | undefined, origin: string): UserInfo {
   return {
@@ -22,7 +22,7 @@ export function loginReply(data: StoreData, user: UserRecord, session: Session, 
     expires_time: session.expiresAt,
     dept: deptRecord(data, session.deptId),
     user_info: userInfoRecord(data, user, session.deptId, origin),
-    unique_auth: [...user.unique_auth],
-    menus: menuTree(user.menuSet),
+    // the same menu and keys as switching to that organisation would answer
+    ...workbenchOf(data, user, session.deptId),
   }
 }

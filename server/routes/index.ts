@@ -1,9 +1,16 @@
 import type { Hono } from 'hono'
 import { uploadHandler } from '../uploads'
+import { accountEndpoints } from './account'
+import { accountCentreEndpoints, registerAccountCentreSite } from './account-centre'
+import { contactEndpoints } from './contacts'
+import { dashboardEndpoints } from './dashboard'
 import { registerEndpoints, type AreaDeps, type Endpoint, type StandInEnv } from './endpoint'
+import { messageEndpoints } from './messages'
 import { publicEndpoints } from './public'
-import { registerSiteRoutes } from './site'
+import { registerSiteRoutes as registerSharedSiteRoutes } from './site'
+import { teamCodeEndpoints } from './teamCode'
 import { userEndpoints } from './user'
+import { workbenchEndpoints } from './workbench'
 
 /*
  * The route table of the stand-in server.
@@ -16,7 +23,12 @@ import { userEndpoints } from './user'
  *                               answers {url, name} with msg "上传成功";
  *   - any other /api/ path      status 404 "接口不存在".
  * Later areas (work orders, patrol, devices, quality, dashboards, canteen) add one
- * module of endpoints each, listed in API_AREAS, at the paths of their API modules.
+ * module of endpoints each, listed in API_AREAS, at the paths of their API modules
+ * (the route tables of src/api/routes.ts). Three of those paths are ours, as the
+ * functions behind them have no path of the server's:
+ *   POST /api/work/order/repairerUp       repairerUpApi      {order_id}
+ *   POST /api/work/order/repairerFinish   repairerFinishApi  {order_id}
+ *   GET  /api/equipment/maintenance/list  maintainList       {page, limit, equipment_id} → data.list
  *
  * Our own paths outside /api/:
  *   GET /uploads/files/:name           files kept by /api/upload (ranges supported)
@@ -24,11 +36,20 @@ import { userEndpoints } from './user'
  *   GET /uploads/static/images/:name   logo, banners, message-kind icons, demo avatar
  *   GET /service.html, /index.html     service agreement and privacy terms (HTML)
  *   GET /push/stream?cid=<client id>   server-sent events: event "push", data the push message
+ *   GET /uploads/static/images/face-reference.jpg   the face page's reference picture (JPEG)
+ *   /face/oauth/2.0/token, POST /face/rest/2.0/face/v3/match   the outside face service, stood in
  *   /__test/*                          test controls, only when mounted (testing/controls.ts)
  */
 export const API_AREAS: Readonly<Record<string, readonly Endpoint[]>> = {
   user: userEndpoints,
   public: publicEndpoints,
+  account: accountEndpoints,
+  accountCentre: accountCentreEndpoints,
+  workbench: workbenchEndpoints,
+  messages: messageEndpoints,
+  teamCode: teamCodeEndpoints,
+  contacts: contactEndpoints,
+  dashboard: dashboardEndpoints,
 }
 
 export function registerApiRoutes(api: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string): void {
@@ -36,4 +57,8 @@ export function registerApiRoutes(api: Hono<StandInEnv>, deps: AreaDeps, uploadD
   api.post('/upload', uploadHandler(deps, uploadDir))
 }
 
-export { registerSiteRoutes }
+/** Areas' own routes outside /api/ go first: the shared picture route answers 404 for names it does not draw. */
+export function registerSiteRoutes(app: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string): void {
+  registerAccountCentreSite(app, deps)
+  registerSharedSiteRoutes(app, deps, uploadDir)
+}

@@ -1,7 +1,12 @@
+import { seedAccount, type AccountData } from './account'
+import { seedAccountCentre, type AccountCentreData } from './account-centre'
+import { seedContacts, type ContactsData } from './contacts'
+import { seedDashboard, type DashboardData } from './dashboard'
 import { seedMessages, type MessageData } from './messages'
 import { seedOrg, type OrgData } from './org'
 import { seedPublic, type PublicData } from './public'
 import { seedUsers, type UserData } from './users'
+import { seedWorkbench, type WorkbenchData } from './workbench'
 
 export type { MessageData, MessageKind, MessageRecord } from './messages'
 export type { OrgData, OrgKind, OrgNode } from './org'
@@ -13,8 +18,8 @@ export type { MenuSet } from './menus'
  * All demo data, one slice per area. A new area adds its slice type here and its seed
  * function to `seedData`; every call answers fresh records, so a reset undoes all writes.
  */
-export type StoreData = OrgData & UserData & MessageData & PublicData
+export type StoreData = OrgData & UserData & MessageData & PublicData & AccountData & WorkbenchData & ContactsData & DashboardData & AccountCentreData
 
 export function seedData(): StoreData {
-  return { ...seedOrg(), ...seedUsers(), ...seedMessages(), ...seedPublic() }
+  return { ...seedOrg(), ...seedUsers(), ...seedMessages(), ...seedPublic(), ...seedAccount(), ...seedWorkbench(), ...seedContacts(), ...seedDashboard(), ...seedAccountCentre() }
 }

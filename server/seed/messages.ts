@@ -1,3 +1,5 @@
+import { EXTRA_MESSAGES } from './messages-extra'
+
 /** 1 work order, 2 self-inspection, 3 canteen menu, 4 maintenance, 5 meter reading, 6 patrol. */
 export type MessageKind = 1 | 2 | 3 | 4 | 5 | 6
 
@@ -40,4 +42,4 @@ const MESSAGES: readonly MessageRecord[] = [
   { user_message_id: 8, uid: 3, from: 2, from_id: '3002', title: '自检表待提交', content: '枫林雅苑保洁自检表尚未提交。', is_read: 0, create_time: '2025-06-03 09:10:00' },
 ]
 
-export const seedMessages = (): MessageData => ({ messages: structuredClone([...MESSAGES]) })
+export const seedMessages = (): MessageData => ({ messages: structuredClone([...MESSAGES, ...EXTRA_MESSAGES]) })

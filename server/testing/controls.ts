@@ -95,5 +95,8 @@ export function testControlRoutes(controls: TestControls, store: StandInStore, p
 
   routes.get('/push/clients', (c) => c.json(push.clients()))
 
+  // the codes a person would read off the picture and the phone
+  routes.get('/codes', (c) => c.json(store.account.lastCodes))
+
   return routes
 }

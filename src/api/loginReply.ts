@@ -1,4 +1,4 @@
-import type { LoginReply, MenuNode, MenuSection } from './types/user'
+import type { DeptChangeReply, LoginReply, MenuNode, MenuSection } from './types/user'
 import { useAppStore } from '@/store/app'
 import { Cache } from '@/utils/cache'
 
@@ -17,4 +17,24 @@ export function storeLoginReply(reply: LoginReply): void {
   app.UPDATE_USERINFO(reply.user_info)
   app.SET_AUTH(reply.unique_auth ?? [])
   app.SET_MENUS(menuSections(reply.menus))
+}
+
+/**
+ * Stores the reply of a switch or a join: the new token without a lifetime, then the
+ * organisation, the permission keys and the menu. Every value is worked out before the
+ * first commit, so a malformed reply changes nothing rather than half the state; a reply
+ * without a token is refused whole (answers false).
+ */
+export function storeDeptChange(reply: DeptChangeReply | null | undefined): boolean {
+  const token = reply?.token
+  if (typeof token !== 'string' || !token) return false
+  const dept = typeof reply?.dept === 'object' && reply.dept !== null ? reply.dept : {}
+  const auth = Array.isArray(reply?.unique_auth) ? reply.unique_auth.filter((key): key is string => typeof key === 'string') : []
+  const menus = menuSections(reply?.menus)
+  const app = useAppStore()
+  app.LOGIN({ token })
+  app.SET_DEPT(dept)
+  app.SET_AUTH(auth)
+  app.SET_MENUS(menus)
+  return true
 }

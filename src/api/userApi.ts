@@ -1,5 +1,6 @@
 import { callRoute } from './call'
 import { USER_ROUTES as R } from './routes'
+import type { Id } from './types/common'
 import type { ListData, PageParams } from './types/envelope'
 import type {
   DeptChangeReply,
@@ -16,8 +17,6 @@ import type {
   UnreadSummary,
   UserInfo,
 } from './types/user'
-
-type Id = number | string
 
 // ---- sign-in and account; the calls made before sign-in carry noAuth
 

@@ -1,9 +1,15 @@
 import type { AudioService } from './audio'
+import type { CameraService } from './camera'
+import type { FaceCapture } from './face'
+import type { PageCapture } from './capture'
 import type { LocalFiles } from './files'
 import type { HttpClient } from './http'
 import type { MediaPicker } from './media'
+import type { PhoneService } from './phone'
 import type { ProtectedStorage } from './protectedStorage'
+import type { ScannerService } from './scanner'
 import type { PushClient } from './push'
+import type { AppSettingsService } from './settings'
 import type { KeyValueStorage } from './storage'
 import type { SystemService } from './system'
 
@@ -20,6 +26,12 @@ export interface Platform {
   push: PushClient
   audio: AudioService
   system: SystemService
+  scanner: ScannerService
+  phone: PhoneService
+  capture: PageCapture
+  camera: CameraService
+  face: FaceCapture
+  settings: AppSettingsService
 }
 
 let current: Partial<Platform> = {}

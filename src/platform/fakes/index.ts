@@ -6,6 +6,12 @@ import type { MediaPicker, PickedFile } from '../media'
 import type { ProtectedStorage } from '../protectedStorage'
 import { createPushHandlers, type LocalNotification, type PushClient, type PushMessage } from '../push'
 import type { KeyValueStorage } from '../storage'
+import { createFakeScanner, type FakeScanner } from './scanner'
+import { createFakePhone, type FakePhone } from './phone'
+import { createFakeCapture, type FakeCapture } from './capture'
+import { createFakeCamera, type FakeCamera } from './camera'
+import { createFakeFace, type FakeFace } from './face'
+import { createFakeSettings, type FakeSettings } from './settings'
 import type { SystemInfo, SystemService } from '../system'
 
 export function createMemoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage & { dump(): Record<string, unknown> } {
@@ -114,6 +120,12 @@ export interface FakePlatform extends Platform {
   audio: FakeAudio
   media: FakeMedia
   system: ReturnType<typeof createFakeSystem>
+  scanner: FakeScanner
+  phone: FakePhone
+  capture: FakeCapture
+  camera: FakeCamera
+  face: FakeFace
+  settings: FakeSettings
 }
 
 /** Installs in-memory capabilities; HTTP goes to a real server through `fetchImpl`. */
@@ -129,6 +141,12 @@ export function installFakePlatform(options: { http?: HttpClient; fetchImpl?: ty
     push: createFakePush(),
     audio: createFakeAudio(),
     system: createFakeSystem(options.system),
+    scanner: createFakeScanner(),
+    phone: createFakePhone(),
+    capture: createFakeCapture(),
+    camera: createFakeCamera(),
+    face: createFakeFace(),
+    settings: createFakeSettings(),
   }
   installPlatform(fake)
   return fake

@@ -1,0 +1,33 @@
+import { getStorage, setStorage } from '@/utils/storage'
+import type { SortChoice, TagId } from './types'
+
+// The sort and the single tag outlive the panel: the next panel on any page starts from them.
+export const SORT_KEY = 'radioIsChange'
+export const SINGLE_TAG_KEY = 'radioIsChange_b'
+// Written for whoever wants the last tag choice; the panel itself never reads them back.
+export const TAG_IDS_KEY = 'tag_id'
+export const TAG_NAMES_KEY = 'tag_name'
+
+export function storedSort(): SortChoice {
+  return Number(getStorage(SORT_KEY)) === 1 ? 1 : 0
+}
+
+export function storedSingleTag(): TagId | null {
+  const value = getStorage(SINGLE_TAG_KEY)
+  return (typeof value === 'number' || typeof value === 'string') && value !== '' ? value : null
+}
+
+export function storeSortAndTag(sort: SortChoice, tag: TagId | null): void {
+  setStorage(SORT_KEY, sort)
+  setStorage(SINGLE_TAG_KEY, tag)
+}
+
+export function storeChosenTags(ids: TagId[], names: string[]): void {
+  setStorage(TAG_IDS_KEY, ids)
+  setStorage(TAG_NAMES_KEY, names)
+}
+
+/** The list calls order either by urgency (2) or by creation time (1), never both. */
+export function ordersOf(sort: SortChoice): { urgentOrder: 2 | null; createTimeOrder: 1 | null } {
+  return sort === 0 ? { urgentOrder: 2, createTimeOrder: null } : { urgentOrder: null, createTimeOrder: 1 }
+}

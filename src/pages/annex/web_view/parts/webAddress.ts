@@ -1,0 +1,30 @@
+import { HTTP_REQUEST_URL } from '@/config'
+
+function originOf(text: string): string | undefined {
+  try {
+    return new URL(text).origin
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * The address a web view may show, or '' for an empty page: pages of the server's own
+ * origin (whatever its scheme) and of the given https origins only. A path alone is a
+ * page of the server; credentials in the address, other schemes and other hosts are refused.
+ */
+export function webViewAddress(address: string | undefined, httpsOrigins: readonly string[] = []): string {
+  const text = (address ?? '').trim()
+  if (!text) return ''
+  const server = originOf(HTTP_REQUEST_URL)
+  let url: URL
+  try {
+    url = new URL(text, `${HTTP_REQUEST_URL}/`)
+  } catch {
+    return ''
+  }
+  if (url.username || url.password) return ''
+  if (url.origin === server) return url.href
+  const allowed = httpsOrigins.map(originOf).filter((origin): origin is string => !!origin && origin.startsWith('https://'))
+  return url.protocol === 'https:' && allowed.includes(url.origin) ? url.href : ''
+}

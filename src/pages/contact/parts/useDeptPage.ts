@@ -1,0 +1,34 @@
+import { ref } from 'vue'
+import { onBackPress, onLoad, onReachBottom } from '@/host'
+import { toLogin } from '@/libs/login'
+import { useGetters } from '@/store'
+import { rootFontSize } from './rootFontSize'
+import { useDeptWalk } from './useDeptWalk'
+import { useMemberPages } from './useMemberPages'
+
+/**
+ * The department pages: one organisation walked inside one page, its members page by
+ * page. The back key climbs the path while there is a level above.
+ */
+export function useDeptPage() {
+  const { isLogin } = useGetters()
+  const members = useMemberPages()
+  const walk = useDeptWalk((deptId) => members.restart(deptId))
+  const search = ref('')
+  const fontSize = ref('')
+
+  onLoad((query) => {
+    fontSize.value = rootFontSize()
+    if (!isLogin.value) {
+      toLogin()
+      return
+    }
+    void walk.enter(query.dept_id ?? '')
+  })
+
+  // the on-screen arrow always closes the page
+  onBackPress((event) => event.from === 'backbutton' && walk.climb())
+  onReachBottom(() => void members.loadNext())
+
+  return { walk, members, search, fontSize }
+}

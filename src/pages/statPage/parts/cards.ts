@@ -1,0 +1,99 @@
+// The state of the entry page's cards. Each card keeps its own range and fills only
+// itself from its answer; a failed load leaves what it showed.
+import { computed, reactive, ref, shallowRef } from 'vue'
+import type { ReplyEnvelope } from '@/api/types/envelope'
+import type { Count, NameValue } from '@/api/types/common'
+import type { DangerCounts, ProgressFigures, WorkOrderStatisAnswer, WorkOrderStatisParams } from '@/api/statisApi'
+import type { DashboardStatisParams, TaskStatistics } from '@/api/equipmentApi'
+import { taskParams, workOrderParams } from '@/app/entryCalls'
+import { rangeOfTimeType, type TimeType } from '@/utils/timeRange'
+import { arcOfRate, chartOptions, copyOptionSet, ringOfTypeCounts, type RingSegment } from '@/components/charts'
+
+type Reply<T> = Promise<ReplyEnvelope<T>>
+
+const ignore = () => undefined
+
+/** A figure as shown: nothing until there is one. */
+export const figureText = (value: Count | null | undefined): string => (value === undefined || value === null ? '' : String(value))
+
+export function useWorkOrderCard(send: (params: WorkOrderStatisParams) => Reply<WorkOrderStatisAnswer>) {
+  const timeType = ref<TimeType>(0)
+  const params = reactive(workOrderParams(rangeOfTimeType(0)))
+  const progress = shallowRef<Partial<ProgressFigures>>({})
+  const ringOptions = reactive(copyOptionSet(chartOptions.opts))
+  const segments = shallowRef<RingSegment[]>([])
+  /** Set once the first load has ended, either way: the ring is drawn from then on. */
+  const settled = ref(false)
+
+  const request = () => send({ project_id: params.project_id, time: [params.time[0], params.time[1]] })
+
+  function receive(reply: ReplyEnvelope<WorkOrderStatisAnswer>): void {
+    progress.value = reply.data?.overview?.workOrderProgress?.[0] ?? {}
+    const ring = ringOfTypeCounts(reply.data?.toYearCount?.count, reply.data?.toYearCount?.list)
+    ringOptions.title.name = ring.title
+    segments.value = ring.segments
+  }
+
+  function load(reply: Reply<WorkOrderStatisAnswer> = request()): void {
+    reply.then(receive, ignore).finally(() => (settled.value = true))
+  }
+
+  function setRange(next: TimeType): void {
+    timeType.value = next
+    const { begin, end } = rangeOfTimeType(next)
+    params.time = [begin, end]
+    load()
+  }
+
+  const figures = computed(() => ({
+    count: figureText(progress.value.count),
+    value: figureText(progress.value.value),
+    rate: progress.value.percentage === undefined || progress.value.percentage === '' ? '' : `${progress.value.percentage}%`,
+  }))
+
+  return { timeType, params, figures, ringOptions, segments, settled, request, load, setRange }
+}
+
+/** The patrol card and the maintenance card: count tiles and a completion arc. */
+export function useTaskCard<Row>(send: (params: DashboardStatisParams) => Reply<TaskStatistics<Row>>) {
+  const timeType = ref<TimeType>(0)
+  const params = reactive(taskParams(rangeOfTimeType(0)))
+  const countList = shallowRef<NameValue[]>([])
+  const arcOptions = reactive(copyOptionSet(chartOptions.opts1))
+  const arcValue = ref(0)
+  const settled = ref(false)
+
+  const request = () => send({ ...params })
+
+  function receive(reply: ReplyEnvelope<TaskStatistics<Row>>): void {
+    countList.value = Array.isArray(reply.data?.countList) ? reply.data.countList : []
+    const arc = arcOfRate(reply.data?.finishRate)
+    arcOptions.subtitle.name = '完成率'
+    arcOptions.title.name = arc.title
+    arcValue.value = arc.value
+  }
+
+  function load(reply: Reply<TaskStatistics<Row>> = request()): void {
+    reply.then(receive, ignore).finally(() => (settled.value = true))
+  }
+
+  function setRange(next: TimeType): void {
+    timeType.value = next
+    const { begin, end } = rangeOfTimeType(next)
+    params.begin_time = begin
+    params.end_time = end
+    load()
+  }
+
+  return { timeType, params, countList, arcOptions, arcValue, settled, request, load, setRange }
+}
+
+const NO_DANGERS: DangerCounts = { count: 0, errCount: 0, controlledCount: 0, removeCount: 0 }
+
+export function useDangerCounts() {
+  const counts = shallowRef<DangerCounts>({ ...NO_DANGERS })
+  const receive = (reply: ReplyEnvelope<DangerCounts>) => {
+    counts.value = { ...NO_DANGERS, ...reply.data }
+  }
+  return { counts, receive }
+}

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo, pageStack, switchTab } from '@/host'
+import { USER_ROUTES } from '@/api/routes'
+import type { UserInfo } from '@/api/types/user'
+import { installPlatform } from '@/platform'
+import { useAppStore } from '@/store'
+import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { fakeServer, okReply } from './parts/fakeServer.testing'
+
+const TAB = 'pages/user/index'
+const PROFILE = 'pages/users/user-info/index'
+const SETTINGS = 'pages/users/user-set/index'
+const LOADERS = loadersFor(['pages/statPage/index', 'pages/users/login/index', PROFILE, SETTINGS], { [TAB]: () => import('./index.vue') })
+
+const ZHANG: UserInfo = { uid: 1, name: '张建国', account: '13800138000', avatar: 'http://srv.test/a.png', pos_name: '项目经理' }
+
+let host: Host
+let server: ReturnType<typeof fakeServer>
+
+async function openTab(user: UserInfo, options: { signedIn?: boolean } = {}) {
+  host = await mountHost(LOADERS, '/pages/statPage/index')
+  server = fakeServer({ [USER_ROUTES.getUserInfo.path]: okReply(user) })
+  installPlatform({ http: server.http })
+  if (options.signedIn !== false) useAppStore().LOGIN({ token: 'tok' })
+  await switchTab(`/${TAB}`)
+  await settle()
+}
+
+const card = () => host.wrapper.find('.user-card')
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+afterEach(() => {
+  host.wrapper.unmount()
+  vi.restoreAllMocks()
+})
+
+describe('the user tab', () => {
+  it('shows the user the server answers: picture, name and position', async () => {
+    await openTab(ZHANG)
+    expect(server.callsTo(USER_ROUTES.getUserInfo.path)).toHaveLength(1)
+    expect(card().find('img').attributes('src')).toBe('http://srv.test/a.png')
+    expect(card().find('.user-card__name').text()).toBe('张建国')
+    expect(card().find('.user-card__pos').text()).toBe('项目经理')
+  })
+
+  it.each([
+    ['张建国', '建国'],
+    ['欧阳', '欧阳'],
+    ['李', '李'],
+  ])('in place of a missing picture, %s shows "%s"', async (name, text) => {
+    await openTab({ ...ZHANG, name, avatar: '' })
+    expect(card().find('img').exists()).toBe(false)
+    expect(card().find('.user-avatar--text').text()).toBe(text)
+  })
+
+  it('says "无职位信息" for a user without a position', async () => {
+    await openTab({ ...ZHANG, pos_name: '' })
+    expect(card().find('.user-card__pos').text()).toBe('无职位信息')
+  })
+
+  it('asks again each time it is shown, so a saved profile shows on return', async () => {
+    await openTab(ZHANG)
+    await navigateTo(`/${PROFILE}`)
+    server.answers[USER_ROUTES.getUserInfo.path] = okReply({ ...ZHANG, name: '张建华' })
+    await switchTab(`/${TAB}`)
+    await settle()
+    expect(card().find('.user-card__name').text()).toBe('张建华')
+  })
+
+  it('keeps what it showed when the server fails', async () => {
+    await openTab(ZHANG)
+    server.answers[USER_ROUTES.getUserInfo.path] = new Error('offline')
+    await switchTab('/pages/statPage/index')
+    await switchTab(`/${TAB}`)
+    await settle()
+    expect(card().find('.user-card__name').text()).toBe('张建国')
+  })
+
+  it('opens the profile from the card and the settings from "设置"', async () => {
+    await openTab(ZHANG)
+    await card().trigger('click')
+    await settle()
+    expect(pageStack()).toEqual([TAB, PROFILE])
+    await switchTab(`/${TAB}`)
+    await settle()
+    await host.wrapper.find('.user-tab__row').trigger('click')
+    await settle()
+    expect(pageStack()).toEqual([TAB, SETTINGS])
+  })
+
+  it('sends a signed-out user to sign in and asks for nothing', async () => {
+    await openTab(ZHANG, { signedIn: false })
+    expect(server.calls).toHaveLength(0)
+    expect(pageStack()).toEqual([TAB, 'pages/users/login/index'])
+  })
+})

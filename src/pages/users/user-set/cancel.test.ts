@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack, navigateTo, pageStack } from '@/host'
+import { USER_ROUTES } from '@/api/routes'
+import { installPlatform } from '@/platform'
+import { useAppStore } from '@/store'
+import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { fakeServer, okReply, refusedReply } from '@/pages/user/parts/fakeServer.testing'
+import { expectToast, openDialogs } from '@/pages/user/parts/screen.testing'
+
+const BELOW = 'pages/users/user-set/index'
+const CANCEL = 'pages/users/user-set/cancel'
+const REQUEST = USER_ROUTES.cancelAccountApi.path
+const LOADERS = loadersFor([BELOW, 'pages/users/login/index'], { [CANCEL]: () => import('./cancel.vue') })
+
+let host: Host
+let server: ReturnType<typeof fakeServer>
+
+async function openPage(stored: Record<string, unknown> = {}) {
+  host = await mountHost(LOADERS, `/${BELOW}`)
+  server = fakeServer({ [REQUEST]: okReply(null, '注销申请已提交') })
+  installPlatform({ http: server.http })
+  for (const [key, value] of Object.entries(stored)) host.platform.storage.set(key, value)
+  useAppStore().LOGIN({ token: 'tok' })
+  await navigateTo(`/${CANCEL}`)
+  await settle()
+}
+
+const confirmDialog = () => openDialogs().find((dialog) => dialog.textContent?.includes('确定注销此账号？'))
+
+async function request(reason: string) {
+  await host.wrapper.find('textarea').setValue(reason)
+  await host.wrapper.find('form.cancel__form').trigger('submit')
+  await flushPromises()
+}
+
+async function confirm() {
+  confirmDialog()?.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
+  await flushPromises()
+  await settle()
+}
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+afterEach(() => {
+  host.wrapper.unmount()
+  vi.restoreAllMocks()
+})
+
+describe('the account cancellation', () => {
+  it('sends the request with its reason, and only the accepted request shows the panel and is remembered', async () => {
+    await openPage()
+    await request('工作调动')
+    expect(server.calls).toHaveLength(0)
+    expect(confirmDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('提示')
+    await confirm()
+    expect(server.callsTo(REQUEST)).toEqual([expect.objectContaining({ method: 'POST', params: { reason: '工作调动' } })])
+    expect(host.wrapper.find('.cancel__title').text()).toBe('操作成功')
+    expect(host.wrapper.find('.cancel__note').text()).toBe('您提交的注销申请将于3~5个工作日处理，请耐心等待')
+    expect(host.platform.storage.get('cancel')).toBe(true)
+    await host.wrapper.find('.cancel__done .cancel__button').trigger('click')
+    await settle()
+    expect(pageStack()).toEqual([BELOW])
+  })
+
+  it.each([
+    ['refuses', refusedReply('您已提交审核，请勿重复提交'), '您已提交审核，请勿重复提交'],
+    ['cannot be reached', new Error('offline'), '请求失败'],
+  ])('shows why and remembers nothing when the server %s', async (_case, reply, shown) => {
+    await openPage()
+    server.answers[REQUEST] = reply
+    await request('')
+    await confirm()
+    await expectToast(shown)
+    expect(host.wrapper.find('.cancel__done').exists()).toBe(false)
+    expect(host.wrapper.find('form.cancel__form').exists()).toBe(true)
+    expect(host.platform.storage.get('cancel')).toBeUndefined()
+  })
+
+  it('on a phone that sent one before, says so without a dialog or a request', async () => {
+    await openPage({ cancel: true })
+    await request('')
+    await expectToast('您已提交审核，请勿重复提交')
+    expect(confirmDialog()).toBeUndefined()
+    expect(server.calls).toHaveLength(0)
+  })
+
+  it('remembers an accepted request when the page was left before the answer', async () => {
+    await openPage()
+    let answer: (reply: ReturnType<typeof okReply>) => void = () => undefined
+    server.answers[REQUEST] = () => new Promise((resolve) => (answer = resolve))
+    await request('')
+    await confirm()
+    await navigateBack(1)
+    await settle()
+    expect(pageStack()).toEqual([BELOW])
+    answer(okReply(null, '注销申请已提交'))
+    await flushPromises()
+    expect(host.platform.storage.get('cancel')).toBe(true)
+  })
+})

@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+// DOMPurify needs a standard DOM; happy-dom's node names and iterators differ.
+import { describe, expect, it } from 'vitest'
+import { sanitizeHtml } from './sanitize'
+
+/** The sanitized HTML as a document fragment, to look at as the page would show it. */
+function shown(html: string): HTMLElement {
+  const box = document.createElement('div')
+  box.innerHTML = sanitizeHtml(html)
+  return box
+}
+
+describe('sanitizeHtml', () => {
+  const NOTICE =
+    '<p>各项目：<strong>请于 6 月 15 日前</strong>完成检查。</p>' +
+    '<script>window.stolen = localStorage.getItem("token")</script>' +
+    '<img src="https://files.example.cn/fire.png" onerror="window.stolen = 1" alt="消防">' +
+    '<p><a href="javascript:alert(document.cookie)">点击查看</a></p>'
+
+  it('removes the script, the onerror handler and the javascript: link', () => {
+    const box = shown(NOTICE)
+    expect(box.querySelector('script')).toBeNull()
+    expect(box.querySelector('img')?.hasAttribute('onerror')).toBe(false)
+    expect(box.querySelector('a')?.hasAttribute('href')).toBe(false)
+    expect(box.innerHTML).not.toMatch(/javascript:|onerror|stolen/)
+  })
+
+  it('keeps the text, the paragraphs, the bold words and the picture with its address', () => {
+    const box = shown(NOTICE)
+    expect([...box.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['各项目：请于 6 月 15 日前完成检查。', '点击查看'])
+    expect(box.querySelector('strong')?.textContent).toBe('请于 6 月 15 日前')
+    expect(box.querySelector('img')?.getAttribute('src')).toBe('https://files.example.cn/fire.png')
+    expect(box.querySelector('img')?.getAttribute('alt')).toBe('消防')
+  })
+
+  it.each([
+    ['a style sheet, which would restyle the whole app', '<style>body { display: none }</style><p>正文</p>', 'style'],
+    ['a form, which could post anywhere', '<form action="https://evil.example"><input name="pwd"><button>提交</button></form><p>正文</p>', 'form, input, button'],
+    ['an embedded object', '<object data="https://evil.example/x.swf"><embed src="https://evil.example/x.swf"></object><p>正文</p>', 'object, embed'],
+  ])('removes %s and keeps the text beside it', (_case, html, removed) => {
+    const box = shown(html)
+    expect(box.querySelector(removed)).toBeNull()
+    expect(box.querySelector('p')?.textContent).toBe('正文')
+  })
+
+  it('opens a link beside the app, never in its place, and hands it no opener', () => {
+    const link = shown('<a href="https://www.example.cn/rules">制度全文</a>').querySelector('a')
+    expect(link?.getAttribute('href')).toBe('https://www.example.cn/rules')
+    expect(link?.getAttribute('target')).toBe('_blank')
+    expect(link?.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
+  it('leaves plain text as it is', () => {
+    expect(sanitizeHtml('端午节假期值班安排')).toBe('端午节假期值班安排')
+  })
+})
