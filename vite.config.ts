@@ -102,6 +102,10 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
+      // a page test's first case also compiles the page and its controls: under a full
+      // parallel run that alone can take seconds
+      testTimeout: 20_000,
+      hookTimeout: 30_000,
       // unit tests that talk to a real stand-in server start it on this port
       env: { VITE_HTTP_REQUEST_URL: 'http://127.0.0.1:18791' },
     },

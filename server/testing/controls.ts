@@ -3,6 +3,7 @@ import type { PushHub, PushNotice } from '../push'
 import type { StandInEnv } from '../routes/endpoint'
 import { jsonBody } from '../routes/params'
 import type { StandInStore } from '../store'
+import type { MessageKind } from '../seed/messages'
 import { apiPath } from './apiPath'
 import { refuseConnection } from './refuse'
 import { RequestLog } from './requestLog'
@@ -84,6 +85,26 @@ export function testControlRoutes(controls: TestControls, store: StandInStore, p
   routes.get('/scripts', (c) => c.json(controls.scripts.pending()))
 
   routes.get('/requests', (c) => c.json(controls.requests.list(c.req.query('path') || undefined)))
+
+  // a new unread message for a user (the demo user by default), then its push message,
+  // as the server does when something is addressed to someone
+  routes.post('/message', async (c) => {
+    const body = await jsonBody(c)
+    if (!isRecord(body) || !isRecord(body.message) || typeof body.from !== 'number') return c.json({ error: 'from (a kind) and message are required' }, 400)
+    const id = Math.max(0, ...store.messages.map((m) => m.user_message_id)) + 1
+    store.messages.push({
+      user_message_id: id,
+      uid: typeof body.uid === 'number' ? body.uid : 1,
+      from: body.from as MessageKind,
+      from_id: String(body.from_id ?? id),
+      title: String(body.title ?? body.message.title ?? ''),
+      content: String(body.content ?? body.message.content ?? ''),
+      is_read: 0,
+      create_time: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    })
+    const delivered = await push.send(body.message as unknown as PushNotice, typeof body.cid === 'string' ? body.cid : undefined)
+    return c.json({ ok: true, id, delivered })
+  })
 
   routes.post('/push', async (c) => {
     const body = await jsonBody(c)

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { expect, test } from '@playwright/test'
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
+import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset', {})
+  await page.goto('/')
+  await signIn(page)
+  await expectEntryFigures(page)
+})
+
+test('a pushed message updates the badge a second later, its tap opens its record, and the detail marks all read', async ({ page }) => {
+  const badge = page.locator('.tab-bar__badge[data-badge="1"]')
+  await expect(badge).toHaveText('5')
+  const clientId = await pushClientId(page)
+  await control(page, 'message', {
+    cid: clientId,
+    from: 1,
+    title: '新工单待接收',
+    content: '澄园小区 5 栋水管漏水',
+    message: { title: '工单提醒', content: '有新的工单', payload: { messageTitle: '新工单待接收', redirectUrl: '/pages/message/detail?type=1&title=工单' } },
+  })
+  await expect(page.locator('.push-card')).toContainText('新工单待接收')
+  await expect(badge).toHaveText('6', { timeout: 3_000 })
+
+  await page.locator('.push-card').click()
+  const detail = frame(page, 'pages/message/detail')
+  await expect(detail.locator('.title-bar__title')).toHaveText('工单')
+  await expect(detail.getByText('澄园小区 5 栋水管漏水')).toBeVisible()
+
+  await detail.locator('.title-bar__button', { hasText: '一键已读' }).click()
+  await expect.poll(async () => (await control<Received[]>(page, 'requests?path=user/message/read')).map((r) => r.body)).toEqual([{ from: '1' }])
+  await page.goBack()
+  await page.locator('.tab-bar__item[data-tab="1"]').click()
+  // kind 1 had three unread messages; the other kinds keep theirs
+  await expect(badge).toHaveText('3')
+})
+
+test('the contact tab lists the organisations, the department page climbs back with the back key, and the team code decodes to the server\'s code', async ({ page }) => {
+  await page.locator('.tab-bar__item[data-tab="3"]').click()
+  const contact = frame(page, 'pages/contact/index')
+  await expect(contact.locator('.contact__title')).toHaveText(['组织架构', '朔澜物业-东湖区域-澄园小区', '朔澜物业-东湖区域', '朔澜物业'])
+
+  await contact.locator('.contact__title', { hasText: '组织架构' }).click()
+  const dept = frame(page, 'pages/contact/level-first')
+  await expect(dept.locator('.crumbs__level')).toHaveCount(1)
+  await dept.locator('.dept-browser__child').first().click()
+  await expect(dept.locator('.crumbs__level')).toHaveCount(2)
+  await page.goBack()
+  await expect(dept.locator('.crumbs__level')).toHaveCount(1)
+  await page.goBack()
+  await expect(dept).toHaveCount(0)
+
+  await contact.locator('.contact__invite').click()
+  await page.getByText('生成邀请码').click()
+  const card = frame(page, 'pages/contact/invite-code')
+  const qr = card.locator('.invite-card img').first()
+  await expect(qr).toBeVisible()
+  const requests = await control<Received[]>(page, 'requests?path=user/contact/invitation-code')
+  expect(requests).toHaveLength(1)
+  const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'))
+  prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer }, fireImmediately: true })
+  const [decoded] = await readBarcodes(new Blob([new Uint8Array(await qr.screenshot())], { type: 'image/png' }), { formats: ['QRCode'] })
+  const answer = await page.request.get(`http://127.0.0.1:18790/api/${requests[0].path}?dept_id=${requests[0].query.dept_id}`, { headers: { 'Authori-zation': requests[0].headers['authori-zation'] } })
+  expect(decoded?.text).toBe(((await answer.json()) as { data: { code: string } }).data.code)
+})

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test'
+import { control, expectEntryFigures, frame, pushClientId, signIn } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset', {})
+})
+
+test('a new user signs in (wrong password first), stays signed in across a reload, and switches organisation', async ({ page }) => {
+  await page.goto('/')
+  await signIn(page, '13800138000', 'wrong-pass')
+  await expect(page.getByText('账号或密码错误')).toBeVisible()
+  await expect(frame(page, 'pages/users/login/index')).toBeVisible()
+
+  // the agreements are ticked now: a second try goes straight out
+  await page.getByPlaceholder('请输入登录密码').fill('demo123456')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await expectEntryFigures(page)
+  await expect(page.locator('.tab-bar__badge[data-badge="1"]')).toHaveText('5')
+
+  await page.reload()
+  await expectEntryFigures(page)
+  await expect(frame(page, 'pages/users/login/index')).toHaveCount(0)
+
+  await page.locator('.tab-bar__item[data-tab="2"]').click()
+  const workbench = frame(page, 'pages/index/index')
+  await expect(workbench.locator('.org-header__name')).toHaveText('澄园小区')
+  await expect(workbench.locator('.menu-cards__title')).toHaveCount(5)
+  await workbench.locator('.org-header__switch').click()
+  await workbench.locator('.org-header__item', { hasText: '朔澜物业-东湖区域' }).filter({ hasNotText: '澄园' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(workbench.locator('.org-header__name')).toHaveText('东湖区域')
+  await expect(workbench.locator('.menu-cards__title')).toHaveText(['巡检维保', '品质管理'])
+})
+
+test('a new user registers, then signs in with the new account', async ({ page }) => {
+  await page.goto('/')
+  await page.getByText('立即注册').click()
+  const register = frame(page, 'pages/users/login/register')
+  await register.getByPlaceholder('请输入您的手机号').fill('13900001111')
+  await register.getByPlaceholder('请设置密码').fill('newpass123')
+  await register.getByPlaceholder('请再次确认密码').fill('newpass123')
+  await register.getByPlaceholder('请输入您的姓名').fill('赵新员')
+  await register.locator('button[type=submit]').click()
+  await expect(page.getByText('注册成功,请登录!')).toBeVisible()
+  const login = frame(page, 'pages/users/login/index')
+  await expect(login.getByPlaceholder('请输入您的手机号')).toHaveValue('13900001111')
+  await signIn(page, '13900001111', 'newpass123')
+  await expect(frame(page, 'pages/statPage/index')).toBeVisible()
+  await expect(login).toHaveCount(0)
+})
+
+test('a user who forgot the password sets a new one with the codes and signs in with it', async ({ page }) => {
+  await page.goto('/')
+  // no page links the recovery page: it opens by its route, here from a push message
+  const clientId = await pushClientId(page)
+  await control(page, 'push', {
+    cid: clientId,
+    message: { title: '账号', content: '找回密码', payload: { messageTitle: '点击找回密码', redirectUrl: '/pages/users/retrievePassword/index' } },
+  })
+  await page.locator('.push-card').click()
+  const recovery = frame(page, 'pages/users/retrievePassword/index')
+  await expect(recovery).toBeVisible()
+  await recovery.getByPlaceholder('请输入手机号码').fill('13800138000')
+  await expect.poll(async () => (await control<{ captcha: { text: string } | null }>(page, 'codes')).captcha).not.toBeNull()
+  const { captcha } = await control<{ captcha: { text: string } }>(page, 'codes')
+  await recovery.getByPlaceholder('请输入图形验证码').fill(captcha.text)
+  await recovery.locator('.retrieve__send').click()
+  await expect(recovery.locator('.retrieve__send')).toContainText('s后重新获取')
+  const { sms } = await control<{ sms: Record<string, string> }>(page, 'codes')
+  await recovery.getByPlaceholder('请输入验证码').fill(sms['13800138000'])
+  await recovery.getByPlaceholder('请输入新密码').fill('fresh2026')
+  await recovery.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('密码已重置，请登录')).toBeVisible()
+  await expect(recovery).toHaveCount(0)
+  await signIn(page, '13800138000', 'fresh2026')
+  await expectEntryFigures(page)
+})
