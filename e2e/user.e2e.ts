@@ -1,0 +1,110 @@
+import { expect, test, type Page } from '@playwright/test'
+import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset', {})
+  await page.goto('/')
+  await signIn(page)
+  await expectEntryFigures(page)
+  await page.locator('.tab-bar__item[data-tab="4"]').click()
+  await expect(frame(page, 'pages/user/index').locator('.user-card__name')).toHaveText('张建国')
+})
+
+async function openSettings(page: Page) {
+  await frame(page, 'pages/user/index').locator('.user-tab__row', { hasText: '设置' }).click()
+  return frame(page, 'pages/users/user-set/index')
+}
+
+const signInPage = (page: Page) => frame(page, 'pages/users/login/index')
+
+test('an edited profile shows on the user tab', async ({ page }) => {
+  await frame(page, 'pages/user/index').locator('.user-card').click()
+  const profile = frame(page, 'pages/users/user-info/index')
+  await profile.getByPlaceholder('请输入姓名').fill('张建华')
+  await profile.getByRole('button', { name: '保存修改' }).click()
+  await expect(profile).toHaveCount(0)
+  await expect(frame(page, 'pages/user/index').locator('.user-card__name')).toHaveText('张建华')
+})
+
+test('a changed password signs the user out, also after a reload, and the new password signs in', async ({ page }) => {
+  const settings = await openSettings(page)
+  await settings.getByText('账号与安全').click()
+  await frame(page, 'pages/users/user-set-account/index').getByText('修改密码').click()
+  const form = frame(page, 'pages/users/user-set-password/index')
+  await form.getByPlaceholder('请输入原密码').fill('demo123456')
+  await form.getByPlaceholder('请输入新密码').fill('brand-new1')
+  await form.getByPlaceholder('再次输入新密码').fill('brand-new1')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(signInPage(page)).toBeVisible()
+  await page.reload()
+  await expect(signInPage(page)).toBeVisible()
+  await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+  await page.getByPlaceholder('请输入登录密码').fill('brand-new1')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  await page.getByRole('button', { name: '同意并登录' }).click()
+  await expectEntryFigures(page)
+})
+
+test('signing out from the settings ends the sign-in on the server first', async ({ page }) => {
+  const settings = await openSettings(page)
+  await settings.getByRole('button', { name: '退出登录' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(signInPage(page)).toBeVisible()
+  expect(await control<Received[]>(page, 'requests?path=user/logout')).toHaveLength(1)
+  await page.reload()
+  await expect(signInPage(page)).toBeVisible()
+})
+
+test('leaving the organisation stores the next one', async ({ page }) => {
+  const settings = await openSettings(page)
+  await settings.getByText('账号与安全').click()
+  const account = frame(page, 'pages/users/user-set-account/index')
+  await account.getByText('退出组织').click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect.poll(async () => (await control<Received[]>(page, 'requests?path=user/dept/leave')).length).toBe(1)
+  await page.goBack()
+  await page.goBack()
+  await page.locator('.tab-bar__item[data-tab="2"]').click()
+  await expect(frame(page, 'pages/index/index').locator('.org-header__name')).not.toHaveText('澄园小区')
+})
+
+test('an account cancellation is accepted once, and the server refuses a second request', async ({ page }) => {
+  const settings = await openSettings(page)
+  await settings.getByText('账号注销').click()
+  const cancel = frame(page, 'pages/users/user-set/cancel')
+  await cancel.getByPlaceholder('请输入注销原因').fill('调岗离开本项目')
+  await cancel.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(cancel.getByText('操作成功')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('cancel'))).not.toBeNull()
+
+  // another phone (no local mark) asks again: the server says no, and nothing is stored
+  await page.evaluate(() => localStorage.removeItem('cancel'))
+  await page.goBack()
+  await settings.getByText('账号注销').click()
+  const again = frame(page, 'pages/users/user-set/cancel')
+  await again.getByPlaceholder('请输入注销原因').fill('再次申请')
+  await again.getByRole('button', { name: '确定' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('您已提交审核，请勿重复提交')).toBeVisible()
+  await expect(again.getByText('操作成功')).toHaveCount(0)
+  expect(await page.evaluate(() => localStorage.getItem('cancel'))).toBeNull()
+})
+
+test('the face page matches a capture against the stand-in service, above and below the threshold', async ({ page }) => {
+  await control(page, 'face-scores', { scores: [95, 40] })
+  // the face page is reached by its route, as a menu entry or a push message opens it
+  const clientId = await pushClientId(page)
+  await control(page, 'push', { cid: clientId, message: { title: '人脸', content: '采集', payload: { messageTitle: '请采集人脸', redirectUrl: '/pages/users/user-set-bdface/index' } } })
+  await page.locator('.push-card').click()
+  const face = frame(page, 'pages/users/user-set-bdface/index')
+  for (const expected of ['识别成功，可继续操作', '识别失败，此动作需要本人操作']) {
+    await face.getByRole('button', { name: '开始采集人脸' }).click()
+    await expect(page.locator('.face-capture__note')).toContainText('活体')
+    await expect(page.getByText(expected)).toBeVisible({ timeout: 20_000 })
+    await expect(page.locator('.face-capture')).toHaveCount(0)
+  }
+  const matches = await control<Received[]>(page, 'requests')
+  // the face service is outside /api/: the app's own requests never carry its keys
+  expect(JSON.stringify(matches)).not.toContain('standin-face-secret-key')
+})
