@@ -25,6 +25,11 @@ describe('the Content-Security-Policy of index.html', () => {
     expect(policy['frame-src']).toEqual(['https://api.example.cn'])
   })
 
+  it('frames the configured https web-view origins too, never plain http ones', () => {
+    const withViews = directives(contentSecurityPolicy({ VITE_HTTP_REQUEST_URL: 'https://api.example.cn', VITE_WEB_VIEW_ORIGINS: 'https://hr.example.cn/, http://plain.example.cn' }))
+    expect(withViews['frame-src']).toEqual(['https://api.example.cn', 'https://hr.example.cn'])
+  })
+
   it('frames nothing when no server is set', () => {
     expect(directives(contentSecurityPolicy({}))['frame-src']).toEqual(["'none'"])
   })

@@ -10,11 +10,13 @@ function originOf(value: string | undefined): string {
 /**
  * The Content-Security-Policy of index.html, built from the settings: scripts from our
  * own origin only (plus wasm for the code scanner's decoder), connections to our
- * origin, the server and the face service, frames from the server alone.
+ * origin, the server and the face service, frames from the server and the configured
+ * https web-view origins alone.
  */
 export function contentSecurityPolicy(env: Record<string, string>): string {
   const server = originOf(env.VITE_HTTP_REQUEST_URL)
   const face = originOf(env.VITE_FACE_SERVICE_ORIGIN)
+  const webViews = (env.VITE_WEB_VIEW_ORIGINS ?? '').split(',').map((item) => originOf(item.trim())).filter((origin) => origin.startsWith('https://'))
   const list = (...items: string[]) => [...new Set(items.filter(Boolean))].join(' ')
   return [
     `default-src 'self'`,
@@ -24,7 +26,7 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
     `media-src ${list("'self'", 'data:', 'blob:', server)}`,
     `font-src 'self' data:`,
     `connect-src ${list("'self'", server, face)}`,
-    `frame-src ${list(server) || "'none'"}`,
+    `frame-src ${list(server, ...webViews) || "'none'"}`,
     `worker-src 'self' blob:`,
     `object-src 'none'`,
     `base-uri 'self'`,

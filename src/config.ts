@@ -28,6 +28,14 @@ export const NETWORK_TIMEOUT_MS = 60_000
 /** The address line the cleaning form stamps on its photos. */
 export const WATERMARK_ADDRESS = setting(import.meta.env.VITE_WATERMARK_ADDRESS)
 
+/** Outside https origins whose pages the in-app web view may show, beside the server's. */
+export const WEB_VIEW_ORIGINS: readonly string[] = Object.freeze(
+  setting(import.meta.env.VITE_WEB_VIEW_ORIGINS)
+    .split(',')
+    .map((item) => item.trim().replace(/\/+$/, ''))
+    .filter((item) => /^https:\/\/[^/]+$/.test(item)),
+)
+
 /** The outside face-recognition service; its keys are never logged or shown. */
 export const FACE_SERVICE = Object.freeze({
   origin: setting(import.meta.env.VITE_FACE_SERVICE_ORIGIN),

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_FACE_API_KEY: string
   readonly VITE_FACE_SECRET_KEY: string
   readonly VITE_FACE_REFERENCE_IMAGE: string
+  readonly VITE_WEB_VIEW_ORIGINS?: string
 }
 
 interface ImportMeta {

@@ -11,6 +11,7 @@ import { registerSiteRoutes as registerSharedSiteRoutes } from './site'
 import { teamCodeEndpoints } from './teamCode'
 import { userEndpoints } from './user'
 import { workbenchEndpoints } from './workbench'
+import { workOrderIntakeEndpoints } from './workOrderIntake'
 
 /*
  * The route table of the stand-in server.
@@ -50,6 +51,7 @@ export const API_AREAS: Readonly<Record<string, readonly Endpoint[]>> = {
   teamCode: teamCodeEndpoints,
   contacts: contactEndpoints,
   dashboard: dashboardEndpoints,
+  workOrderIntake: workOrderIntakeEndpoints,
 }
 
 export function registerApiRoutes(api: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string): void {

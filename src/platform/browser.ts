@@ -7,9 +7,11 @@ import { createBrowserCapture } from './capture'
 import { createBrowserFace } from './face'
 import { createLocalFiles } from './files'
 import { createBrowserHttp } from './http'
+import { createBrowserImaging } from './imaging'
 import { createBrowserMedia } from './media'
 import { createBrowserPhone } from './phone'
 import { createBrowserProtectedStorage } from './protectedStorage'
+import { createBrowserRecorder } from './recorder'
 import { createBrowserPush } from './push'
 import { createBrowserScanner } from './scanner'
 import { createBrowserSettings } from './settings'
@@ -22,6 +24,7 @@ export function installBrowserPlatform(): void {
     storage: createBrowserStorage(),
     protectedStorage: createBrowserProtectedStorage(),
     files,
+    imaging: createBrowserImaging(files),
     http: createBrowserHttp(files),
     media: createBrowserMedia(files),
     push: createBrowserPush({
@@ -29,6 +32,7 @@ export function installBrowserPlatform(): void {
       container: () => document.querySelector<HTMLElement>('.app-column') ?? document.body,
     }),
     audio: createBrowserAudio(),
+    recorder: createBrowserRecorder(files),
     system: createBrowserSystem(APP_IDENTITY.versionName, () => document.querySelector<HTMLElement>('.app-column')),
     phone: createBrowserPhone(),
     scanner: createBrowserScanner(() => document.querySelector<HTMLElement>('.app-column') ?? document.body),

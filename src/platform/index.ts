@@ -4,9 +4,11 @@ import type { FaceCapture } from './face'
 import type { PageCapture } from './capture'
 import type { LocalFiles } from './files'
 import type { HttpClient } from './http'
+import type { ImagingService } from './imaging'
 import type { MediaPicker } from './media'
 import type { PhoneService } from './phone'
 import type { ProtectedStorage } from './protectedStorage'
+import type { RecorderService } from './recorder'
 import type { ScannerService } from './scanner'
 import type { PushClient } from './push'
 import type { AppSettingsService } from './settings'
@@ -21,10 +23,12 @@ export interface Platform {
   storage: KeyValueStorage
   protectedStorage: ProtectedStorage
   files: LocalFiles
+  imaging: ImagingService
   http: HttpClient
   media: MediaPicker
   push: PushClient
   audio: AudioService
+  recorder: RecorderService
   system: SystemService
   scanner: ScannerService
   phone: PhoneService

@@ -10,8 +10,10 @@ import { createFakeScanner, type FakeScanner } from './scanner'
 import { createFakePhone, type FakePhone } from './phone'
 import { createFakeCapture, type FakeCapture } from './capture'
 import { createFakeCamera, type FakeCamera } from './camera'
+import { createFakeImaging, type FakeImaging } from './imaging'
 import { createFakeFace, type FakeFace } from './face'
 import { createFakeSettings, type FakeSettings } from './settings'
+import { createFakeRecorder, type FakeRecorder } from './recorder'
 import type { SystemInfo, SystemService } from '../system'
 
 export function createMemoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage & { dump(): Record<string, unknown> } {
@@ -118,12 +120,14 @@ export interface FakePlatform extends Platform {
   protectedStorage: ReturnType<typeof createMemoryProtectedStorage>
   push: FakePush
   audio: FakeAudio
+  recorder: FakeRecorder
   media: FakeMedia
   system: ReturnType<typeof createFakeSystem>
   scanner: FakeScanner
   phone: FakePhone
   capture: FakeCapture
   camera: FakeCamera
+  imaging: FakeImaging
   face: FakeFace
   settings: FakeSettings
 }
@@ -140,11 +144,13 @@ export function installFakePlatform(options: { http?: HttpClient; fetchImpl?: ty
     media: createFakeMedia(),
     push: createFakePush(),
     audio: createFakeAudio(),
+    recorder: createFakeRecorder(files),
     system: createFakeSystem(options.system),
     scanner: createFakeScanner(),
     phone: createFakePhone(),
     capture: createFakeCapture(),
     camera: createFakeCamera(),
+    imaging: createFakeImaging(files),
     face: createFakeFace(),
     settings: createFakeSettings(),
   }

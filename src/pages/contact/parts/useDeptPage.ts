@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { onBackPress, onLoad, onReachBottom } from '@/host'
 import { toLogin } from '@/libs/login'
 import { useGetters } from '@/store'
-import { rootFontSize } from './rootFontSize'
+import { rootFontSize } from '@/utils/rootFontSize'
 import { useDeptWalk } from './useDeptWalk'
 import { useMemberPages } from './useMemberPages'
 

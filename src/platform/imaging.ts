@@ -1,0 +1,111 @@
+import type { LocalFiles } from './files'
+
+export interface ImageInfo {
+  width: number
+  height: number
+}
+
+/** A decoded picture ready to be drawn; only the surface that made it can read its pixels. */
+export interface LoadedPicture {
+  readonly width: number
+  readonly height: number
+}
+
+/** The few drawing operations the app uses, so tests can record them. */
+export interface DrawingContext {
+  fillStyle: string
+  font: string
+  drawImage(picture: LoadedPicture, x: number, y: number, width: number, height: number): void
+  fillRect(x: number, y: number, width: number, height: number): void
+  fillText(text: string, x: number, y: number): void
+}
+
+export interface DrawingSurface {
+  readonly width: number
+  readonly height: number
+  readonly context: DrawingContext
+  /**
+   * Exports the whole surface as a JPEG kept among the local files and answers its path.
+   * Without a quality the surface's own default applies.
+   */
+  toJpeg(quality?: number): Promise<string>
+}
+
+export interface ImagingService {
+  /** The pixel size of a local picture; rejects when the file is missing or no picture. */
+  imageInfo(path: string): Promise<ImageInfo>
+  loadPicture(path: string): Promise<LoadedPicture>
+  /** An off-screen surface of the given pixel size, never shown. */
+  createSurface(width: number, height: number): DrawingSurface
+}
+
+class BitmapPicture implements LoadedPicture {
+  constructor(readonly bitmap: ImageBitmap) {}
+  get width() {
+    return this.bitmap.width
+  }
+  get height() {
+    return this.bitmap.height
+  }
+}
+
+function canvasContext(canvas: HTMLCanvasElement): DrawingContext {
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('no 2-D drawing surface')
+  return {
+    get fillStyle() {
+      return String(context.fillStyle)
+    },
+    set fillStyle(value: string) {
+      context.fillStyle = value
+    },
+    get font() {
+      return context.font
+    },
+    set font(value: string) {
+      context.font = value
+    },
+    drawImage(picture, x, y, width, height) {
+      if (!(picture instanceof BitmapPicture)) throw new Error('the picture was not loaded by this platform')
+      context.drawImage(picture.bitmap, x, y, width, height)
+    },
+    fillRect: (x, y, width, height) => context.fillRect(x, y, width, height),
+    fillText: (text, x, y) => context.fillText(text, x, y),
+  }
+}
+
+/** createImageBitmap reads local pictures; a detached canvas draws and exports them. */
+export function createBrowserImaging(files: LocalFiles): ImagingService {
+  async function bitmapOf(path: string): Promise<ImageBitmap> {
+    const blob = files.get(path)
+    if (!blob) throw new Error(`no local file at ${path}`)
+    return createImageBitmap(blob)
+  }
+
+  return {
+    async imageInfo(path) {
+      const bitmap = await bitmapOf(path)
+      const info = { width: bitmap.width, height: bitmap.height }
+      bitmap.close()
+      return info
+    },
+    loadPicture: async (path) => new BitmapPicture(await bitmapOf(path)),
+    createSurface(width, height) {
+      const canvas = document.createElement('canvas')
+      canvas.width = width
+      canvas.height = height
+      const context = canvasContext(canvas)
+      return {
+        width,
+        height,
+        context,
+        toJpeg: (quality) =>
+          new Promise((resolve, reject) => {
+            const done = (blob: Blob | null) => (blob ? resolve(files.add(blob, 'watermark.jpg')) : reject(new Error('the picture came out empty')))
+            if (quality === undefined) canvas.toBlob(done, 'image/jpeg')
+            else canvas.toBlob(done, 'image/jpeg', quality)
+          }),
+      }
+    },
+  }
+}
