@@ -66,3 +66,24 @@ test('the contact tab lists the organisations, the department page climbs back w
   const answer = await page.request.get(`http://127.0.0.1:18790/api/${requests[0].path}?dept_id=${requests[0].query.dept_id}`, { headers: { 'Authori-zation': requests[0].headers['authori-zation'] } })
   expect(decoded?.text).toBe(((await answer.json()) as { data: { code: string } }).data.code)
 })
+
+test('on a staff detail a membership is edited, then removed', async ({ page }) => {
+  await page.locator('.tab-bar__item[data-tab="3"]').click()
+  await frame(page, 'pages/contact/index').locator('.contact__title', { hasText: '组织架构' }).click()
+  const dept = frame(page, 'pages/contact/level-first')
+  for (const name of ['东湖区域', '澄园', '工程部']) await dept.locator('.dept-browser__child', { hasText: name }).click()
+  await expect(dept.locator('.crumbs__level')).toHaveCount(4)
+  await dept.locator('.member-row').first().click()
+  const detail = frame(page, 'pages/contact/detail')
+  const row = detail.locator('.memberships__row', { hasText: '工程部' })
+  await expect(row).toBeVisible()
+
+  await row.getByRole('button', { name: '编辑' }).click()
+  await page.locator('.membership-dialog').getByText('是', { exact: true }).click()
+  await page.locator('.membership-dialog').getByRole('button', { name: '确认' }).click()
+  await expect.poll(async () => (await control<Received[]>(page, 'requests?path=user/contact/membership/edit')).map((r) => r.body?.is_leader)).toEqual([1])
+
+  await row.getByRole('button', { name: '移除' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(detail.locator('.memberships__row', { hasText: '工程部' })).toHaveCount(0)
+})

@@ -11,7 +11,8 @@ import { stampWatermark, type StampOptions } from '@/utils/watermark'
  */
 export function usePhotoQueue(images: Ref<string[]>, stampOptions: () => StampOptions) {
   let queue: Promise<void> = Promise.resolve()
-  const stamping = ref(0)
+  /** Photos chosen whose entry is not in the list yet (being stamped or uploaded). */
+  const pending = ref(0)
 
   function append(entry: string): void {
     images.value = [...images.value, entry]
@@ -23,14 +24,19 @@ export function usePhotoQueue(images: Ref<string[]>, stampOptions: () => StampOp
       stamped = await stampWatermark(platform('imaging'), path, stampOptions())
     } catch {
       // a photo that cannot be read or exported is dropped without a word
+      pending.value -= 1
       return
     }
-    uploadMarkImageOne('upload', stamped, (answer) => append(answer.data ? answer.data.url : stamped))
+    uploadMarkImageOne('upload', stamped, (answer) => {
+      pending.value -= 1
+      append(answer.data ? answer.data.url : stamped)
+    })
   }
 
+  /** Queues a local photo; resolves once its stamp is exported (the upload may go on). */
   function watermark(path: string): Promise<void> {
-    stamping.value += 1
-    queue = queue.then(() => stampAndUpload(path)).finally(() => void (stamping.value -= 1))
+    pending.value += 1
+    queue = queue.then(() => stampAndUpload(path))
     return queue
   }
 
@@ -53,7 +59,8 @@ export function usePhotoQueue(images: Ref<string[]>, stampOptions: () => StampOp
   return {
     watermark,
     uploadAgain,
-    isStamping: () => stamping.value > 0,
+    /** True while a chosen photo has not reached the list. */
+    isBusy: () => pending.value > 0,
     hasLocalEntries: () => images.value.some(isLocalPath),
   }
 }

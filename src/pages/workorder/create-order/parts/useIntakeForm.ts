@@ -1,0 +1,224 @@
+import { computed, ref } from 'vue'
+import { createOrderApi, departListApi, getOrderCateApi, getTypeTreeApi, tagListApi } from '@/api/workOrderApi'
+import type { DeptTreeNode, OrderCategory, OrderIntakeForm, OrderType, WorkOrderTag } from '@/api/types/workOrder'
+import type { Dept, UserInfo } from '@/api/types/user'
+import type { PathEntry, PickedPath, TreeNode } from '@/components/aui-picker/tree'
+import type { TagId } from '@/components/pop-content/types'
+import { navigateTo, onLoad, onShow, redirectTo, withQuery, type PageQuery } from '@/host'
+import { useAppStore } from '@/store'
+import { asRecord } from '@/utils/json'
+import { Tips } from '@/utils/pageUtils'
+import { setStorage } from '@/utils/storage'
+import {
+  DESCRIPTION_MISSING,
+  LOCAL_ATTACHMENT,
+  URGENT_LIST,
+  deptPathText,
+  freshIntakeForm,
+  hasLocalAttachment,
+  intakeProblem,
+  isFromPatrolPoint,
+  lacksDescription,
+  repairFormFor,
+  type Choice,
+  type IntakeKind,
+} from './intakeForm'
+import { DISPATCH, intakePermissions, mayUseOrderType, type IntakePermissions } from './orderTypes'
+
+export const SUCCESS_PAGE = '/pages/workorder/success-page/index'
+export const DISPATCH_PAGE = '/pages/workorder/select-staff/index'
+export const REMARK_PAGE = '/pages/workorder/add-remark/index'
+export const MY_LIST_PAGE = '/pages/workorder/my-check-list/index'
+
+const FLAGS_DELAY_MS = 3000
+const DOUBLE_TAP = { engineering: '请勿重复点击', clean: '请勿重复点击', repair: '请勿重复提交' } as const
+const NO_PERMISSION = '您无权限创建此类型工单'
+
+/** The department tree as the tree picker walks it. */
+function pickerNodes(nodes: readonly DeptTreeNode[] | undefined): TreeNode[] {
+  return (nodes ?? []).map((node) => ({ id: node.dept_id, name: node.simple_name, type: node.type, children: pickerNodes(node.children) }))
+}
+
+// The request wrapper sends what it is given; a plain copy keeps the page's proxies out of it.
+const plainRecord = (form: OrderIntakeForm): OrderIntakeForm => JSON.parse(JSON.stringify(form)) as OrderIntakeForm
+
+const toast = (title: unknown) => Tips({ title })
+
+/** One intake form's record, lists, sheets and save; `kind` names the form's differences. */
+export function useIntakeForm(kind: IntakeKind) {
+  const app = useAppStore()
+  const freshRecord = () => (kind === 'repair' ? repairFormFor({}) : freshIntakeForm())
+
+  // ---- data
+  const formData = ref<OrderIntakeForm>(freshRecord())
+  const dept = ref<Dept>({})
+  const userInfo = ref<UserInfo>({})
+  const permissions = ref<IntakePermissions>(intakePermissions([]))
+  const selectTag = ref('')
+  const typeList = ref<OrderType[]>([])
+  const cateList = ref<OrderCategory[]>([])
+  const tagList = ref<WorkOrderTag[]>([])
+  const deptList = ref<TreeNode[]>([])
+  /** `lockBtn` on the engineering and cleaning forms, `btnLoading` on the repair form. */
+  const busy = ref(false)
+
+  const sheets = ref({ urgent: false, orderType: false, type: false, cate: false, tags: false })
+
+  const readDept = () => {
+    dept.value = asRecord<Dept>(app.dept, {})
+  }
+
+  // ---- loads
+  onLoad((query: PageQuery) => {
+    if (kind === 'repair') {
+      formData.value = repairFormFor(query)
+      readDept()
+    }
+    userInfo.value = asRecord<UserInfo>(app.userInfo, {})
+    permissions.value = intakePermissions(app.auth)
+    // Nothing reads these back; the timer outlives the page on purpose.
+    setTimeout(() => {
+      setStorage('auth', true)
+      setStorage('okAuto', true)
+    }, FLAGS_DELAY_MS)
+    loadLists()
+  })
+
+  if (kind !== 'repair') onShow(readDept)
+
+  function loadLists() {
+    const ignore = () => undefined
+    if (kind === 'engineering') tagListApi().then(({ data }) => (tagList.value = data?.list ?? []), ignore)
+    getTypeTreeApi({ bus: 1 }).then(({ data }) => (typeList.value = (data ?? []).map(({ type_id, name }) => ({ type_id, name }))), ignore)
+    getOrderCateApi({ bus: 1 }).then(({ data }) => (cateList.value = data ?? []), ignore)
+    if (kind === 'repair') {
+      departListApi({ to_dept_id: dept.value.dept_id ?? '' }).then(({ data }) => (deptList.value = pickerNodes(data?.list)), ignore)
+    }
+  }
+
+  // ---- rows
+  const urgentLabel = computed(() => formData.value.urgentText || '请选择')
+  const isPatrolOrder = computed(() => isFromPatrolPoint(formData.value))
+
+  function reset() {
+    selectTag.value = ''
+    formData.value = freshRecord()
+  }
+  const emptyBtn = () => (formData.value.description = '')
+  const emptyBtnAddress = () => (formData.value.build_address = '')
+
+  const selectUrgent = () => (sheets.value.urgent = true)
+  function actionClick(choice: Choice) {
+    formData.value.urgentText = choice.name
+    formData.value.urgent = choice.value
+  }
+
+  const typeShowHandle = () => (sheets.value.type = true)
+  function typeConfirm(type: OrderType | undefined) {
+    sheets.value.type = false
+    if (!type) return
+    formData.value.type_name = type.name
+    formData.value.type_id = type.type_id
+  }
+  const cateShowHandle = () => (sheets.value.cate = true)
+  function cateConfirm(category: OrderCategory | undefined) {
+    sheets.value.cate = false
+    if (!category) return
+    formData.value.category_name = category.name
+    formData.value.category_id = category.category_id
+  }
+
+  const openTags = () => (sheets.value.tags = true)
+  function close(tagIds: TagId[], tagNames: string[]) {
+    formData.value.tag_id_array = [...tagIds]
+    selectTag.value = tagNames.join(',')
+    sheets.value.tags = false
+  }
+
+  const radioChange = (value: number) => (formData.value.is_addCooperationUser = value)
+
+  function pickerCallback(picked: PickedPath) {
+    const path: PathEntry[] = picked.data
+    formData.value.deptName = deptPathText(path)
+    formData.value.to_dept_id = path.length ? path[path.length - 1].id : ''
+  }
+
+  const openRemark = () => void navigateTo(withQuery(REMARK_PAGE, { remarks: formData.value.remarks }))
+  const openMyList = () => void navigateTo(kind === 'repair' ? withQuery(MY_LIST_PAGE, { order_application: 2 }) : MY_LIST_PAGE)
+
+  // ---- sending
+  function submitOrder() {
+    if (kind === 'repair') return void createKanbanOrder()
+    const problem = intakeProblem(formData.value, kind)
+    if (problem) return toast(problem)
+    sheets.value.orderType = true
+  }
+
+  function orderTypeClick(choice: Choice) {
+    if (!mayUseOrderType(permissions.value, choice.value)) return toast(NO_PERMISSION)
+    formData.value.order_type = choice.value
+    if (choice.value !== DISPATCH) return void createKanbanOrder()
+    if (lacksDescription(formData.value)) return toast(DESCRIPTION_MISSING)
+    void navigateTo(withQuery(DISPATCH_PAGE, { formData: JSON.stringify(formData.value) }))
+  }
+
+  async function createKanbanOrder(): Promise<void> {
+    // the repair form answers a tap while busy before it looks at the fields
+    if (kind === 'repair' && busy.value) return toast(DOUBLE_TAP.repair)
+    if (lacksDescription(formData.value)) return toast(DESCRIPTION_MISSING)
+    if (busy.value) return toast(DOUBLE_TAP[kind])
+    if (hasLocalAttachment(formData.value)) return toast(LOCAL_ATTACHMENT)
+    busy.value = true
+    try {
+      const reply = await createOrderApi(plainRecord(formData.value))
+      if (kind !== 'repair') {
+        busy.value = false
+        void redirectTo(withQuery(SUCCESS_PAGE, { order_id: reply.data?.order_id }))
+      } else if (isFromPatrolPoint(formData.value)) {
+        Tips({ title: reply }, { tab: 3, url: 1 })
+      } else {
+        void redirectTo(
+          withQuery(SUCCESS_PAGE, { order_id: reply.data?.order_id, order_application_show: 2, order_application: reply.data?.order_application }),
+        )
+      }
+    } catch (rejection) {
+      busy.value = false
+      toast(rejection)
+    }
+  }
+
+  return {
+    formData,
+    dept,
+    userInfo,
+    permissions,
+    selectTag,
+    typeList,
+    cateList,
+    tagList,
+    deptList,
+    busy,
+    sheets,
+    urgentList: URGENT_LIST,
+    urgentLabel,
+    isPatrolOrder,
+    reset,
+    emptyBtn,
+    emptyBtnAddress,
+    selectUrgent,
+    actionClick,
+    typeShowHandle,
+    typeConfirm,
+    cateShowHandle,
+    cateConfirm,
+    openTags,
+    close,
+    radioChange,
+    pickerCallback,
+    openRemark,
+    openMyList,
+    submitOrder,
+    orderTypeClick,
+    createKanbanOrder,
+  }
+}
