@@ -18,7 +18,7 @@ export const SETTINGS_EXPLANATIONS: Readonly<Record<AppSettingsScreen, Explanati
   },
   permissions: {
     title: '权限设置',
-    message: '浏览器中无法打开系统设置。请点击地址栏左侧的网站信息图标，进入“网站设置”，将“摄像头”改为允许后重新进入本页。',
+    message: '浏览器中无法打开系统设置。请点击地址栏左侧的网站信息图标，进入“网站设置”，将“摄像头”和“麦克风”改为允许后重新进入本页。',
   },
 }
 

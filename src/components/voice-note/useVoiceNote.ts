@@ -44,6 +44,7 @@ export interface VoiceNote {
   playVoice(): void
   delVoice(): void
   openPermissionSettings(): Promise<void>
+  closeBlockedDialog(): void
 }
 
 const isIos = () => platform('system').info().platform === 'ios'
@@ -189,6 +190,10 @@ export function useVoiceNote({ form, record }: VoiceNoteOptions): VoiceNote {
     await gotoAppPermissionSetting()
   }
 
+  function closeBlockedDialog() {
+    blockedDialog.value = false
+  }
+
   // a form that empties the note itself ("重置") also takes the bubble away
   watch(
     () => record().attachment_sound.length,
@@ -217,5 +222,6 @@ export function useVoiceNote({ form, record }: VoiceNoteOptions): VoiceNote {
     playVoice,
     delVoice,
     openPermissionSettings,
+    closeBlockedDialog,
   }
 }

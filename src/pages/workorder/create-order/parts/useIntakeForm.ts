@@ -199,7 +199,7 @@ export function useIntakeForm(kind: IntakeKind) {
     deptList,
     busy,
     sheets,
-    urgentList: URGENT_LIST,
+    urgentList: [...URGENT_LIST],
     urgentLabel,
     isPatrolOrder,
     reset,

@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { WORK_ORDER_ROUTES as W } from '@/api/routes'
+import { pageStack } from '@/host'
+import { topPage } from '@/host/navigation'
+import { settle } from '@/test/hostHarness'
+import {
+  ALL_KEYS,
+  ENGINEERING,
+  answer,
+  clearToasts,
+  expectToast,
+  onTop,
+  openPage,
+  quietConsole,
+  refusal,
+  topRecord,
+  type Opened,
+} from './parts/intakeHarness.testing'
+
+let opened: Opened | undefined
+
+beforeEach(quietConsole)
+afterEach(() => {
+  clearToasts()
+  opened?.host.wrapper.unmount()
+  opened = undefined
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+async function openEngineering(auth: unknown = ALL_KEYS) {
+  opened = await openPage(`/${ENGINEERING}`, { auth })
+  return { ...opened, page: onTop(opened.host) }
+}
+
+describe('the engineering form', () => {
+  it('loads its pickers and shows the organisation, with every row unchosen', async () => {
+    const { server, page } = await openEngineering()
+    expect(server.calls.map(({ method, path, params }) => ({ method, path, params }))).toEqual(
+      expect.arrayContaining([
+        { method: 'GET', path: W.tagListApi.path, params: {} },
+        { method: 'GET', path: W.getTypeTreeApi.path, params: { bus: '1' } },
+        { method: 'GET', path: W.getOrderCateApi.path, params: { bus: '1' } },
+      ]),
+    )
+    expect(page.text()).toContain('澄园小区')
+    expect(page.text()).toContain('我的清单')
+    expect(['工单类型', '工单分类', '紧急程度', '标签选择'].map(page.rowValue)).toEqual(['请选择', '请选择', '请选择', '请选择'])
+    expect(page.rowValue('添加备注')).toBe('选填')
+  })
+
+  it('saves the whole record, in its field order, and the result page takes its place', async () => {
+    const { server, page } = await openEngineering()
+    await page.tapRow('工单类型')
+    await page.pickFirst()
+    await page.tapRow('工单分类')
+    await page.pickFirst()
+    await page.tapRow('紧急程度')
+    await page.chooseAction('urgent-sheet', '紧急')
+    await page.tapRow('标签选择')
+    await page.tapButton('停电')
+    await page.tap(page.frame().get('.tag-drawer .pop-content__confirm'))
+    await page.tap(page.frame().findAll('.van-radio').find((radio) => radio.text() === '否')!)
+    await page.type('address', '3栋2单元')
+    await page.type('description', '楼道灯不亮')
+    expect(page.rowValue('紧急程度')).toBe('紧急')
+    expect(page.rowValue('标签选择')).toBe('停电')
+
+    await page.tapButton('提交')
+    expect(page.sheetItems('order-type-sheet')).toEqual(['发布到看板', '分派', '自己处理'])
+    await page.chooseAction('order-type-sheet', '自己处理')
+
+    const [saved] = server.saved()
+    expect(saved).toEqual({
+      is_addCooperationUser: 0,
+      build_address: '3栋2单元',
+      category_name: '公共区域',
+      category_id: 1,
+      type_name: '水电维修',
+      type_id: 11,
+      dept_id: '',
+      region: '',
+      region_id: '',
+      urgentText: '紧急',
+      urgent: 2,
+      selectTag: '',
+      tag_id_array: [22],
+      remarks: '',
+      description: '楼道灯不亮',
+      order_type: 3,
+      attachment_video: [],
+      attachment_image: [],
+      attachment_sound: [],
+    })
+    expect(Object.keys(saved)[0]).toBe('is_addCooperationUser')
+    expect(Object.keys(saved).at(-1)).toBe('attachment_sound')
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index', 'pages/workorder/success-page/index'])
+    expect(topPage.value?.search).toBe('order_id=5001')
+  })
+
+  it('sends an unchosen type as empty, the category as null and urgency 1', async () => {
+    const { server, page } = await openEngineering()
+    await page.type('description', '  ')
+    await page.type('address', 'B1')
+    await page.tapButton('提交')
+    await page.chooseAction('order-type-sheet', '发布到看板')
+    expect(server.saved()[0]).toMatchObject({ type_name: '', type_id: '', category_name: null, category_id: null, urgent: 1, urgentText: '', order_type: 1, description: '  ' })
+  })
+
+  it('hands a dispatch to the dispatch page as the record with order type 2, and stays beneath it', async () => {
+    const { server, page } = await openEngineering()
+    await page.type('address', 'A&B=1%')
+    await page.type('description', '空调漏水')
+    await page.tapButton('提交')
+    await page.chooseAction('order-type-sheet', '分派')
+    expect(server.saved()).toEqual([])
+    expect(pageStack()).toEqual(['pages/statPage/index', ENGINEERING, 'pages/workorder/select-staff/index'])
+    const handed = JSON.parse(new URLSearchParams(topPage.value!.search).get('formData')!) as Record<string, unknown>
+    expect(handed).toMatchObject({ order_type: 2, build_address: 'A&B=1%', description: '空调漏水' })
+  })
+
+  it('answers a second tap during the save with "请勿重复点击" and sends once', async () => {
+    const { server, page } = await openEngineering()
+    let release: () => void = () => undefined
+    server.on(W.createOrderApi, () => new Promise((resolve) => (release = () => resolve(answer({ order_id: 7 }, '提交成功')))))
+    await page.type('description', '门禁失灵')
+    await page.type('address', '东门')
+    await page.tapButton('提交')
+    await page.chooseAction('order-type-sheet', '发布到看板')
+    await page.tapButton('提交')
+    await page.chooseAction('order-type-sheet', '发布到看板')
+    await expectToast('请勿重复点击')
+    release()
+    await settle()
+    expect(server.saved()).toHaveLength(1)
+  })
+
+  it('keeps the record after a refusal, so that "提交" sends the same record again', async () => {
+    const { server, page } = await openEngineering()
+    server.on(W.createOrderApi, refusal('工单类型不存在'))
+    await page.type('description', '电梯异响')
+    await page.type('address', '2号梯')
+    await page.tapButton('提交')
+    await page.chooseAction('order-type-sheet', '发布到看板')
+    await expectToast('工单类型不存在')
+    await page.tapButton('提交')
+    await page.chooseAction('order-type-sheet', '发布到看板')
+    const [first, second] = server.saved()
+    expect(second).toEqual(first)
+    expect(pageStack()).toEqual(['pages/statPage/index', ENGINEERING])
+  })
+
+  it('"重置" gives a fresh record and empties the tag names', async () => {
+    const { page } = await openEngineering()
+    await page.tapRow('标签选择')
+    await page.tapButton('全部')
+    await page.tap(page.frame().get('.tag-drawer .pop-content__confirm'))
+    await page.type('description', '草坪积水')
+    expect(page.rowValue('标签选择')).toBe('漏水,停电,噪音')
+    await page.tapButton('重置')
+    expect(page.rowValue('标签选择')).toBe('请选择')
+    expect(topRecord().description).toBe('')
+    expect(topRecord().tag_id_array).toEqual([])
+  })
+
+  it('stores "auth" and "okAuto" as true 3,000 ms after it loads', async () => {
+    // the clock creeps on by itself so that the page can load under it
+    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true, advanceTimeDelta: 1 })
+    const { host } = await openEngineering()
+    vi.advanceTimersByTime(2800)
+    expect(host.platform.storage.get('okAuto')).toBeUndefined()
+    vi.advanceTimersByTime(200)
+    expect([host.platform.storage.get('auth'), host.platform.storage.get('okAuto')]).toEqual([true, true])
+  })
+})
+
+describe('the order-type sheet and the bottom bar, by permission keys', () => {
+  it.each([
+    ['all four keys', ALL_KEYS, ['发布到看板', '分派', '自己处理']],
+    ['the keys as JSON text', JSON.stringify(ALL_KEYS), ['发布到看板', '分派', '自己处理']],
+    ['the save key and "-3"', ['work-order-save-order-type', 'work-order-save-order-type-3'], ['自己处理']],
+    ['the save key and "-2", "-1" listed backwards', ['work-order-save-order-type-2', 'work-order-save-order-type-1', 'work-order-save-order-type'], ['发布到看板', '分派']],
+    ['the save key alone', ['work-order-save-order-type'], []],
+  ])('%s: the sheet offers its types and "取消"', async (_case, auth, offered) => {
+    const { page } = await openEngineering(auth)
+    await page.type('description', '水管爆裂')
+    await page.type('address', '地下室')
+    await page.tapButton('提交')
+    expect(page.sheetItems('order-type-sheet')).toEqual(offered)
+    expect(page.frame().get('.order-type-sheet .van-action-sheet__cancel').text()).toBe('取消')
+  })
+
+  it.each([
+    ['"-1" without the save key', ['work-order-save-order-type-1']],
+    ['a key that only contains the save key', ['work-order-save-order-type-1', 'work-order-save-order-type-2']],
+    ['no keys', []],
+    ['broken JSON text', '["work-order-save-order-type"'],
+  ])('%s: the grey notice "您无权限创建工单" and no "提交"', async (_case, auth) => {
+    const { page } = await openEngineering(auth)
+    expect(page.frame().find('.submit-bar__notice').text()).toBe('您无权限创建工单')
+    expect(page.frame().findAll('.submit-bar button')).toHaveLength(0)
+  })
+})
