@@ -151,6 +151,24 @@ describe('the engineering form', () => {
     expect(pageStack()).toEqual(['pages/statPage/index', ENGINEERING])
   })
 
+  it('with a voice note and neither address nor description, opens the order-type sheet', async () => {
+    const { page } = await openEngineering()
+    topRecord().attachment_sound = ['https://files.example/uploads/files/voice.mp3']
+    await page.tapButton('提交')
+    expect(page.sheetItems('order-type-sheet')).toEqual(['发布到看板', '分派', '自己处理'])
+  })
+
+  it('asks for a photo kept on the phone to be uploaded again before anything is sent', async () => {
+    const { server, page } = await openEngineering()
+    await page.type('address', '1栋')
+    await page.type('description', '墙面开裂')
+    topRecord().attachment_image = ['resource://local/k1-1-photo.jpg']
+    await page.tapButton('提交')
+    await expectToast('有附件未上传成功，请点击重新上传后再提交')
+    expect(page.frame().find('.order-type-sheet .van-action-sheet__item').exists()).toBe(false)
+    expect(server.saved()).toEqual([])
+  })
+
   it('"重置" gives a fresh record and empties the tag names', async () => {
     const { page } = await openEngineering()
     await page.tapRow('标签选择')

@@ -4,6 +4,7 @@ import type { DeptTreeNode, OrderCategory, OrderIntakeForm, OrderType, WorkOrder
 import type { Dept, UserInfo } from '@/api/types/user'
 import type { PathEntry, PickedPath, TreeNode } from '@/components/aui-picker/tree'
 import type { TagId } from '@/components/pop-content/types'
+import { useVoiceNote } from '@/components/voice-note'
 import { navigateTo, onLoad, onShow, redirectTo, withQuery, type PageQuery } from '@/host'
 import { useAppStore } from '@/store'
 import { asRecord } from '@/utils/json'
@@ -33,6 +34,12 @@ export const MY_LIST_PAGE = '/pages/workorder/my-check-list/index'
 const FLAGS_DELAY_MS = 3000
 const DOUBLE_TAP = { engineering: '请勿重复点击', clean: '请勿重复点击', repair: '请勿重复提交' } as const
 const NO_PERMISSION = '您无权限创建此类型工单'
+const PHOTO_IN_PROGRESS = '图片处理中，请稍后提交'
+
+export interface IntakeOptions {
+  /** True while the attachments control is still stamping or uploading a chosen photo. */
+  attachmentsBusy?: () => boolean
+}
 
 /** The department tree as the tree picker walks it. */
 function pickerNodes(nodes: readonly DeptTreeNode[] | undefined): TreeNode[] {
@@ -45,7 +52,7 @@ const plainRecord = (form: OrderIntakeForm): OrderIntakeForm => JSON.parse(JSON.
 const toast = (title: unknown) => Tips({ title })
 
 /** One intake form's record, lists, sheets and save; `kind` names the form's differences. */
-export function useIntakeForm(kind: IntakeKind) {
+export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false }: IntakeOptions = {}) {
   const app = useAppStore()
   const freshRecord = () => (kind === 'repair' ? repairFormFor({}) : freshIntakeForm())
 
@@ -61,6 +68,8 @@ export function useIntakeForm(kind: IntakeKind) {
   const deptList = ref<TreeNode[]>([])
   /** `lockBtn` on the engineering and cleaning forms, `btnLoading` on the repair form. */
   const busy = ref(false)
+
+  const voiceNote = useVoiceNote({ form: kind, record: () => formData.value })
 
   const sheets = ref({ urgent: false, orderType: false, type: false, cate: false, tags: false })
 
@@ -151,6 +160,8 @@ export function useIntakeForm(kind: IntakeKind) {
     if (kind === 'repair') return void createKanbanOrder()
     const problem = intakeProblem(formData.value, kind)
     if (problem) return toast(problem)
+    // a photo still on its way would be left out of the order without a word
+    if (attachmentsBusy()) return toast(PHOTO_IN_PROGRESS)
     sheets.value.orderType = true
   }
 
@@ -168,6 +179,7 @@ export function useIntakeForm(kind: IntakeKind) {
     if (lacksDescription(formData.value)) return toast(DESCRIPTION_MISSING)
     if (busy.value) return toast(DOUBLE_TAP[kind])
     if (hasLocalAttachment(formData.value)) return toast(LOCAL_ATTACHMENT)
+    if (attachmentsBusy()) return toast(PHOTO_IN_PROGRESS)
     busy.value = true
     try {
       const reply = await createOrderApi(plainRecord(formData.value))
@@ -198,6 +210,7 @@ export function useIntakeForm(kind: IntakeKind) {
     tagList,
     deptList,
     busy,
+    voiceNote,
     sheets,
     urgentList: [...URGENT_LIST],
     urgentLabel,

@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test'
+import { E2E_API } from './ports'
+import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
+
+const SOURCE = { width: 800, height: 600 }
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset', {})
+  await page.goto('/')
+  await signIn(page)
+  await expectEntryFigures(page)
+  // the microphone was granted on an earlier press
+  await page.evaluate(() => localStorage.setItem('voiceAuth', 'true'))
+})
+
+/** A plain light-grey photo, made in the page, for the stamp to show on. */
+async function plainPhoto(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async ({ width, height }) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#e6e6e6'
+    context.fillRect(0, 0, width, height)
+    return canvas.toDataURL('image/png').split(',')[1]
+  }, SOURCE)
+  return Buffer.from(base64, 'base64')
+}
+
+/** Reads pixels of an uploaded picture on the server's own origin (no cross-origin taint). */
+async function readPicture(page: Page, url: string, points: [number, number][]) {
+  const viewer = await page.context().newPage()
+  await viewer.goto(`${E2E_API}/service.html`)
+  const result = await viewer.evaluate(
+    async ({ src, at }) => {
+      const image = new Image()
+      image.src = src
+      await image.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = image.naturalWidth
+      canvas.height = image.naturalHeight
+      const context = canvas.getContext('2d')!
+      context.drawImage(image, 0, 0)
+      const luma = at.map(([x, y]) => {
+        const [r, g, b] = context.getImageData(x, y, 1, 1).data
+        return Math.round(0.299 * r + 0.587 * g + 0.114 * b)
+      })
+      return { width: image.naturalWidth, height: image.naturalHeight, luma }
+    },
+    { src: url, at: points },
+  )
+  await viewer.close()
+  return result
+}
+
+async function openFromWorkbench(page: Page, title: string) {
+  await page.locator('.tab-bar__item[data-tab="2"]').click()
+  await frame(page, 'pages/index/index').locator('.menu-cards__entry', { hasText: title }).first().click()
+}
+
+test('an engineering order with a voice note and a watermarked photo reaches the server as the form shows it', async ({ page }) => {
+  await openFromWorkbench(page, '工程工单')
+  const form = frame(page, 'pages/workorder/create-order/index')
+  await expect(form.locator('.pick-row', { hasText: '工单类型' })).toBeVisible()
+
+  await form.locator('.pick-row', { hasText: '工单类型' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.locator('.pick-row', { hasText: '工单分类' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.locator('.pick-row', { hasText: '紧急程度' }).click()
+  await page.getByRole('button', { name: '紧急', exact: true }).click()
+  await form.locator('[data-row="address"] textarea').fill('澄园小区 3 栋 & 地下车库')
+  await form.locator('[data-row="description"] textarea').fill('车库入口照明全部不亮')
+
+  // hold to talk for two seconds on Chromium's fake microphone
+  const record = form.locator('.voice-record__button')
+  await record.dispatchEvent('pointerdown')
+  await page.waitForTimeout(2000)
+  await record.dispatchEvent('pointerup')
+  await expect.poll(async () => (await control<Received[]>(page, 'requests?path=upload')).length).toBe(1)
+
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.order-attachments__photo-button').click()
+  await page.locator('.van-action-sheet__item', { hasText: '拍照' }).click()
+  await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: await plainPhoto(page) })
+  await expect(form.locator('.order-attachments__photo')).toHaveCount(1)
+  await expect(form.locator('.order-attachments__retry')).toHaveCount(0)
+
+  await form.getByRole('button', { name: '提交' }).click()
+  await page.locator('.order-type-sheet').getByText('发布到看板').click()
+  await expect(frame(page, 'pages/workorder/success-page/index')).toBeVisible()
+
+  const uploads = await control<Received[]>(page, 'requests?path=upload')
+  expect(uploads.map((u) => (u.body as { file: { part: string } }).file.part)).toEqual(['audio', 'file'])
+  expect((uploads[0].body as { fields: Record<string, string> }).fields).toEqual({ filename: 'audio' })
+  expect(uploads[1].headers['authori-zation']).toMatch(/^Bearer /)
+  const [saved] = await control<Received[]>(page, 'requests?path=work/order/save')
+  const record_ = saved.body as Record<string, unknown>
+  expect(record_).toMatchObject({
+    is_addCooperationUser: 1,
+    build_address: '澄园小区 3 栋 & 地下车库',
+    description: '车库入口照明全部不亮',
+    urgent: 2,
+    urgentText: '紧急',
+    order_type: 1,
+    remarks: '',
+    attachment_video: [],
+  })
+  expect(Object.keys(record_)).toEqual(expect.arrayContaining(['category_id', 'category_name', 'type_id', 'type_name', 'tag_id_array', 'region_id']))
+  expect(record_.category_id).not.toBeNull()
+  expect(record_.type_id).not.toBe('')
+  expect(record_.attachment_sound).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:18790\/uploads\/files\//)])
+  const [photo] = record_.attachment_image as string[]
+  expect(photo).toMatch(/^http:\/\/127\.0\.0\.1:18790\/uploads\/files\//)
+  expect((uploads[1].body as { file: { type: string } }).file.type).toBe('image/jpeg')
+
+  // the stamp: two translucent boxes over the top left of the plain photo, the rest untouched
+  const picture = await readPicture(page, photo, [
+    [30, 210], // inside the time box
+    [370, 210], // inside the info box
+    [700, 550], // plain
+  ])
+  expect({ width: picture.width, height: picture.height }).toEqual(SOURCE)
+  const [timeBox, infoBox, plain] = picture.luma
+  expect(plain).toBeGreaterThan(215)
+  expect(timeBox).toBeLessThan(plain - 30)
+  expect(infoBox).toBeLessThan(plain - 30)
+})
+
+test('a cleaning order takes its photo with the watermark camera and uploads the stamped JPEG', async ({ page }) => {
+  await openFromWorkbench(page, '保洁工单')
+  const form = frame(page, 'pages/workorder/create-order/clean')
+  await expect(form).toBeVisible()
+  await form.locator('.order-attachments__photo-button').click()
+  await page.locator('.van-action-sheet__item', { hasText: '拍照' }).click()
+  const camera = frame(page, 'pages/workorder/camera/watermark/watermark')
+  await expect(camera).toBeVisible()
+  await camera.locator('.watermark-camera__shutter').click()
+  await expect(camera).toHaveCount(0)
+  await expect(form.locator('.order-attachments__photo')).toHaveCount(1)
+  await expect.poll(async () => (await control<Received[]>(page, 'requests?path=upload')).length).toBe(1)
+  const [upload] = await control<Received[]>(page, 'requests?path=upload')
+  expect((upload.body as { file: { type: string } }).file.type).toBe('image/jpeg')
+})
+
+test('a repair order raised from a patrol point goes back to the page that opened it', async ({ page }) => {
+  const clientId = await pushClientId(page)
+  const route = '/pages/workorder/create-order-2/index?patrol_day_task_id=77&patrol_point_id=42&order_application=3&address=' + encodeURIComponent('1 号楼 & 泵房')
+  await control(page, 'push', { cid: clientId, message: { title: '巡检', content: '异常打点', payload: { messageTitle: '请报修', redirectUrl: route } } })
+  await page.locator('.push-card').click()
+  const form = frame(page, 'pages/workorder/create-order-2/index')
+  await expect(form).toBeVisible()
+  await form.locator('[data-row="description"] textarea').fill('水泵异响')
+  await form.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交成功')).toBeVisible()
+  await expect(form).toHaveCount(0)
+  await expect(frame(page, 'pages/statPage/index')).toBeVisible()
+  const [saved] = await control<Received[]>(page, 'requests?path=work/order/save')
+  expect(saved.body).toMatchObject({ order_application: '3', patrol_day_task_id: '77', patrol_point_id: '42', build_address: '1 号楼 & 泵房', description: '水泵异响' })
+})

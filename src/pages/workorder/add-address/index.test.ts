@@ -1,0 +1,35 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo, pageStack } from '@/host'
+import { settle } from '@/test/hostHarness'
+import { ADDRESS, CLEAN, REPAIR, clearToasts, expectToast, onTop, openPage, quietConsole, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+
+let opened: Opened | undefined
+
+beforeEach(quietConsole)
+afterEach(() => {
+  clearToasts()
+  opened?.host.wrapper.unmount()
+  opened = undefined
+  vi.restoreAllMocks()
+})
+
+describe('the address page', () => {
+  it.each([
+    ['the cleaning form', CLEAN, '3栋&4栋=50%'],
+    ['the repair form', REPAIR, '100%地库 %E4%B8%AD'],
+    ['the cleaning form, confirmed empty', CLEAN, ''],
+  ])('writes its text unchanged into %s beneath, says "添加成功" and goes back', async (_case, form, typed) => {
+    opened = await openPage(`/${form}`)
+    topRecord().build_address = '旧地址'
+    await navigateTo(`/${ADDRESS}`)
+    await settle()
+    const page = onTop(opened.host)
+    expect((page.frame().get('textarea').element as HTMLTextAreaElement).value).toBe('')
+    await page.frame().get('textarea').setValue(typed)
+    await page.tapButton('确认')
+    await expectToast('添加成功')
+    await settle()
+    expect(pageStack().at(-1)).toBe(form)
+    expect(topRecord().build_address).toBe(typed)
+  })
+})

@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo, pageStack, pressBackKey } from '@/host'
+import { topPage } from '@/host/navigation'
+import { settle } from '@/test/hostHarness'
+import { ENGINEERING, REMARK, clearToasts, onTop, openPage, quietConsole, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+
+const AWKWARD = 'a&b=c 100% %41 +x'
+
+let opened: Opened | undefined
+
+beforeEach(quietConsole)
+afterEach(() => {
+  clearToasts()
+  opened?.host.wrapper.unmount()
+  opened = undefined
+  vi.restoreAllMocks()
+})
+
+async function openRemarkFromForm(remark: string) {
+  opened = await openPage(`/${ENGINEERING}`)
+  const page = onTop(opened.host)
+  topRecord().remarks = remark
+  await page.tapRow('添加备注')
+  return page
+}
+
+describe('the remark page', () => {
+  it('opens with the remark of the form, "&", "=" and "%" intact', async () => {
+    const page = await openRemarkFromForm(AWKWARD)
+    expect(pageStack().at(-1)).toBe(REMARK)
+    expect((page.frame().get('textarea').element as HTMLTextAreaElement).value).toBe(AWKWARD)
+  })
+
+  it('writes the text into the form beneath and goes back, the row showing it', async () => {
+    const page = await openRemarkFromForm('旧备注')
+    await page.frame().get('textarea').setValue('50%=half & more')
+    await page.tapButton('确认')
+    await settle()
+    expect(pageStack().at(-1)).toBe(ENGINEERING)
+    expect(topRecord().remarks).toBe('50%=half & more')
+    expect(onTop(opened!.host).rowValue('添加备注')).toBe('50%=half & more')
+  })
+
+  it('clears the remark when confirmed empty', async () => {
+    const page = await openRemarkFromForm('旧备注')
+    await page.frame().get('textarea').setValue('')
+    await page.tapButton('确认')
+    await settle()
+    expect(topRecord().remarks).toBe('')
+    expect(onTop(opened!.host).rowValue('添加备注')).toBe('选填')
+  })
+
+  it('leaves the remark as it was when left with the back key', async () => {
+    const page = await openRemarkFromForm('旧备注')
+    await page.frame().get('textarea').setValue('新备注')
+    pressBackKey()
+    await settle()
+    expect(pageStack().at(-1)).toBe(ENGINEERING)
+    expect(topRecord().remarks).toBe('旧备注')
+  })
+
+  it('opened with no form beneath, only goes back', async () => {
+    opened = await openPage(`/${REMARK}`)
+    const page = onTop(opened.host)
+    expect((page.frame().get('textarea').element as HTMLTextAreaElement).value).toBe('')
+    await page.tapButton('确认')
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index'])
+    expect(topPage.value).toBeDefined()
+  })
+
+  it('starts empty when its route has no remark', async () => {
+    opened = await openPage(`/${ENGINEERING}`)
+    await navigateTo(`/${REMARK}`)
+    await settle()
+    expect((onTop(opened.host).frame().get('textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+})
