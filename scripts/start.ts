@@ -2,6 +2,7 @@
 import { join } from 'node:path'
 import { startStandIn, startStaticApp } from '../server/serve'
 import { DEMO_SIGN_IN } from '../server/seed/demo'
+import { addDemoOrders } from '../server/seed/workOrderStates'
 
 const apiOrigin = new URL(process.env.VITE_HTTP_REQUEST_URL ?? 'http://127.0.0.1:8790')
 const appPort = Number(process.env.APP_PORT ?? 8080)
@@ -14,6 +15,8 @@ const api = await startStandIn({
   delayMs: Number(process.env.STANDIN_DELAY_MS ?? 0),
   log: true,
 })
+// a few orders in different states, so the board and the lists have something to show
+addDemoOrders(api.store)
 const app = await startStaticApp({ port: appPort, host, distDir: join(process.cwd(), 'dist') })
 
 console.log(`

@@ -12,6 +12,9 @@ import { teamCodeEndpoints } from './teamCode'
 import { userEndpoints } from './user'
 import { workbenchEndpoints } from './workbench'
 import { workOrderIntakeEndpoints } from './workOrderIntake'
+import { workOrderDetailEndpoints } from './workOrderDetail'
+import { workOrderDispatchEndpoints } from './workOrderDispatch'
+import { workOrderListEndpoints } from './workOrderLists'
 
 /*
  * The route table of the stand-in server.
@@ -52,6 +55,9 @@ export const API_AREAS: Readonly<Record<string, readonly Endpoint[]>> = {
   contacts: contactEndpoints,
   dashboard: dashboardEndpoints,
   workOrderIntake: workOrderIntakeEndpoints,
+  workOrderDetail: workOrderDetailEndpoints,
+  workOrderDispatch: workOrderDispatchEndpoints,
+  workOrderLists: workOrderListEndpoints,
 }
 
 export function registerApiRoutes(api: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string): void {

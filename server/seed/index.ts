@@ -8,6 +8,7 @@ import { seedPublic, type PublicData } from './public'
 import { seedUsers, type UserData } from './users'
 import { seedWorkbench, type WorkbenchData } from './workbench'
 import { seedWorkOrders, type WorkOrderData } from './workOrders'
+import { withOrderProgress, type WorkOrderProgressData } from './workOrderStates'
 
 export type { MessageData, MessageKind, MessageRecord } from './messages'
 export type { OrgData, OrgKind, OrgNode } from './org'
@@ -20,8 +21,8 @@ export type { OrderApplication, StoredOrder, StoredOrderStatus, WorkOrderState }
  * All demo data, one slice per area. A new area adds its slice type here and its seed
  * function to `seedData`; every call answers fresh records, so a reset undoes all writes.
  */
-export type StoreData = OrgData & UserData & MessageData & PublicData & AccountData & WorkbenchData & ContactsData & DashboardData & AccountCentreData & WorkOrderData
+export type StoreData = OrgData & UserData & MessageData & PublicData & AccountData & WorkbenchData & ContactsData & DashboardData & AccountCentreData & WorkOrderData & WorkOrderProgressData
 
 export function seedData(): StoreData {
-  return { ...seedOrg(), ...seedUsers(), ...seedMessages(), ...seedPublic(), ...seedAccount(), ...seedWorkbench(), ...seedContacts(), ...seedDashboard(), ...seedAccountCentre(), ...seedWorkOrders() }
+  return withOrderProgress({ ...seedOrg(), ...seedUsers(), ...seedMessages(), ...seedPublic(), ...seedAccount(), ...seedWorkbench(), ...seedContacts(), ...seedDashboard(), ...seedAccountCentre(), ...seedWorkOrders() })
 }

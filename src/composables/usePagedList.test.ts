@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo } from '@/host'
+import { installFakePlatform } from '@/platform/fakes'
+import { loadersFor, mountHost, settle } from '@/test/hostHarness'
+import { getStorage } from '@/utils/storage'
+import { usePagedList } from './usePagedList'
+
+const ROWS = Array.from({ length: 25 }, (_, index) => index + 1)
+
+let asked: [number, number][]
+let failing: Set<number>
+
+function serverPage(page: number, limit: number): Promise<number[]> {
+  asked.push([page, limit])
+  if (failing.has(page)) return Promise.reject(new Error('no answer'))
+  return Promise.resolve(ROWS.slice((page - 1) * limit, page * limit))
+}
+
+const list = (refreshKey?: string) => usePagedList({ fetchPage: serverPage, limit: 10, refreshKey })
+
+beforeEach(() => {
+  installFakePlatform()
+  asked = []
+  failing = new Set()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('usePagedList', () => {
+  it('asks page after page from 1 and appends them until a short page ends the list', async () => {
+    const paged = list()
+    expect(paged.state.value).toBe('idle')
+    await paged.reload()
+    await paged.loadMore()
+    await paged.loadMore()
+    expect(asked).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ])
+    expect(paged.rows.value).toEqual(ROWS)
+    expect(paged.state.value).toBe('done')
+    await paged.loadMore()
+    expect(asked).toHaveLength(3)
+  })
+
+  it('marks an empty first page as empty', async () => {
+    const paged = usePagedList({ fetchPage: () => Promise.resolve([] as number[]) })
+    await paged.reload()
+    expect(paged.empty.value).toBe(true)
+  })
+
+  it('keeps the rows it showed when a page fails, and asks that page again on the next load-more', async () => {
+    const paged = list()
+    await paged.reload()
+    failing.add(2)
+    await paged.loadMore()
+    expect(paged.state.value).toBe('error')
+    expect(paged.rows.value).toEqual(ROWS.slice(0, 10))
+    failing.clear()
+    await paged.loadMore()
+    expect(asked.map(([page]) => page)).toEqual([1, 2, 2])
+    expect(paged.rows.value).toEqual(ROWS.slice(0, 20))
+  })
+
+  it('reloads from page 1 in place of the rows it held, and drops an answer of the list it replaced', async () => {
+    const paged = list()
+    await paged.reload()
+    await paged.loadMore()
+    let release: (rows: number[]) => void = () => undefined
+    const stale = usePagedList({ fetchPage: () => new Promise<number[]>((resolve) => (release = resolve)), limit: 10 })
+    void stale.reload()
+    const fresh = stale.reload()
+    release([99])
+    await fresh
+    expect(stale.rows.value).toEqual([99])
+
+    await paged.reload()
+    expect(asked.map(([page]) => page)).toEqual([1, 2, 1])
+    expect(paged.rows.value).toEqual(ROWS.slice(0, 10))
+    expect(paged.page.value).toBe(2)
+  })
+
+  it('a pull reloads from page 1, clears its spinner, and keeps the time under the caller key', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2026, 0, 2, 9, 30))
+    const paged = list('kanbanList')
+    await paged.reload()
+    await paged.loadMore()
+    const pulling = paged.pull()
+    expect(paged.refreshing.value).toBe(true)
+    await pulling
+    expect(paged.refreshing.value).toBe(false)
+    expect(asked.at(-1)).toEqual([1, 10])
+    expect(getStorage('kanbanList')).toBe(new Date(2026, 0, 2, 9, 30).getTime())
+    expect(list('kanbanList').lastRefresh.value).toBe(new Date(2026, 0, 2, 9, 30).getTime())
+  })
+})
+
+describe('usePagedList on a page', () => {
+  const listPage = (loadOnShow: 'first' | 'every') =>
+    defineComponent({
+      setup() {
+        usePagedList({ fetchPage: serverPage, limit: 10, loadOnShow })
+        return () => h('div', 'list')
+      },
+    })
+
+  it.each([
+    ['first', [1]],
+    ['every', [1, 1]],
+  ] as const)('set to load on the %s show asks for pages %j over a visit to another page and back', async (loadOnShow, pages) => {
+    const host = await mountHost(loadersFor(['pages/statPage/index', 'pages/notice/detail'], { 'pages/notice/index': async () => ({ default: listPage(loadOnShow) }) }), '/pages/statPage/index')
+    await navigateTo('/pages/notice/index')
+    await settle()
+    await navigateTo('/pages/notice/detail')
+    await settle()
+    await navigateBack(1)
+    await settle()
+    expect(asked.map(([page]) => page)).toEqual(pages)
+    host.wrapper.unmount()
+  })
+})

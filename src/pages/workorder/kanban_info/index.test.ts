@@ -1,0 +1,39 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { okReply, type Answer } from '@/pages/message/parts/fakeApi'
+import { openList, type OpenedList } from '../todo-task/parts/listHarness'
+
+const SUMMARY = 'pages/workorder/kanban_info/index'
+
+let opened: OpenedList
+
+beforeAll(() => import('./index.vue'), 60_000)
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+afterEach(() => {
+  opened.host.wrapper.unmount()
+  vi.restoreAllMocks()
+})
+
+async function openSummary(answer: Answer) {
+  opened = await openList(SUMMARY, {}, () => answer)
+}
+
+describe('the board summary', () => {
+  it('asks once with nothing sent and colours the fifth sent-back row as the first', async () => {
+    const reasons = ['误接单', '缺少材料', '住户不在家', '非本专业', '其他'].map((name, index) => ({ name, value: index + 1 }))
+    await openSummary(okReply({ tagCount: 6, tagList: [{ name: '漏水', count: 4 }], sendBackKanbanCount: 15, sendBackKanbanList: reasons }))
+    expect(opened.api.calls.map((call) => [call.path, call.params])).toEqual([['work/order/summary', {}]])
+    const page = opened.page()
+    expect(page.find('.kanban-info__title').text()).toBe('全部任务: 6')
+    expect(page.find('.kanban-info__cell').text()).toBe('4漏水')
+    expect(page.find('.kanban-info__title--sent-back').text()).toBe('发回看板: 15')
+    const squares = page.findAll('.kanban-info__square').map((square) => square.attributes('style'))
+    expect(squares.map((style) => style?.match(/#\w+/)?.[0])).toEqual(['#fec0c0', '#fc8484', '#fe2e2e', '#c80000', '#fec0c0'])
+  })
+
+  it('shows both totals at 0 and no rows when the summary fails', async () => {
+    await openSummary(new Error('offline'))
+    expect(opened.page().find('.kanban-info__title').text()).toBe('全部任务: 0')
+    expect(opened.page().find('.kanban-info__title--sent-back').text()).toBe('发回看板: 0')
+    expect(opened.page().findAll('.kanban-info__line')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,223 @@
+// @vitest-environment jsdom
+// DOMPurify needs a standard DOM; happy-dom's node iterators differ.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import { HTTP_REQUEST_URL } from '@/config'
+import { WORK_ORDER_ROUTES as W, type RouteSpec } from '@/api/routes'
+import type { ReplyEnvelope } from '@/api/types/envelope'
+import type { OrderAction, OrderDetail } from '@/api/types/workOrder'
+import { navigateTo, pageStack, withQuery } from '@/host'
+import { topPage } from '@/host/navigation'
+import { installPlatform } from '@/platform'
+import type { HttpClient } from '@/platform/http'
+import { useAppStore } from '@/store'
+import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+
+const DETAIL = 'pages/workorder/order-detail/index'
+const LIST = 'pages/workorder/todo-task/index'
+
+interface Sent {
+  method: string
+  path: string
+  params: Record<string, unknown>
+}
+
+const ACTIONS: OrderAction[] = [
+  { key: 'receive', name: '接单', is_show: true, value: 'work-order-receive', auth: false },
+  { key: 'startProcessing', name: '开始处理', is_show: true, value: 'work-order-start-processing', auth: false },
+  { key: 'chargeUser', name: '分派', is_show: false, value: 'work-order-charge-user', auth: false },
+  { key: 'withdraw', name: '废单', is_show: true, value: 'work-order-withdraw', auth: false },
+  { key: 'end', name: '结束工单', is_show: true, value: 'work-order-end' },
+]
+
+const ORDER: OrderDetail = {
+  order_no: 'GD202612205001',
+  order_application_str: '工程工单',
+  category_name: '公共区域',
+  type_name: '水电维修',
+  build_str: '3栋2单元',
+  description: '楼道灯不亮\n二楼也不亮',
+  attachment_sound: [],
+  attachment_image: [],
+  order_show_title: '等待接单',
+  order_show_time: 59,
+  order_show_type: 'countUp',
+  work_log: [
+    {
+      operator_name: '张建国',
+      description: '发布工单到看板',
+      content: '<p>夜间施工<img src="x" onerror="window.hacked=1"></p><script>window.hacked=2</script>',
+      status: 1,
+      order_log_id: 1,
+      create_time: '2026-12-20 09:00:00',
+    },
+  ],
+  function: ACTIONS,
+}
+
+const ok = <T>(data: T, msg = 'success'): ReplyEnvelope<T> => ({ status: 200, msg, data })
+
+let host: Host
+let sent: Sent[]
+let replies: Map<string, (params: Record<string, unknown>) => ReplyEnvelope<unknown>>
+
+function answer(route: RouteSpec, reply: ReplyEnvelope<unknown> | ((params: Record<string, unknown>) => ReplyEnvelope<unknown>)) {
+  replies.set(`${route.method} ${route.path}`, typeof reply === 'function' ? reply : () => reply)
+}
+
+const callsTo = (route: RouteSpec) => sent.filter((call) => call.method === route.method && call.path === route.path)
+
+function fakeServer(): HttpClient {
+  const prefix = `${HTTP_REQUEST_URL}/api/`
+  return {
+    async request(request) {
+      const url = new URL(request.url)
+      const path = request.url.slice(prefix.length).split('?')[0]
+      const params = request.method === 'GET' ? Object.fromEntries(url.searchParams) : structuredClone((request.body ?? {}) as Record<string, unknown>)
+      sent.push({ method: request.method, path, params })
+      const reply = replies.get(`${request.method} ${path}`)?.(params) ?? { status: 400100, msg: `no answer for ${path}`, data: null }
+      return { statusCode: 200, headers: {}, data: structuredClone(reply) }
+    },
+    upload: () => Promise.reject(new Error('no uploads here')),
+  }
+}
+
+async function open(query: Record<string, string | number>, keys: string[] = ['work-order-receive', 'work-order-start-processing', 'work-order-withdraw']) {
+  host = await mountHost(loadersFor(['pages/statPage/index', LIST, 'pages/workorder/select-staff/index'], { [DETAIL]: () => import('./index.vue') }), '/pages/statPage/index')
+  installPlatform({ http: fakeServer() })
+  const app = useAppStore()
+  app.LOGIN({ token: 'tok-1' })
+  app.auth = keys
+  await navigateTo(`/${LIST}`)
+  await navigateTo(withQuery(`/${DETAIL}`, query))
+  await settle()
+  await flushPromises()
+}
+
+const frame = () => host.wrapper.find(`[data-page="${DETAIL}"]`)
+const menuNames = () => frame().findAll('.action-fab__item').map((item) => item.text())
+
+async function tap(selector: string, text?: string) {
+  const target = text === undefined ? frame().find(selector) : frame().findAll(selector).find((candidate) => candidate.text() === text)
+  if (!target?.exists()) throw new Error(`nothing to tap at ${selector} ${text ?? ''}`)
+  await target.trigger('click')
+  await flushPromises()
+  await settle()
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  sent = []
+  replies = new Map()
+  answer(W.getOrderDetailApi, ok(ORDER))
+})
+
+afterEach(() => {
+  host?.wrapper.unmount()
+  closeToast(true)
+  document.querySelectorAll('.van-toast').forEach((toast) => toast.remove())
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('the order detail', () => {
+  it('loads the order of its route and offers the server actions the user may take', async () => {
+    await open({ order_id: 5001, order_application_show: 2 })
+    expect(callsTo(W.getOrderDetailApi).map((call) => call.params)).toEqual([{ id: '5001', order_application_show: '2' }])
+    expect(frame().text()).toContain('GD202612205001')
+    expect(frame().find('.order-detail__description').text()).toBe('楼道灯不亮\n二楼也不亮')
+    expect(frame().text()).not.toContain('报修至')
+    // not offered (分派), or withheld without its key (none here): the rest, in the server's order
+    expect(menuNames()).toEqual(['接单', '开始处理', '废单', '结束工单'])
+  })
+
+  it('lists only what the keys grant when the server withholds everything, and keeps the "+" while anything is offered', async () => {
+    await open({ order_id: 5001 }, [])
+    expect(menuNames()).toEqual(['结束工单'])
+    answer(W.getOrderDetailApi, ok({ ...ORDER, function: ACTIONS.map((action) => ({ ...action, auth: false })) }))
+    host.wrapper.unmount()
+    await open({ order_id: 5001 }, [])
+    expect(frame().find('.action-fab__plus').exists()).toBe(true)
+    expect(menuNames()).toEqual([])
+  })
+
+  it('shows no "+" when nothing is offered, but always the "报告" button', async () => {
+    answer(W.getOrderDetailApi, ok({ ...ORDER, function: ACTIONS.map((action) => ({ ...action, is_show: false })) }))
+    await open({ order_id: 5001 })
+    expect(frame().find('.action-fab__plus').exists()).toBe(false)
+    expect(frame().find('.action-fab__report').exists()).toBe(true)
+  })
+
+  it.each([
+    ['接单', W.receiveOrderApi],
+    ['开始处理', W.startProcessingApi],
+  ])('"%s" sends the order and loads it again', async (name, route) => {
+    answer(route, ok(null))
+    await open({ order_id: 5001 })
+    await tap('.action-fab__item', name)
+    expect(callsTo(route).map((call) => call.params)).toEqual([{ order_id: '5001' }])
+    expect(callsTo(W.getOrderDetailApi)).toHaveLength(2)
+  })
+
+  it('shows a refused receive and stays', async () => {
+    answer(W.receiveOrderApi, { status: 400100, msg: '工单已被接单', data: null })
+    await open({ order_id: 5001 })
+    await tap('.action-fab__item', '接单')
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain('工单已被接单'))
+    expect(callsTo(W.getOrderDetailApi)).toHaveLength(1)
+    expect(pageStack().at(-1)).toBe(DETAIL)
+  })
+
+  it('sends no withdrawal without a reason, and with one goes back to the list', async () => {
+    answer(W.withdrawOrderApi, ok(null, '废单成功'))
+    await open({ order_id: 5001 })
+    await tap('.action-fab__item', '废单')
+    expect(document.body.textContent).toContain('请填写废单原因')
+    await tap('.van-dialog__confirm')
+    expect(callsTo(W.withdrawOrderApi)).toEqual([])
+    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain('请填写原因'))
+
+    await tap('.action-fab__item', '废单')
+    await frame().find('.reason-dialog textarea').setValue('重复报修')
+    await tap('.van-dialog__confirm')
+    await vi.waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
+    expect(callsTo(W.withdrawOrderApi).map((call) => call.params)).toEqual([{ order_id: '5001', content: '重复报修' }])
+  })
+
+  it('shows the log with its HTML made safe', async () => {
+    await open({ order_id: 5001 })
+    const content = frame().find('.y-steps__content')
+    expect(content.text()).toContain('夜间施工')
+    expect(content.html()).not.toMatch(/onerror|script/)
+    expect((window as unknown as { hacked?: number }).hacked).toBeUndefined()
+  })
+
+  it('counts the time row up once a second from the server value', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    await open({ order_id: 5001 })
+    const time = () => frame().find('.order-detail__time').text()
+    expect(time()).toBe('等待接单')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(time()).toBe('等待接单1分')
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(time()).toBe('等待接单1分1秒')
+  })
+
+  it('opens the dispatch page with the order', async () => {
+    answer(W.getOrderDetailApi, ok({ ...ORDER, function: [{ key: 'chargeUser', name: '分派', is_show: true, value: 'k' }] }))
+    await open({ order_id: 5001 })
+    await tap('.action-fab__item', '分派')
+    expect(pageStack().at(-1)).toBe('pages/workorder/select-staff/index')
+    expect(topPage.value?.search).toBe('order_id=5001')
+  })
+
+  it('asks for nothing on a route without an order, says so and goes back', async () => {
+    await open({})
+    expect(callsTo(W.getOrderDetailApi)).toEqual([])
+    await vi.waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
+  })
+})

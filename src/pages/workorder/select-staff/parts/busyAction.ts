@@ -1,0 +1,19 @@
+import { ref } from 'vue'
+import { Tips } from '@/utils/pageUtils'
+
+export const DOUBLE_TAP = '请勿重复提交'
+
+/** Runs one server action at a time: a tap while it runs is answered and sends nothing. */
+export function useBusyAction() {
+  const busy = ref(false)
+  async function run(action: () => Promise<void>): Promise<void> {
+    if (busy.value) return Tips({ title: DOUBLE_TAP })
+    busy.value = true
+    try {
+      await action()
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, run }
+}

@@ -1,0 +1,21 @@
+import { getStorage, setStorage } from '@/utils/storage'
+
+export const DISPATCH_SEARCHES_KEY = 'OldKeys'
+export const COWORKER_SEARCHES_KEY = 'OldKey'
+
+const KEPT = 8
+
+export function readRecentSearches(key: string): string[] {
+  const stored = getStorage(key)
+  return Array.isArray(stored) ? stored.filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '') : []
+}
+
+/** The newest search first, each text once. */
+export function rememberSearch(key: string, text: string): string[] {
+  const search = text.trim()
+  const kept = readRecentSearches(key)
+  if (!search) return kept
+  const next = [search, ...kept.filter((entry) => entry !== search)].slice(0, KEPT)
+  setStorage(key, next)
+  return next
+}

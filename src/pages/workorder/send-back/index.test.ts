@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { WORK_ORDER_ROUTES as W } from '@/api/routes'
+import { pageStack, withQuery } from '@/host'
+import { settle } from '@/test/hostHarness'
+import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { BOARD, DETAIL, SEND_BACK, heldReply, openAbove, type OpenedPage } from '../select-staff/parts/staffHarness.testing'
+
+let opened: OpenedPage | undefined
+
+beforeEach(quietConsole)
+afterEach(() => {
+  clearToasts()
+  opened?.host.wrapper.unmount()
+  opened = undefined
+  vi.restoreAllMocks()
+})
+
+async function openSendBack() {
+  opened = await openAbove(withQuery(`/${SEND_BACK}`, { order_id: '5001', type: '1' }), { below: [BOARD, DETAIL] })
+  return opened
+}
+
+async function chooseReason(text: string) {
+  const radio = opened!.page
+    .frame()
+    .findAll('.van-radio')
+    .find((candidate) => candidate.text() === text)
+  if (!radio) throw new Error(`no reason ${text}`)
+  await opened!.page.tap(radio)
+}
+
+const remarkBox = () => opened!.page.frame().find('.send-back__remark textarea')
+
+describe('sending an order back to the board', () => {
+  it('offers the five reasons in order and takes a remark of at most 140 characters', async () => {
+    const { page } = await openSendBack()
+    expect(page.text()).toContain('请选择发回看板原因')
+    expect(page.frame().findAll('.van-radio').map((radio) => radio.text())).toEqual(['缺少备件', '误接单', '临时有事', '缺少服务条件（环境）', '其他'])
+    await remarkBox().setValue('修'.repeat(150))
+    expect((remarkBox().element as HTMLTextAreaElement).value).toHaveLength(140)
+  })
+
+  it.each([
+    ['nothing chosen or typed', undefined, '', { order_id: '5001', content: '', rejection: '' }],
+    ['"其他" with a remark', '其他', '住户不在家', { order_id: '5001', content: '住户不在家', rejection: '其他' }],
+  ])('sends %s, then lands on the page beneath the detail', async (_case, reason, remark, sent) => {
+    const { server } = await openSendBack()
+    server.on(W.sendBackKanbanApi, answer(null))
+    if (reason) await chooseReason(reason)
+    await remarkBox().setValue(remark)
+    await opened!.page.tapButton('确认')
+    expect(server.callsTo(W.sendBackKanbanApi).map((call) => call.params)).toEqual([sent])
+    await expectToast('操作成功')
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index', BOARD])
+  })
+
+  it('sends one request for a double tap', async () => {
+    const { server } = await openSendBack()
+    const reply = heldReply(answer(null))
+    server.on(W.sendBackKanbanApi, () => reply.held)
+    await opened!.page.tapButton('确认')
+    await opened!.page.tapButton('确认')
+    await expectToast('请勿重复提交')
+    expect(server.callsTo(W.sendBackKanbanApi)).toHaveLength(1)
+    reply.release()
+    await flushPromises()
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index', BOARD])
+  })
+
+  it('stays with the choice and the remark after a refusal, ready to send again', async () => {
+    const { server } = await openSendBack()
+    server.on(W.sendBackKanbanApi, refusal('工单状态已变更'))
+    await chooseReason('误接单')
+    await remarkBox().setValue('改派')
+    await opened!.page.tapButton('确认')
+    await expectToast('工单状态已变更')
+    expect(pageStack()).toEqual(['pages/statPage/index', BOARD, DETAIL, SEND_BACK])
+    await opened!.page.tapButton('确认')
+    expect(server.callsTo(W.sendBackKanbanApi).map((call) => call.params.rejection)).toEqual(['误接单', '误接单'])
+    expect((remarkBox().element as HTMLTextAreaElement).value).toBe('改派')
+  })
+})

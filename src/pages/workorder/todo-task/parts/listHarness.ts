@@ -1,0 +1,67 @@
+import { navigateTo, withQuery } from '@/host'
+import { installPlatform } from '@/platform'
+import type { PageLoader } from '@/host/types'
+import type { WorkOrderRow } from '@/api/types/workOrder'
+import { useAppStore } from '@/store'
+import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { fakeApi, okReply, type Answer, type SentCall } from '@/pages/message/parts/fakeApi'
+
+// Opens one of the work-order lists in the page host, over a fake server, for page tests.
+
+export const DETAIL_PAGE = 'pages/workorder/order-detail/index'
+const START_PAGE = 'pages/statPage/index'
+export const LOGIN_PAGE = 'pages/users/login/index'
+
+export const LIST_PAGES: Record<string, PageLoader> = {
+  'pages/workorder/kanban/index': () => import('../../kanban/index.vue'),
+  'pages/workorder/kanban_info/index': () => import('../../kanban_info/index.vue'),
+  'pages/workorder/todo-task/index': () => import('../index.vue'),
+  'pages/workorder/done-task/index': () => import('../../done-task/index.vue'),
+  'pages/workorder/order-collect/index': () => import('../../order-collect/index.vue'),
+  'pages/workorder/my-check-list/index': () => import('../../my-check-list/index.vue'),
+}
+
+export const orderRow = (id: number, fields: Partial<WorkOrderRow> = {}): WorkOrderRow => ({
+  order_id: id,
+  order_no: `GD${id}`,
+  description: `工单 ${id}`,
+  create_time: '2026-01-02 09:00:00',
+  create_user_name: '张建国',
+  tag_name: ['漏水'],
+  status_process_str: '未处理',
+  work_log: [{ operator_name: '陈志强', description: '接单', update_time: '2026-01-02 10:00:00' }],
+  ...fields,
+})
+
+export interface OpenedList {
+  host: Host
+  api: ReturnType<typeof fakeApi>
+  page(): ReturnType<Host['wrapper']['find']>
+}
+
+/** A server whose every list answers `rows` a page at a time, and `other` for the rest. */
+export function pagedAnswer(rows: WorkOrderRow[], other: (call: SentCall) => Answer = () => okReply(null)) {
+  return (call: SentCall): Answer => {
+    if (!('page' in call.params)) return other(call)
+    const page = Number(call.params.page)
+    const limit = Number(call.params.limit)
+    return okReply({ list: rows.slice((page - 1) * limit, page * limit), count: rows.length })
+  }
+}
+
+export async function openList(
+  path: string,
+  query: Record<string, string | number>,
+  answer: (call: SentCall) => Answer | Promise<Answer>,
+  { signedIn = true } = {},
+): Promise<OpenedList> {
+  const host = await mountHost(loadersFor([START_PAGE, DETAIL_PAGE, LOGIN_PAGE], LIST_PAGES), `/${START_PAGE}`)
+  const api = fakeApi(answer)
+  installPlatform({ http: api.http })
+  if (signedIn) useAppStore().LOGIN({ token: 'tok' })
+  await navigateTo(withQuery(`/${path}`, query))
+  await settle()
+  return { host, api, page: () => host.wrapper.find(`[data-page="${path}"]`) }
+}
+
+export { settle }
