@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test'
+import { control, expectEntryFigures, frame, signIn, type Received } from './helpers'
+
+const DETAIL = 'pages/workorder/order-detail/index'
+
+/** Raises an engineering order on the board from the workbench, as user A does. */
+async function raiseOnBoard(page: Page, description: string) {
+  await page.locator('.tab-bar__item[data-tab="2"]').click()
+  await frame(page, 'pages/index/index').locator('.menu-cards__entry', { hasText: '工程工单' }).first().click()
+  const form = frame(page, 'pages/workorder/create-order/index')
+  await form.locator('.pick-row', { hasText: '工单类型' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.locator('.pick-row', { hasText: '工单分类' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.locator('.pick-row', { hasText: '紧急程度' }).click()
+  await page.getByRole('button', { name: '一般', exact: true }).click()
+  await form.locator('[data-row="address"] textarea').fill('澄园小区 东门')
+  await form.locator('[data-row="description"] textarea').fill(description)
+  await form.getByRole('button', { name: '提交' }).click()
+  await page.locator('.order-type-sheet').getByText('发布到看板').click()
+  await expect(frame(page, 'pages/workorder/success-page/index')).toBeVisible()
+}
+
+async function runAction(page: Page, name: string) {
+  const detail = frame(page, DETAIL)
+  const item = detail.locator('.action-fab__item', { hasText: name })
+  // the "+" folds and unfolds the menu: unfold it unless it already is
+  await expect(async () => {
+    if (!(await item.isVisible())) await detail.locator('.action-fab__plus').click()
+    await expect(item).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 5_000 })
+  await item.click()
+}
+
+test('one user raises an order on the board, another receives and starts it, and the first sees its state', async ({ page, browser }) => {
+  await control(page, 'reset', {})
+  await page.goto('/')
+  await signIn(page)
+  await expectEntryFigures(page)
+  await raiseOnBoard(page, '东门道闸无法抬杆')
+
+  const other = await browser.newContext()
+  const b = await other.newPage()
+  await b.goto('/')
+  await signIn(b, '13800138003')
+  await expect(frame(b, 'pages/statPage/index')).toBeVisible()
+  await b.locator('.tab-bar__item[data-tab="2"]').click()
+  await frame(b, 'pages/index/index').locator('.menu-cards__entry', { hasText: '工单看板' }).first().click()
+  await frame(b, 'pages/workorder/kanban/index').locator('.board-card', { hasText: '东门道闸无法抬杆' }).click()
+  await expect(frame(b, DETAIL)).toBeVisible()
+  await runAction(b, '接单')
+  await expect(frame(b, DETAIL).getByText('等待处理')).toBeVisible()
+  await runAction(b, '开始处理')
+  await expect(frame(b, DETAIL).getByText('处理时长')).toBeVisible()
+  await other.close()
+
+  // A's list of created orders shows the state the other user moved it to
+  // A opens the order again (after a restart, at its route) and sees the other user's step
+  await page.goto('/?restart=1#/pages/workorder/order-detail/index?order_id=5001')
+  const detail = frame(page, DETAIL)
+  await expect(detail.getByText('东门道闸无法抬杆')).toBeVisible()
+  await expect(detail.getByText('处理时长')).toBeVisible()
+})
+
+test('a withdrawal with an empty reason sends nothing; with a reason the order is withdrawn and the page goes back', async ({ page }) => {
+  await control(page, 'reset', {})
+  await page.goto('/')
+  await signIn(page)
+  await expectEntryFigures(page)
+  await raiseOnBoard(page, '地下车库积水')
+  await frame(page, 'pages/workorder/success-page/index').getByText('查看详情').click()
+  await expect(frame(page, DETAIL)).toBeVisible()
+
+  await runAction(page, '废单')
+  await page.locator('.reason-dialog').getByRole('button', { name: '确认' }).click()
+  expect(await control<Received[]>(page, 'requests?path=work/order/withdraw')).toHaveLength(0)
+
+  await runAction(page, '废单')
+  await page.locator('.reason-dialog').getByPlaceholder('请输入原因').fill('重复报修')
+  await page.locator('.reason-dialog').getByRole('button', { name: '确认' }).click()
+  await expect(frame(page, DETAIL)).toHaveCount(0)
+  const sent = await control<Received[]>(page, 'requests?path=work/order/withdraw')
+  expect(sent.map((r) => ({ ...r.query, ...(r.body ?? {}) }))).toEqual([expect.objectContaining({ content: '重复报修' })])
+})
