@@ -82,3 +82,21 @@ test('a withdrawal with an empty reason sends nothing; with a reason the order i
   const sent = await control<Received[]>(page, 'requests?path=work/order/withdraw')
   expect(sent.map((r) => ({ ...r.query, ...(r.body ?? {}) }))).toEqual([expect.objectContaining({ content: '重复报修' })])
 })
+
+test('a double tap on the dispatch confirmation sends one request', async ({ page }) => {
+  await control(page, 'reset', {})
+  // the dispatch is held at the server for a moment, so the second tap lands while it runs
+  await control(page, 'script', { path: 'work/order/chargeUser', delayMs: 800, times: 0 })
+  await page.goto('/')
+  await signIn(page)
+  await expectEntryFigures(page)
+  await raiseOnBoard(page, '单元门禁失灵')
+  await frame(page, 'pages/workorder/success-page/index').getByText('查看详情').click()
+  await expect(frame(page, DETAIL)).toBeVisible()
+  await runAction(page, '分派')
+  const staff = frame(page, 'pages/workorder/select-staff/index')
+  await staff.locator('.select-staff__row').first().click()
+  await page.locator('.select-staff__ask').getByRole('button', { name: '确认' }).dblclick()
+  await expect(staff).toHaveCount(0, { timeout: 5_000 })
+  expect(await control<Received[]>(page, 'requests?path=work/order/chargeUser')).toHaveLength(1)
+})
