@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test'
 import { E2E_API } from './ports'
 import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
 
+// A file the stand-in keeps among its uploads, at this run's address
+const uploadedFile = new RegExp(`^${E2E_API.replace(/[.]/g, '\\.')}/uploads/files/`)
+
 const SOURCE = { width: 800, height: 600 }
 
 test.beforeEach(async ({ page }) => {
@@ -109,9 +112,9 @@ test('an engineering order with a voice note and a watermarked photo reaches the
   expect(Object.keys(record_)).toEqual(expect.arrayContaining(['category_id', 'category_name', 'type_id', 'type_name', 'tag_id_array', 'region_id']))
   expect(record_.category_id).not.toBeNull()
   expect(record_.type_id).not.toBe('')
-  expect(record_.attachment_sound).toEqual([expect.stringMatching(/^http:\/\/127\.0\.0\.1:18790\/uploads\/files\//)])
+  expect(record_.attachment_sound).toEqual([expect.stringMatching(uploadedFile)])
   const [photo] = record_.attachment_image as string[]
-  expect(photo).toMatch(/^http:\/\/127\.0\.0\.1:18790\/uploads\/files\//)
+  expect(photo).toMatch(uploadedFile)
   expect((uploads[1].body as { file: { type: string } }).file.type).toBe('image/jpeg')
 
   // the stamp: two translucent boxes over the top left of the plain photo, the rest untouched

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
-import { E2E_APP } from './ports'
+import { E2E_APP, E2E_SLOT_SUFFIX } from './ports'
 
 export default defineConfig({
   testDir: '.',
@@ -10,9 +10,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 5_000 },
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '../reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `../reports/e2e${E2E_SLOT_SUFFIX}.json` }]],
   globalSetup: './global-setup.ts',
-  outputDir: '../test-results',
+  outputDir: `../test-results${E2E_SLOT_SUFFIX}`,
   use: {
     baseURL: E2E_APP,
     locale: 'zh-CN',
