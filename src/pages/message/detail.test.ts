@@ -142,11 +142,11 @@ describe('the first page', () => {
     let release: (answer: Answer) => void = () => undefined
     listAnswer = () => new Promise<Answer>((resolve) => (release = resolve))
     await openDetail()
-    expect(page().find('.loading-model').exists()).toBe(true)
+    expect(page().find('.loading-model.is-shown').exists()).toBe(true)
     release(okReply({ list: [message(1)] }))
     await flushPromises()
     await settle()
-    expect(page().find('.loading-model').exists()).toBe(false)
+    expect(page().find('.loading-model.is-shown').exists()).toBe(false)
     expect(titles()).toEqual(['消息 1'])
   })
 
@@ -157,7 +157,7 @@ describe('the first page', () => {
     listAnswer = answer
     await openDetail()
     expect(page().find('img.message-detail__empty').attributes('src')).toMatch(/no-list\.png$/)
-    expect(page().find('.loading-model').exists()).toBe(false)
+    expect(page().find('.loading-model.is-shown').exists()).toBe(false)
   })
 
   it('shows the kind line, avatar and read state of a message with a sender, and only title and content without one', async () => {

@@ -228,10 +228,10 @@ describe('the loading cover', () => {
     held.set(PATHS.notices, new Promise<void>(() => undefined))
     offline.add(PATHS.danger)
     await openEntry()
-    expect(page().find('.loading-model').exists()).toBe(true)
+    expect(page().find('.loading-model.is-shown').exists()).toBe(true)
     releaseUnread()
     await settle()
-    expect(page().find('.loading-model').exists()).toBe(false)
+    expect(page().find('.loading-model.is-shown').exists()).toBe(false)
   })
 })
 
