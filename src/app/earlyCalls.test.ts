@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { startEarly, takeEarly } from './earlyCalls'
+import { shareEarly, startEarly, takeEarly } from './earlyCalls'
 
 describe('early calls of the first page', () => {
   it('hands the page the call already under way, once', async () => {
@@ -15,5 +15,16 @@ describe('early calls of the first page', () => {
   it('lets the page handle a failure of the early call', async () => {
     startEarly('config', () => Promise.reject(new Error('offline')))
     await expect(takeEarly('config', async () => 'unused')).rejects.toThrow('offline')
+  })
+
+  it('lets a second user share the early call without taking it from the page', async () => {
+    const call = vi.fn(async () => ({ count: 3 }))
+    startEarly('unread', call)
+    expect(await shareEarly('unread', call)).toEqual({ count: 3 })
+    expect(await takeEarly('unread', call)).toEqual({ count: 3 })
+    expect(call).toHaveBeenCalledTimes(1)
+    // once taken, a share makes its own call
+    await shareEarly('unread', call)
+    expect(call).toHaveBeenCalledTimes(2)
   })
 })

@@ -16,3 +16,8 @@ export function takeEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
   started.delete(key)
   return early ?? call()
 }
+
+/** The call started early under `key`, left in place for the taker it was started for; else a new call. */
+export function shareEarly<T>(key: string, call: () => Promise<T>): Promise<T> {
+  return (started.get(key) as Promise<T> | undefined) ?? call()
+}

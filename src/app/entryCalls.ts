@@ -6,7 +6,7 @@ import { getNoticeList } from '@/api/publicApi'
 import { dangerStatisApi, workOrderStatisApi, type WorkOrderStatisParams } from '@/api/statisApi'
 import { inspectStaticsApi, maintainStatis, type DashboardStatisParams } from '@/api/equipmentApi'
 import { rangeOfTimeType, type DateRange } from '@/utils/timeRange'
-import { startEarly, takeEarly } from './earlyCalls'
+import { shareEarly, startEarly, takeEarly } from './earlyCalls'
 
 /** The work-order card's fields for a range; an empty project_id means the whole organisation. */
 export const workOrderParams = (range: DateRange): WorkOrderStatisParams => ({ project_id: '', time: [range.begin, range.end] })
@@ -44,4 +44,9 @@ export function startEntryCalls(): void {
 /** The call started early under `name`, once; else `call` is made now. */
 export function takeEntryCall<K extends EntryCallName>(name: K, call: EntryCalls[K]): ReturnType<EntryCalls[K]> {
   return takeEarly<unknown>(keyOf(name), call) as ReturnType<EntryCalls[K]>
+}
+
+/** The early call under `name` without taking it from the entry page, which still takes it; else `call` now. */
+export function shareEntryCall<K extends EntryCallName>(name: K, call: EntryCalls[K]): ReturnType<EntryCalls[K]> {
+  return shareEarly<unknown>(keyOf(name), call) as ReturnType<EntryCalls[K]>
 }

@@ -2,6 +2,7 @@ import { getUserMessage } from '@/api/userApi'
 import { platform } from '@/platform'
 import { showUnreadBadge } from '@/utils/unreadBadge'
 import { setStorage } from '@/utils/storage'
+import { shareEntryCall } from './entryCalls'
 import { globalData } from './globalData'
 import { onPushClick, onPushReceive } from './push'
 
@@ -9,7 +10,8 @@ export const CLIENT_ID_DELAY_MS = 1500
 
 /** Runs once per start of the app; each step starts without waiting for the one before. */
 export function runLaunchHook(): void {
-  getUserMessage().then(
+  // a signed-in start has asked for the summary already, for the entry tab: one request serves both
+  shareEntryCall('unread', getUserMessage).then(
     (reply) => showUnreadBadge(reply.data?.count),
     () => undefined,
   )
