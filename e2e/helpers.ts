@@ -40,3 +40,43 @@ export async function pushClientId(page: Page): Promise<string> {
   await expect.poll(async () => control<string[]>(page, 'push/clients')).toContain(clientId)
   return clientId!
 }
+
+export const ORDER_DETAIL = 'pages/workorder/order-detail/index'
+
+/** Opens a menu entry of the workbench tab. */
+export async function openMenu(page: Page, title: string) {
+  await page.locator('.tab-bar__item[data-tab="2"]').click()
+  await frame(page, 'pages/index/index').locator('.menu-cards__entry', { hasText: title }).first().click()
+}
+
+/**
+ * Raises an engineering order from the workbench and saves it with the order type chosen
+ * in the sheet: "发布到看板" leaves it on the board, "自己处理" puts it in its author's hands.
+ */
+export async function raiseEngineeringOrder(page: Page, description: string, address: string, orderType: '发布到看板' | '自己处理') {
+  await openMenu(page, '工程工单')
+  const form = frame(page, 'pages/workorder/create-order/index')
+  await form.locator('.pick-row', { hasText: '工单类型' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.locator('.pick-row', { hasText: '工单分类' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.locator('.pick-row', { hasText: '紧急程度' }).click()
+  await page.getByRole('button', { name: '一般', exact: true }).click()
+  await form.locator('[data-row="address"] textarea').fill(address)
+  await form.locator('[data-row="description"] textarea').fill(description)
+  await form.getByRole('button', { name: '提交' }).click()
+  await page.locator('.order-type-sheet').getByText(orderType).click()
+  await expect(frame(page, 'pages/workorder/success-page/index')).toBeVisible()
+}
+
+/** Takes an action of the order detail's menu. */
+export async function runAction(page: Page, name: string) {
+  const detail = frame(page, ORDER_DETAIL)
+  const item = detail.locator('.action-fab__item', { hasText: name })
+  // the "+" folds and unfolds the menu: unfold it unless it already is
+  await expect(async () => {
+    if (!(await item.isVisible())) await detail.locator('.action-fab__plus').click()
+    await expect(item).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 5_000 })
+  await item.click()
+}

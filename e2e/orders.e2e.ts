@@ -1,43 +1,12 @@
-import { expect, test, type Page } from '@playwright/test'
-import { control, expectEntryFigures, frame, signIn, type Received } from './helpers'
-
-const DETAIL = 'pages/workorder/order-detail/index'
-
-/** Raises an engineering order on the board from the workbench, as user A does. */
-async function raiseOnBoard(page: Page, description: string) {
-  await page.locator('.tab-bar__item[data-tab="2"]').click()
-  await frame(page, 'pages/index/index').locator('.menu-cards__entry', { hasText: '工程工单' }).first().click()
-  const form = frame(page, 'pages/workorder/create-order/index')
-  await form.locator('.pick-row', { hasText: '工单类型' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.locator('.pick-row', { hasText: '工单分类' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.locator('.pick-row', { hasText: '紧急程度' }).click()
-  await page.getByRole('button', { name: '一般', exact: true }).click()
-  await form.locator('[data-row="address"] textarea').fill('澄园小区 东门')
-  await form.locator('[data-row="description"] textarea').fill(description)
-  await form.getByRole('button', { name: '提交' }).click()
-  await page.locator('.order-type-sheet').getByText('发布到看板').click()
-  await expect(frame(page, 'pages/workorder/success-page/index')).toBeVisible()
-}
-
-async function runAction(page: Page, name: string) {
-  const detail = frame(page, DETAIL)
-  const item = detail.locator('.action-fab__item', { hasText: name })
-  // the "+" folds and unfolds the menu: unfold it unless it already is
-  await expect(async () => {
-    if (!(await item.isVisible())) await detail.locator('.action-fab__plus').click()
-    await expect(item).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 5_000 })
-  await item.click()
-}
+import { expect, test } from '@playwright/test'
+import { control, expectEntryFigures, frame, ORDER_DETAIL as DETAIL, raiseEngineeringOrder, runAction, signIn, type Received } from './helpers'
 
 test('one user raises an order on the board, another receives and starts it, and the first sees its state', async ({ page, browser }) => {
   await control(page, 'reset', {})
   await page.goto('/')
   await signIn(page)
   await expectEntryFigures(page)
-  await raiseOnBoard(page, '东门道闸无法抬杆')
+  await raiseEngineeringOrder(page, '东门道闸无法抬杆', '澄园小区 东门', '发布到看板')
 
   const other = await browser.newContext()
   const b = await other.newPage()
@@ -67,7 +36,7 @@ test('a withdrawal with an empty reason sends nothing; with a reason the order i
   await page.goto('/')
   await signIn(page)
   await expectEntryFigures(page)
-  await raiseOnBoard(page, '地下车库积水')
+  await raiseEngineeringOrder(page, '地下车库积水', '澄园小区 东门', '发布到看板')
   await frame(page, 'pages/workorder/success-page/index').getByText('查看详情').click()
   await expect(frame(page, DETAIL)).toBeVisible()
 
@@ -90,7 +59,7 @@ test('a double tap on the dispatch confirmation sends one request', async ({ pag
   await page.goto('/')
   await signIn(page)
   await expectEntryFigures(page)
-  await raiseOnBoard(page, '单元门禁失灵')
+  await raiseEngineeringOrder(page, '单元门禁失灵', '澄园小区 东门', '发布到看板')
   await frame(page, 'pages/workorder/success-page/index').getByText('查看详情').click()
   await expect(frame(page, DETAIL)).toBeVisible()
   await runAction(page, '分派')

@@ -3,6 +3,8 @@ import { join } from 'node:path'
 import { startStandIn, startStaticApp } from '../server/serve'
 import { DEMO_SIGN_IN } from '../server/seed/demo'
 import { addDemoOrders } from '../server/seed/workOrderStates'
+import { addDemoReports } from '../server/seed/workOrderReports'
+import { addStatisticsDemoOrders } from '../server/seed/workOrderStatistics'
 
 const apiOrigin = new URL(process.env.VITE_HTTP_REQUEST_URL ?? 'http://127.0.0.1:8790')
 const appPort = Number(process.env.APP_PORT ?? 8080)
@@ -17,6 +19,8 @@ const api = await startStandIn({
 })
 // a few orders in different states, so the board and the lists have something to show
 addDemoOrders(api.store)
+addDemoReports(api.store)
+addStatisticsDemoOrders(api.store)
 const app = await startStaticApp({ port: appPort, host, distDir: join(process.cwd(), 'dist') })
 
 console.log(`

@@ -19,3 +19,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// Vant's touch emulator: a script with no exports, run for its listeners.
+declare module '@vant/touch-emulator'

@@ -25,8 +25,8 @@ function variation(text: string): number {
   return hash / 0x1_0000_0000
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100
-const rateOf = (part: number, whole: number) => (whole > 0 ? round2((part / whole) * 100) : 0)
+export const round2 = (value: number) => Math.round(value * 100) / 100
+export const rateOf = (part: number, whole: number) => (whole > 0 ? round2((part / whole) * 100) : 0)
 
 interface Range {
   begin: string

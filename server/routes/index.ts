@@ -15,6 +15,9 @@ import { workOrderIntakeEndpoints } from './workOrderIntake'
 import { workOrderDetailEndpoints } from './workOrderDetail'
 import { workOrderDispatchEndpoints } from './workOrderDispatch'
 import { workOrderListEndpoints } from './workOrderLists'
+import { workOrderStatisticsEndpoints } from './workOrderStatistics'
+import { workOrderRegionEndpoints } from './workOrderRegions'
+import { workOrderReportEndpoints } from './workOrderReports'
 
 /*
  * The route table of the stand-in server.
@@ -58,6 +61,9 @@ export const API_AREAS: Readonly<Record<string, readonly Endpoint[]>> = {
   workOrderDetail: workOrderDetailEndpoints,
   workOrderDispatch: workOrderDispatchEndpoints,
   workOrderLists: workOrderListEndpoints,
+  workOrderStatistics: workOrderStatisticsEndpoints,
+  workOrderRegions: workOrderRegionEndpoints,
+  workOrderReports: workOrderReportEndpoints,
 }
 
 export function registerApiRoutes(api: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string): void {

@@ -119,13 +119,19 @@ export const workOrderDispatchEndpoints: readonly Endpoint[] = [
     if (progress.stage !== 2 && progress.stage !== 3) return refused('当前工单状态不可发回看板')
     const reason = typeof params.rejection === 'string' ? params.rejection : ''
     const remark = typeof params.content === 'string' ? params.content : ''
-    progress.stage = 1
-    progress.handler_uid = undefined
-    progress.cooperation_uids = []
-    progress.stage_since = Date.now()
-    appendLog(store, progress, user, { description: reason ? `发回看板：${reason}` : '发回看板', content: escapedParagraph(remark) })
-    settleOrder(progress, order)
+    sendBackToBoard(store, order, user, reason, remark)
     log(`work order ${order.order_id} sent back to the board by ${user.account}`)
     return ok(null, '操作成功')
   }),
 ]
+
+/** Puts the order back on the board, its handler and co-workers off it; the reason goes into the log line, which the board's summary reads. */
+export function sendBackToBoard(store: StandInStore, order: StoredOrder, user: UserRecord, reason: string, remark: string): void {
+  const progress = progressOf(store, order)
+  progress.stage = 1
+  progress.handler_uid = undefined
+  progress.cooperation_uids = []
+  progress.stage_since = Date.now()
+  appendLog(store, progress, user, { description: reason ? `发回看板：${reason}` : '发回看板', content: escapedParagraph(remark) })
+  settleOrder(progress, order)
+}

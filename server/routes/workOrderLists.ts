@@ -3,9 +3,10 @@ import type { BoardSummary, WorkLogLine, WorkOrderRow } from '../../src/api/type
 import type { ListData } from '../../src/api/types/envelope'
 import { ok } from '../envelope'
 import type { StoredOrder } from '../seed/workOrders'
-import { STAGE_TEXT, progressOf, type OrderProgress, type OrderStage, type StoredLogEntry } from '../seed/workOrderStates'
+import { STAGE_TEXT, type OrderProgress, type OrderStage, type StoredLogEntry } from '../seed/workOrderStates'
 import type { StandInStore, UserRecord } from '../store'
 import { signedInEndpoint, type Endpoint } from './endpoint'
+import { inAreaAndProject, placed, type Placed } from './orderScope'
 import { intParam, pageOf, textParam, type Params } from './params'
 
 // The board, its summary and the order lists, all read from the stored orders and where
@@ -14,13 +15,6 @@ import { intParam, pageOf, textParam, type Params } from './params'
 const PAGE_SIZE = 10
 const SENT_BACK = '发回看板'
 const APPLICATION_TEXT: Readonly<Record<number, string>> = { 1: '内部工单', 2: '报修工单', 3: '巡检报修' }
-
-interface Placed {
-  order: StoredOrder
-  progress: OrderProgress
-}
-
-const placed = (store: StandInStore): Placed[] => store.workOrders.orders.map((order) => ({ order, progress: progressOf(store, order) }))
 
 const tagNames = (store: StandInStore, order: StoredOrder): string[] =>
   order.tag_id_array.map((id) => store.workOrders.tags.find((tag) => String(tag.tag_id) === String(id))?.name).filter((name): name is string => !!name)
@@ -111,13 +105,9 @@ function taskOrders(store: StandInStore, params: Params, user: UserRecord): Plac
 
 function wholeOrders(store: StandInStore, params: Params): Placed[] {
   const stage = intParam(params, 'status', 1)
-  const area = textParam(params, 'area_id')
-  const project = textParam(params, 'project_id')
-  const areaOf = (deptId: number | undefined) => String(store.org.find((node) => node.dept_id === deptId)?.parent_id ?? '')
   return placed(store)
     .filter(({ progress }) => progress.stage === stage)
-    .filter(({ order }) => !project || String(order.create_dept_id) === project)
-    .filter(({ order }) => !area || areaOf(order.create_dept_id) === area)
+    .filter(inAreaAndProject(store, textParam(params, 'area_id'), textParam(params, 'project_id')))
 }
 
 function myOrders(store: StandInStore, params: Params, user: UserRecord): Placed[] {

@@ -8,6 +8,8 @@ import { seedPublic, type PublicData } from './public'
 import { seedUsers, type UserData } from './users'
 import { seedWorkbench, type WorkbenchData } from './workbench'
 import { seedWorkOrders, type WorkOrderData } from './workOrders'
+import { seedWorkOrderRegions, type WorkOrderRegionData } from './workOrderRegions'
+import { seedWorkOrderReports, type WorkOrderReportData } from './workOrderReports'
 import { withOrderProgress, type WorkOrderProgressData } from './workOrderStates'
 
 export type { MessageData, MessageKind, MessageRecord } from './messages'
@@ -21,8 +23,8 @@ export type { OrderApplication, StoredOrder, StoredOrderStatus, WorkOrderState }
  * All demo data, one slice per area. A new area adds its slice type here and its seed
  * function to `seedData`; every call answers fresh records, so a reset undoes all writes.
  */
-export type StoreData = OrgData & UserData & MessageData & PublicData & AccountData & WorkbenchData & ContactsData & DashboardData & AccountCentreData & WorkOrderData & WorkOrderProgressData
+export type StoreData = OrgData & UserData & MessageData & PublicData & AccountData & WorkbenchData & ContactsData & DashboardData & AccountCentreData & WorkOrderData & WorkOrderRegionData & WorkOrderProgressData & WorkOrderReportData
 
 export function seedData(): StoreData {
-  return withOrderProgress({ ...seedOrg(), ...seedUsers(), ...seedMessages(), ...seedPublic(), ...seedAccount(), ...seedWorkbench(), ...seedContacts(), ...seedDashboard(), ...seedAccountCentre(), ...seedWorkOrders() })
+  return withOrderProgress({ ...seedOrg(), ...seedUsers(), ...seedMessages(), ...seedPublic(), ...seedAccount(), ...seedWorkbench(), ...seedContacts(), ...seedDashboard(), ...seedAccountCentre(), ...seedWorkOrders(), ...seedWorkOrderRegions(), ...seedWorkOrderReports() })
 }

@@ -9,6 +9,8 @@ export interface AudioPlayerOptions {
   autoplay?: boolean
   onPlay?: () => void
   onEnded?: () => void
+  /** Once the player knows the length; recordings without one in their header report none. */
+  onCanPlay?: (durationSeconds: number) => void
   onError?: (error: { errMsg: string; errCode: number }) => void
 }
 
@@ -18,10 +20,13 @@ export interface AudioService {
 
 export function createBrowserAudio(): AudioService {
   return {
-    createPlayer({ src, autoplay, onPlay, onEnded, onError }) {
+    createPlayer({ src, autoplay, onPlay, onEnded, onCanPlay, onError }) {
       const element = new Audio(src)
       element.addEventListener('playing', () => onPlay?.())
       element.addEventListener('ended', () => onEnded?.())
+      element.addEventListener('loadedmetadata', () => {
+        if (Number.isFinite(element.duration)) onCanPlay?.(element.duration)
+      })
       element.addEventListener('error', () => {
         const code = element.error?.code ?? -1
         onError?.({ errMsg: element.error?.message || 'audio failed to load', errCode: code })

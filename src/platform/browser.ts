@@ -10,6 +10,7 @@ import { createBrowserHttp } from './http'
 import { createBrowserImaging } from './imaging'
 import { createBrowserMedia } from './media'
 import { createBrowserPhone } from './phone'
+import { emulateTouchWithoutTouchScreen } from './pointer'
 import { createBrowserProtectedStorage } from './protectedStorage'
 import { createBrowserRecorder } from './recorder'
 import { createBrowserPush } from './push'
@@ -41,4 +42,5 @@ export function installBrowserPlatform(): void {
     face: createBrowserFace(createBrowserCamera(), () => document.querySelector<HTMLElement>('.app-column') ?? document.body),
     settings: createBrowserSettings(),
   })
+  emulateTouchWithoutTouchScreen()
 }

@@ -283,7 +283,8 @@ export interface ReportRemandParams extends ReportGroupParams {
   reason_rejection: string
 }
 
-export interface ReportGroupListParams extends PageParams, OrderIdParams {
+/** The review page asks with `order_id` alone; the group list pages with `page` and `limit`. */
+export interface ReportGroupListParams extends Partial<PageParams>, OrderIdParams {
   processing_status?: number
 }
 

@@ -1,10 +1,10 @@
 import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
+import type { ChartConfiguration, ChartType } from 'chart.js'
 import { Chart } from './chartjs'
-import type { DashChartConfig } from './config'
 
 /** Draws `config` on the canvas once mounted and again whenever it changes. */
-export function useChart(canvas: Ref<HTMLCanvasElement | null>, config: () => DashChartConfig): void {
-  let chart: Chart<'doughnut', number[], string> | undefined
+export function useChart<TType extends ChartType>(canvas: Ref<HTMLCanvasElement | null>, config: () => ChartConfiguration<TType, number[], string>): void {
+  let chart: Chart<TType, number[], string> | undefined
 
   onMounted(() => {
     if (canvas.value) chart = new Chart(canvas.value, config())
@@ -13,7 +13,7 @@ export function useChart(canvas: Ref<HTMLCanvasElement | null>, config: () => Da
   watch(config, (next) => {
     if (!chart) return
     chart.data = next.data
-    chart.options = next.options ?? {}
+    if (next.options) chart.options = next.options
     chart.update()
   })
 

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { WORK_ORDER_ROUTES as W } from '@/api/routes'
+import { pageStack } from '@/host'
+import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { heldReply } from '../select-staff/parts/staffHarness.testing'
+import { HANDLING, METHODS, REPORT_FORM, openReportPage, type ReportPages } from '../order-report-add/parts/reportHarness.testing'
+
+let opened: ReportPages | undefined
+
+beforeEach(quietConsole)
+afterEach(() => {
+  clearToasts()
+  opened?.host.wrapper.unmount()
+  opened = undefined
+  vi.restoreAllMocks()
+})
+
+async function openFromForm() {
+  opened = await openReportPage('/pages/workorder/order-report-add/index?order_id=5001')
+  await opened.page.tap(opened.page.frame().find('.report-rows__methods'))
+  expect(pageStack().at(-1)).toBe(HANDLING)
+  return opened
+}
+
+const box = () => opened!.page.frame().get('.add-handling__box textarea')
+const rowNames = () => opened!.page.frame().findAll('.add-handling__row').map((row) => row.text())
+const searches = () => opened!.server.callsTo(W.integralListApi).map((call) => call.params)
+
+describe('the handling-method page', () => {
+  it('loads nothing until the text changes, then searches on each change: typing, "清空" and a row\'s tap', async () => {
+    const { page } = await openFromForm()
+    expect(page.text()).toContain('添加处理方法')
+    expect(box().attributes('placeholder')).toBe('为了保证处理方案精确搜索，请输入：设备名称（如窗户）')
+    expect(searches()).toEqual([])
+
+    await box().setValue('更换')
+    await flushPromises()
+    expect(rowNames()).toEqual(['更换灯管', '更换声控开关'])
+    await page.tap(page.frame().findAll('.add-handling__row')[1]!)
+    expect((box().element as HTMLTextAreaElement).value).toBe('更换声控开关')
+    await page.tapButton('清空')
+    expect((box().element as HTMLTextAreaElement).value).toBe('')
+    expect(rowNames()).toEqual(METHODS.map((method) => method.name))
+    expect(searches()).toEqual([
+      { name: '更换', parent_id: '', limit: '15', page: '1' },
+      { name: '更换声控开关', parent_id: '', limit: '15', page: '1' },
+      { name: '', parent_id: '', limit: '15', page: '1' },
+    ])
+  })
+
+  it('keeps the tapped row\'s id and points under a name typed after the tap', async () => {
+    const { page } = await openFromForm()
+    await box().setValue('灯管')
+    await flushPromises()
+    await page.tap(page.frame().findAll('.add-handling__row')[0]!)
+    await box().setValue('更换楼道灯管')
+    await page.tapButton('确认')
+    expect(pageStack().at(-1)).toBe(REPORT_FORM)
+    const form = opened!.host.wrapper.findAll('.page-frame').at(-1)!
+    expect(form.find('.report-rows__methods').text()).toBe('更换楼道灯管')
+    await page.tapButton('下一步')
+    expect(opened!.server.callsTo(W.creatReportApi)[0]!.params).toMatchObject({ name: '更换楼道灯管', integral_id: 301, integral: 2 })
+  })
+
+  it('refuses an empty text with "请选择处理办法" and stays', async () => {
+    const { page } = await openFromForm()
+    await page.tapButton('确认')
+    await expectToast('请选择处理办法')
+    expect(pageStack().at(-1)).toBe(HANDLING)
+  })
+
+  it('keeps its rows when a search fails, and shows the latest search when answers cross', async () => {
+    const { page, server } = await openFromForm()
+    await box().setValue('更换')
+    await flushPromises()
+    const slow = heldReply(answer({ list: [METHODS[0]] }))
+    server.on(W.integralListApi, (params) => (params.name === '更' ? slow.held : refusal('系统错误')))
+    await box().setValue('更')
+    await box().setValue('更换x')
+    await flushPromises()
+    slow.release()
+    await flushPromises()
+    expect(rowNames()).toEqual(['更换灯管', '更换声控开关'])
+    expect(page.frame().findAll('.add-handling__mark')).toHaveLength(0)
+  })
+})

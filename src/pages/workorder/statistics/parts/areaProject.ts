@@ -1,0 +1,15 @@
+import type { IdOrEmpty } from '@/api/types/common'
+import type { DeptFilterRow } from '@/api/types/user'
+
+/** The ids the area/project switch hands on; empty while nothing, or "全部", is chosen. */
+export interface AreaProjectChoice {
+  areaId: IdOrEmpty
+  projectId: IdOrEmpty
+}
+
+export type FilterLevel = 'area' | 'project'
+
+/** Put first in both pickers: it clears the choice. */
+export const ALL_ROW: Readonly<DeptFilterRow> = Object.freeze({ dept_id: '', simple_name: '全部' })
+
+export const EMPTY_CHOICE: Readonly<AreaProjectChoice> = Object.freeze({ areaId: '', projectId: '' })
