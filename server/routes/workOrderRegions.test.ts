@@ -114,3 +114,19 @@ describe('deleting a region', () => {
     expect(await tree()).toEqual(before)
   })
 })
+
+describe('the permission keys', () => {
+  it('refuses adding, renaming and deleting to a user without the region keys, and changes nothing', async () => {
+    const before = await names()
+    const keyless = await server.signIn('13800138002')
+    const id = await idOf('会所')
+    const replies = [
+      await call(W.editRegion, { region_id: '', name: '西门岗亭', company_id: '', area_id: 1, project_id: '', parent_id: '' }, keyless),
+      await call(W.editRegion, { region_id: id, name: '会所二', company_id: '', area_id: 3, project_id: '', parent_id: '' }, keyless),
+      await call(W.regionDel, { id }, keyless),
+    ]
+    expect(replies.map((reply) => reply.msg)).toEqual(['没有权限', '没有权限', '没有权限'])
+    expect(replies.every((reply) => reply.status !== 200)).toBe(true)
+    expect(await names()).toEqual(before)
+  })
+})

@@ -5,11 +5,19 @@ import { ok, refused, STATUS_NOT_FOUND } from '../envelope'
 import { TOP_LEVEL, type StoredRegion, type WorkOrderRegionState } from '../seed/workOrderRegions'
 import { signedInEndpoint, type Endpoint } from './endpoint'
 import { textParam } from './params'
+import type { UserRecord } from '../store'
 
 // The work regions: a tree of two levels, kept flat in the store. The app sends ids as
 // numbers or text and an empty or zero parent for a first-level region.
 
 const UNKNOWN_REGION = '区域不存在'
+const NOT_PERMITTED = '没有权限'
+
+// the keys the app shows the controls by: adding needs the first; renaming and deleting,
+// which share the swipe actions, the second
+const SAVE_KEY = 'work-region-save'
+const DELETE_KEY = 'work-region-del'
+const holds = (user: UserRecord, key: string) => user.unique_auth.includes(key)
 
 function regionTree(state: WorkOrderRegionState): WorkRegion[] {
   return state.regions
@@ -31,11 +39,12 @@ const isTopLevel = (id: string) => id === '' || id === String(TOP_LEVEL)
 export const workOrderRegionEndpoints: readonly Endpoint[] = [
   signedInEndpoint(W.regionTree, ({ store }) => ok<ListData<WorkRegion>>({ list: regionTree(store.workOrderRegions) })),
 
-  signedInEndpoint(W.editRegion, ({ store, params, log }) => {
+  signedInEndpoint(W.editRegion, ({ store, params, user, log }) => {
     const state = store.workOrderRegions
     // an empty name is the caller's choice: the app saves what was typed
     const name = typeof params.name === 'string' ? params.name : textParam(params, 'name')
     const regionId = textParam(params, 'region_id')
+    if (!holds(user, regionId ? DELETE_KEY : SAVE_KEY)) return refused(NOT_PERMITTED)
     if (regionId) {
       const region = findRegion(state, regionId)
       if (!region) return refused(UNKNOWN_REGION, STATUS_NOT_FOUND)
@@ -57,7 +66,8 @@ export const workOrderRegionEndpoints: readonly Endpoint[] = [
     return ok(null, '保存成功')
   }),
 
-  signedInEndpoint(W.regionDel, ({ store, params, log }) => {
+  signedInEndpoint(W.regionDel, ({ store, params, user, log }) => {
+    if (!holds(user, DELETE_KEY)) return refused(NOT_PERMITTED)
     const state = store.workOrderRegions
     const region = findRegion(state, textParam(params, 'id'))
     if (!region) return refused(UNKNOWN_REGION, STATUS_NOT_FOUND)
