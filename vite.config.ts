@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './scripts/csp.ts'
+import { earlyEntryPlugin } from './scripts/earlyEntryPlugin.ts'
 
 function cspPlugin(env: Record<string, string>): Plugin {
   return {
@@ -85,6 +86,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: mode === 'test' ? false : 'components.d.ts', dirs: [] }),
       cspPlugin(env),
       firstPagePreloadPlugin(),
+      earlyEntryPlugin(mode),
       noPublicCdnPlugin(),
     ],
     define: {

@@ -17,9 +17,14 @@ test('a new user signs in (wrong password first), stays signed in across a reloa
   await expectEntryFigures(page)
   await expect(page.locator('.tab-bar__badge[data-badge="1"]')).toHaveText('5')
 
+  const sentSoFar = async (path: string) => (await control<unknown[]>(page, `requests?path=${path}`)).length
+  const before = [await sentSoFar('statis/workOrder'), await sentSoFar('user/message/summary')]
   await page.reload()
   await expectEntryFigures(page)
   await expect(frame(page, 'pages/users/login/index')).toHaveCount(0)
+  // the restart sent the entry tab's requests once: ahead of the app, which took their answers
+  expect([await sentSoFar('statis/workOrder'), await sentSoFar('user/message/summary')]).toEqual(before.map((count) => count + 1))
+  expect(await page.evaluate(() => window.__startResponses && [...window.__startResponses.keys()])).toEqual([])
 
   await page.locator('.tab-bar__item[data-tab="2"]').click()
   const workbench = frame(page, 'pages/index/index')

@@ -8,7 +8,7 @@ import { startHost } from './host/start'
 import { Cache } from './utils/cache'
 import { pageUtils } from './utils/pageUtils'
 import { startEarly } from './app/earlyCalls'
-import { startEntryCalls } from './app/entryCalls'
+import { keepForNextStart, startEntryCalls } from './app/entryCalls'
 import { systemconfig } from './api/publicApi'
 import { pageLoader } from './host/pages'
 import { LOGIN_PAGE } from './host/registry'
@@ -20,7 +20,7 @@ const store = createAppStore()
 
 // The first page's calls and code start now, beside the mounting of the app.
 if (isLoggedIn()) {
-  startEntryCalls()
+  keepForNextStart(startEntryCalls)
 } else {
   startEarly('systemconfig', systemconfig)
   void pageLoader(LOGIN_PAGE)?.()

@@ -6,6 +6,9 @@ import { getNoticeList } from '@/api/publicApi'
 import { dangerStatisApi, workOrderStatisApi, type WorkOrderStatisParams } from '@/api/statisApi'
 import { inspectStaticsApi, maintainStatis, type DashboardStatisParams } from '@/api/equipmentApi'
 import { rangeOfTimeType, type DateRange } from '@/utils/timeRange'
+import { TOKENNAME } from '@/config'
+import { recordRequests, rememberStartRequests } from '@/platform/startRequests'
+import { LOGIN_STATUS } from '@/store/cacheKeys'
 import { shareEarly, startEarly, takeEarly } from './earlyCalls'
 
 /** The work-order card's fields for a range; an empty project_id means the whole organisation. */
@@ -49,4 +52,15 @@ export function takeEntryCall<K extends EntryCallName>(name: K, call: EntryCalls
 /** The early call under `name` without taking it from the entry page, which still takes it; else `call` now. */
 export function shareEntryCall<K extends EntryCallName>(name: K, call: EntryCalls[K]): ReturnType<EntryCalls[K]> {
   return shareEarly<unknown>(keyOf(name), call) as ReturnType<EntryCalls[K]>
+}
+
+/**
+ * Runs a batch of the entry page's first-show calls and keeps the requests it sends, so
+ * that the next start's early script sends them before the app has loaded. A batch that
+ * sent nothing (it took calls already under way) leaves the kept requests as they are.
+ * They are sent again unasked at the next start, so the batch may only read.
+ */
+export function keepForNextStart(run: () => void): void {
+  const requests = recordRequests(run)
+  if (requests.length) rememberStartRequests(window.localStorage, requests, { key: LOGIN_STATUS, header: TOKENNAME })
 }

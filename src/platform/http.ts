@@ -1,4 +1,5 @@
 import type { LocalFiles } from './files'
+import { noteRequest, takeEarlyResponse } from './startRequests'
 
 export type HttpMethod = 'OPTIONS' | 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE' | 'TRACE' | 'CONNECT'
 
@@ -77,10 +78,14 @@ async function send(fetchImpl: typeof fetch, url: string, init: RequestInit, tim
 
 export function createBrowserHttp(files: LocalFiles, fetchImpl: typeof fetch = (...args) => fetch(...args)): HttpClient {
   return {
-    request({ url, method, headers, body, timeoutMs }) {
+    request(request) {
+      const { url, method, headers, body, timeoutMs } = request
+      noteRequest(request)
+      // the same request sent by the early script at start: its answer is already on the way
+      const early = takeEarlyResponse(request)
       const withBody = method !== 'GET' && method !== 'HEAD'
       return send(
-        fetchImpl,
+        early ? () => early : fetchImpl,
         url,
         { method, headers, body: withBody ? JSON.stringify(body ?? {}) : undefined },
         timeoutMs,

@@ -1,17 +1,8 @@
 import { platform } from '@/platform'
+import { hasRunOut, isCacheEntry, type CacheEntry } from './cacheEntry'
 
 // The cache over local storage. Each entry keeps its value and, when it was set with a
 // lifetime, the second at which it runs out.
-
-interface CacheEntry {
-  value: unknown
-  /** Unix time in seconds after which the entry reads as absent; absent: no end. */
-  expires?: number
-}
-
-function isEntry(raw: unknown): raw is CacheEntry {
-  return typeof raw === 'object' && raw !== null && 'value' in raw
-}
 
 /** The current time in whole seconds of the Unix time. */
 function time(): number {
@@ -21,8 +12,8 @@ function time(): number {
 /** The stored value, or undefined when there is none or its lifetime has run out. */
 function get(key: string): unknown {
   const raw = platform('storage').get(key)
-  if (!isEntry(raw)) return undefined
-  if (raw.expires !== undefined && raw.expires <= time()) {
+  if (!isCacheEntry(raw)) return undefined
+  if (hasRunOut(raw, time())) {
     platform('storage').remove(key)
     return undefined
   }
