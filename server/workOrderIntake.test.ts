@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../src/api/routes'
-import type { CreateOrderAnswer, OrderCategory, OrderIntakeForm, OrderType, WorkOrderTag } from '../src/api/types/workOrder'
+import type { CreateOrderAnswer, OrderCategory, OrderType, WorkOrderTag } from '../src/api/types/workOrder'
 import type { ListData, ReplyEnvelope } from '../src/api/types/envelope'
 import { APP_ORIGIN, testStandIn } from './testing/harness'
+import { intakeRecord } from './seed/workOrders'
 
 let server: ReturnType<typeof testStandIn>
 let token: string
@@ -24,27 +25,19 @@ async function call<T>(route: RouteSpec, params: object = {}, as = token): Promi
   return (await response.json()) as ReplyEnvelope<T>
 }
 
-const ENGINEERING_ORDER: OrderIntakeForm = {
-  is_addCooperationUser: 0,
+const ENGINEERING_ORDER = intakeRecord({
   build_address: '3栋2单元',
   category_name: '公共区域',
   category_id: 1,
   type_name: '水电维修',
   type_id: 11,
-  dept_id: '',
-  region: '',
-  region_id: '',
   urgentText: '紧急',
   urgent: 2,
-  selectTag: '',
   tag_id_array: [22],
   remarks: '夜间施工',
   description: '楼道灯不亮',
-  order_type: 1,
-  attachment_video: [],
   attachment_image: ['http://127.0.0.1/uploads/files/a.jpg'],
-  attachment_sound: [],
-}
+})
 
 describe('the intake pickers', () => {
   it('answers categories and types as bare lists and the tags as data.list', async () => {

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../../src/api/routes'
-import type { CreateOrderAnswer, OrderDetail, OrderIntakeForm } from '../../src/api/types/workOrder'
+import type { CreateOrderAnswer, OrderDetail } from '../../src/api/types/workOrder'
 import type { ReplyEnvelope } from '../../src/api/types/envelope'
 import { addDemoOrders, HANDLER_ACCOUNT } from '../seed/workOrderStates'
+import { intakeRecord } from '../seed/workOrders'
 import { testStandIn } from '../testing/harness'
 
 let server: ReturnType<typeof testStandIn>
@@ -20,27 +21,15 @@ afterEach(() => server.dispose())
 const call = <T = unknown>(route: RouteSpec, params: Record<string, string | number>, token: string) =>
   server.call<T>(route.method, route.path, { token, params }) as Promise<ReplyEnvelope<T>>
 
-const ORDER: OrderIntakeForm = {
-  is_addCooperationUser: 0,
+const ORDER = intakeRecord({
   build_address: '3栋2单元',
   category_name: '公共区域',
   category_id: 1,
   type_name: '水电维修',
   type_id: 11,
-  dept_id: '',
-  region: '',
-  region_id: '',
-  urgentText: '一般',
-  urgent: 1,
-  selectTag: '',
-  tag_id_array: [],
   remarks: '<b>夜间</b>施工',
   description: '楼道灯不亮',
-  order_type: 1,
-  attachment_video: [],
-  attachment_image: [],
-  attachment_sound: [],
-}
+})
 
 async function raise(): Promise<number> {
   return (await call<CreateOrderAnswer>(W.createOrderApi, { ...ORDER } as unknown as Record<string, string | number>, author)).data.order_id as number

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../../src/api/routes'
-import type { CreateOrderAnswer, OrderIntakeForm, StaffMember } from '../../src/api/types/workOrder'
+import type { CreateOrderAnswer, StaffMember } from '../../src/api/types/workOrder'
 import type { ListData, ReplyEnvelope } from '../../src/api/types/envelope'
 import { APP_ORIGIN, testStandIn } from '../testing/harness'
 import { HANDLER_ACCOUNT } from '../seed/workOrderStates'
+import { intakeRecord } from '../seed/workOrders'
 
 let server: ReturnType<typeof testStandIn>
 let token: string
@@ -25,27 +26,15 @@ async function call<T>(route: RouteSpec, params: object = {}): Promise<ReplyEnve
   return (await response.json()) as ReplyEnvelope<T>
 }
 
-const ORDER: OrderIntakeForm = {
+const ORDER = intakeRecord({
   is_addCooperationUser: 1,
   build_address: '3栋2单元',
   category_name: '公共区域',
   category_id: 1,
   type_name: '水电维修',
   type_id: 11,
-  dept_id: '',
-  region: '',
-  region_id: '',
-  urgentText: '一般',
-  urgent: 1,
-  selectTag: '',
-  tag_id_array: [],
-  remarks: '',
   description: '楼道灯不亮',
-  order_type: 1,
-  attachment_video: [],
-  attachment_image: [],
-  attachment_sound: [],
-}
+})
 
 async function raiseOrder(): Promise<string> {
   const reply = await call<CreateOrderAnswer>(W.createOrderApi, ORDER)

@@ -4,6 +4,7 @@ import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../../src/api/routes'
 import type { BoardSummary, CreateOrderAnswer, OrderIntakeForm, WorkLogLine, WorkOrderRow } from '../../src/api/types/workOrder'
 import type { ListData, ReplyEnvelope } from '../../src/api/types/envelope'
 import { HANDLER_ACCOUNT } from '../seed/workOrderStates'
+import { intakeRecord } from '../seed/workOrders'
 import { testStandIn } from '../testing/harness'
 import { periodRange } from './workOrderLists'
 
@@ -23,27 +24,14 @@ const call = <T = unknown>(route: RouteSpec, params: Fields, token: string) => s
 const list = async (route: RouteSpec, params: Fields, token = author) => (await call<ListData<WorkOrderRow>>(route, { page: 1, limit: 10, ...params }, token)).data
 const descriptions = (data: ListData<WorkOrderRow>) => data.list.map((row) => row.description)
 
-const ORDER: OrderIntakeForm = {
-  is_addCooperationUser: 0,
+const ORDER = intakeRecord({
   build_address: '3栋2单元',
   category_name: '公共区域',
   category_id: 1,
   type_name: '水电维修',
   type_id: 11,
-  dept_id: '',
-  region: '',
-  region_id: '',
-  urgentText: '一般',
-  urgent: 1,
-  selectTag: '',
-  tag_id_array: [],
-  remarks: '',
   description: '',
-  order_type: 1,
-  attachment_video: [],
-  attachment_image: [],
-  attachment_sound: [],
-}
+})
 
 async function raise(fields: Partial<OrderIntakeForm>): Promise<number> {
   const reply = await server.call<CreateOrderAnswer>('POST', W.createOrderApi.path, { token: author, params: { ...ORDER, ...fields } as unknown as Fields })

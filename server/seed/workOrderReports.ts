@@ -1,6 +1,6 @@
 import type { HandlingMethod, ReportCause } from '../../src/api/types/workOrder'
-import type { StoredOrder, WorkOrderData } from './workOrders'
-import { appendLog, HANDLER_ACCOUNT, progressOf, serverTime, settleOrder, type WorkOrderProgressData } from './workOrderStates'
+import type { WorkOrderData } from './workOrders'
+import { appendLog, demoOrder, HANDLER_ACCOUNT, progressOf, serverTime, settleOrder, type WorkOrderProgressData } from './workOrderStates'
 import type { UserData } from './users'
 
 /** 0 open, 1 ended as done ("处理完成结束"), 2 ended unfinished ("未完成发回看板"). */
@@ -122,36 +122,17 @@ export function addDemoReports(store: DemoStore, now = Date.now()): void {
   const handler = store.users.find((user) => user.account === HANDLER_ACCOUNT)
   if (!demo || !handler || store.workOrders.orders.some((order) => order.order_id === 4804)) return
   const minutes = (count: number) => now - count * 60_000
-  const order: StoredOrder = {
-    is_addCooperationUser: 0,
+  const order = demoOrder(4804, handler, minutes(360), {
     build_address: '2栋地下室泵房',
     category_name: '设备机房',
     category_id: 3,
     type_name: '设备维保',
     type_id: 13,
-    dept_id: '',
-    region: '',
-    region_id: '',
-    urgentText: '一般',
-    urgent: 1,
-    selectTag: '',
-    tag_id_array: [],
-    remarks: '',
     description: '2栋泵房生活水泵异响',
     order_type: 2,
-    attachment_video: [],
-    attachment_image: [],
-    attachment_sound: [],
-    order_application: 1,
-    order_id: 4804,
-    order_no: `GD${serverTime(minutes(360)).slice(0, 10).replace(/-/g, '')}4804`,
     status: 2,
-    create_time: serverTime(minutes(360)),
-    create_uid: handler.uid,
-    create_user_name: handler.name,
-    create_dept_id: 101,
     params: [{ user_id: demo.uid, account: demo.account, name: demo.name }],
-  }
+  })
   store.workOrders.orders.push(order)
   const progress = progressOf(store, order)
   progress.stage = 3

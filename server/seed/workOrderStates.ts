@@ -1,4 +1,4 @@
-import type { StoredOrder, WorkOrderData } from './workOrders'
+import { intakeRecord, type IntakeEssentials, type StoredOrder, type WorkOrderData } from './workOrders'
 import { DEMO_PASSWORD, type UserData, type UserRecord } from './users'
 
 /*
@@ -208,25 +208,21 @@ export function withOrderProgress<T extends UserData & WorkOrderData>(data: T): 
   return { ...data, users, orderProgress: {}, nextOrderLogId: 1 }
 }
 
-const DEMO_ORDER_BASE = {
-  is_addCooperationUser: 0,
-  category_name: '公共区域',
-  category_id: 1,
-  dept_id: '',
-  region: '',
-  region_id: '',
-  urgentText: '一般',
-  urgent: 1,
-  selectTag: '',
-  tag_id_array: [],
-  remarks: '',
-  order_type: 1,
-  attachment_video: [],
-  attachment_image: [],
-  attachment_sound: [],
-  order_application: 1,
-  create_dept_id: 101,
-} as const
+/** A demo order its author raised in the demo organisation at `at`, on the board unless `fields` say otherwise. */
+export function demoOrder(order_id: number, author: UserRecord, at: number, fields: IntakeEssentials & Partial<StoredOrder>): StoredOrder {
+  return {
+    ...intakeRecord(fields),
+    order_application: 1,
+    order_id,
+    order_no: `GD${serverTime(at).slice(0, 10).replace(/-/g, '')}${order_id}`,
+    status: 1,
+    create_time: serverTime(at),
+    create_uid: author.uid,
+    create_user_name: author.name,
+    create_dept_id: 101,
+    ...fields,
+  }
+}
 
 /**
  * Three orders for trying the handling by hand: one on the board raised by the demo
@@ -239,24 +235,9 @@ export function addDemoOrders(store: ProgressStore & WorkOrderData, now = Date.n
   const helper = store.users.find((user) => user.account === '13800138002')
   if (!demo || !handler) return
   const minutes = (count: number) => now - count * 60_000
-  const order = (order_id: number, author: UserRecord, at: number, fields: Partial<StoredOrder>): StoredOrder => ({
-    ...structuredClone(DEMO_ORDER_BASE),
-    tag_id_array: [],
-    attachment_video: [],
-    attachment_image: [],
-    attachment_sound: [],
-    order_id,
-    order_no: `GD${serverTime(at).slice(0, 10).replace(/-/g, '')}${order_id}`,
-    status: 1,
-    create_time: serverTime(at),
-    create_uid: author.uid,
-    create_user_name: author.name,
-    build_address: '',
-    type_name: '',
-    type_id: '',
-    description: '',
-    ...fields,
-  })
+  // the water-and-electricity and building repairs of the public area
+  const order = (order_id: number, author: UserRecord, at: number, fields: Omit<IntakeEssentials, 'category_name' | 'category_id'> & Partial<StoredOrder>) =>
+    demoOrder(order_id, author, at, { category_name: '公共区域', category_id: 1, ...fields })
 
   const onBoard = order(4801, demo, minutes(40), { description: '3栋2单元楼道灯不亮', build_address: '3栋2单元', type_name: '水电维修', type_id: 11, tag_id_array: [22] })
   const received = order(4802, demo, minutes(180), { description: '地下车库B区排水沟堵塞', build_address: '地下车库B区', type_name: '水电维修', type_id: 11, urgent: 2, urgentText: '紧急' })

@@ -20,6 +20,32 @@ export interface StoredOrder extends Omit<OrderIntakeForm, 'order_application'> 
   create_dept_id: number | undefined
 }
 
+/** What every intake record names: where, in which category and type, and what is wrong. */
+export type IntakeEssentials = Pick<OrderIntakeForm, 'build_address' | 'category_name' | 'category_id' | 'type_name' | 'type_id' | 'description'>
+
+/**
+ * An intake record as the forms send it when nothing beyond `fields` is chosen: to the
+ * board, urgency 一般, and no co-workers, region, tags, remark or attachments.
+ */
+export function intakeRecord(fields: IntakeEssentials & Partial<OrderIntakeForm>): OrderIntakeForm {
+  return {
+    is_addCooperationUser: 0,
+    dept_id: '',
+    region: '',
+    region_id: '',
+    urgentText: '一般',
+    urgent: 1,
+    selectTag: '',
+    tag_id_array: [],
+    remarks: '',
+    order_type: 1,
+    attachment_video: [],
+    attachment_image: [],
+    attachment_sound: [],
+    ...fields,
+  }
+}
+
 export interface WorkOrderState {
   categories: OrderCategory[]
   /** The type tree; the forms offer its top level. */

@@ -2,7 +2,6 @@ import { defineAsyncComponent } from 'vue'
 
 // The trend charts, apart from the dashboards' index, so the entry tab's chunk carries
 // nothing of them. Like the others they load, with Chart.js, on their first use.
-export const LineChart = defineAsyncComponent(() => import('./LineChart.vue'))
-export const ColumnChart = defineAsyncComponent(() => import('./ColumnChart.vue'))
+export const SeriesChart = defineAsyncComponent(() => import('./SeriesChart.vue'))
 
-export type { ChartSeries } from './seriesConfig'
+export type { ChartSeries, SeriesChartKind } from './seriesConfig'

@@ -31,7 +31,16 @@ const legend = () => ({
   labels: { boxWidth: 10, boxHeight: 10, color: TEXT_COLOUR, font: { size: FONT_SIZE } },
 })
 
-/** The yearly trend: one line in the theme blue, with room of 15, 10, 0 and 15 around it. */
+// both trends fill their box, with room of 15, 10, 0 and 15 around the plot
+const options = () => ({
+  responsive: true,
+  maintainAspectRatio: false,
+  layout: { padding: { top: 15, right: 10, bottom: 0, left: 15 } },
+  scales: axes(),
+  plugins: { legend: legend() },
+})
+
+/** The yearly trend: one line in the theme blue. */
 export function lineChartConfig(name: string, series: ChartSeries): LineChartConfig {
   return {
     type: 'line',
@@ -39,13 +48,7 @@ export function lineChartConfig(name: string, series: ChartSeries): LineChartCon
       labels: [...series.labels],
       datasets: [{ label: name, data: [...series.values], borderColor: SERIES_COLOUR, backgroundColor: SERIES_COLOUR, borderWidth: 2, pointRadius: 3, tension: 0.3, cubicInterpolationMode: 'monotone' }],
     },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      layout: { padding: { top: 15, right: 10, bottom: 0, left: 15 } },
-      scales: axes(),
-      plugins: { legend: legend() },
-    },
+    options: options(),
   }
 }
 
@@ -57,12 +60,13 @@ export function columnChartConfig(name: string, series: ChartSeries): ColumnChar
       labels: [...series.labels],
       datasets: [{ label: name, data: [...series.values], backgroundColor: SERIES_COLOUR, maxBarThickness: 24 }],
     },
-    options: {
-      responsive: true,
-      maintainAspectRatio: false,
-      layout: { padding: { top: 15, right: 10, bottom: 0, left: 15 } },
-      scales: axes(),
-      plugins: { legend: legend() },
-    },
+    options: options(),
   }
+}
+
+export type SeriesChartKind = 'line' | 'column'
+
+/** The drawing of a trend of either kind. */
+export function seriesChartConfig(kind: SeriesChartKind, name: string, series: ChartSeries): LineChartConfig | ColumnChartConfig {
+  return kind === 'line' ? lineChartConfig(name, series) : columnChartConfig(name, series)
 }

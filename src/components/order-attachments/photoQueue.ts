@@ -1,7 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { isLocalPath, platform } from '@/platform'
-import { uploadImageOneAgin, uploadMarkImageOne } from '@/utils/pageUtils'
+import { uploadMarkImageOne } from '@/utils/pageUtils'
 import { stampWatermark, type StampOptions } from '@/utils/watermark'
+import { uploadEntryAgain } from './photoEntries'
 
 /**
  * Stamps and uploads the photos of one form. Stamps run one after the other, so a photo
@@ -40,25 +41,9 @@ export function usePhotoQueue(images: Ref<string[]>, stampOptions: () => StampOp
     return queue
   }
 
-  /**
-   * Posts a local entry again and puts the URL where that entry stands when the answer
-   * comes (the list may have changed meanwhile). The helper calls back on success only,
-   * so a failed try leaves the entry as it was, ready for another tap.
-   */
-  function uploadAgain(path: string): void {
-    if (!isLocalPath(path)) return
-    uploadImageOneAgin({ url: 'upload', img_url: path }, (answer) => {
-      const at = images.value.indexOf(path)
-      if (at < 0) return
-      const next = [...images.value]
-      next[at] = answer.data.url
-      images.value = next
-    })
-  }
-
   return {
     watermark,
-    uploadAgain,
+    uploadAgain: (path: string) => uploadEntryAgain(images, path),
     /** True while a chosen photo has not reached the list. */
     isBusy: () => pending.value > 0,
     hasLocalEntries: () => images.value.some(isLocalPath),

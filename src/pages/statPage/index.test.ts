@@ -311,7 +311,7 @@ describe('signed out', () => {
 describe('the range controls', () => {
   const rangeButton = (card: string, label: string) =>
     page()
-      .findAll(`${card} .range-control__item`)
+      .findAll(`${card} .range-control .segmented__item`)
       .find((button) => button.text() === label)!
 
   it('reload only the card whose range changed, with the dates of 日, 月, 季 and 年', async () => {

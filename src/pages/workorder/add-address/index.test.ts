@@ -1,17 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { ADDRESS, CLEAN, REPAIR, clearToasts, expectToast, onTop, openPage, quietConsole, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { ADDRESS, CLEAN, REPAIR, cleanUpEachTest, expectToast, onTop, openPage, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
 
 let opened: Opened | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 describe('the address page', () => {
   it.each([

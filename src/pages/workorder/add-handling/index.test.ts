@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
-import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { heldReply } from '../select-staff/parts/staffHarness.testing'
 import { HANDLING, METHODS, REPORT_FORM, openReportPage, type ReportPages } from '../order-report-add/parts/reportHarness.testing'
 
 let opened: ReportPages | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 async function openFromForm() {
   opened = await openReportPage('/pages/workorder/order-report-add/index?order_id=5001')

@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { heldReply } from '../select-staff/parts/staffHarness.testing'
 import { HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topTitle, type OpenedRegionPage, type RegionPageOptions } from '../region/parts/regionHarness.testing'
 
 let opened: OpenedRegionPage | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 const BUILDING = { id: 21, name: '1号楼', children: TREE[0].children }
 const SECOND_ROUTE = withQuery(`/${SECOND}`, { listData: JSON.stringify(BUILDING) })

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, pageStack, pressBackKey } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { ENGINEERING, REMARK, clearToasts, onTop, openPage, quietConsole, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { ENGINEERING, REMARK, cleanUpEachTest, onTop, openPage, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
 
 const AWKWARD = 'a&b=c 100% %41 +x'
 
 let opened: Opened | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 async function openRemarkFromForm(remark: string) {
   opened = await openPage(`/${ENGINEERING}`)

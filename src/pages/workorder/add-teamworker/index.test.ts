@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { getStorage } from '@/utils/storage'
 import { settle } from '@/test/hostHarness'
-import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { COWORKERS, DETAIL, heldReply, openAbove, type OpenedPage } from '../select-staff/parts/staffHarness.testing'
 
 let opened: OpenedPage | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 const CANDIDATES = ['赵一', '钱二', '孙三', '李四', '周五', '吴六'].map((name, at) => ({ user_id: 10 + at, name, account: `1390000000${at}`, avatar: '' }))
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { ReportGroup } from '@/api/types/workOrder'
@@ -7,7 +7,7 @@ import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import { installPlatform } from '@/platform'
 import { loadersFor, settle } from '@/test/hostHarness'
-import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import {
   BUILT,
   EDIT,
@@ -25,13 +25,7 @@ import {
 let opened: OpenedReview | undefined
 
 beforeAll(() => BUILT[REVIEW](), 60_000)
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 const VOICE = 'http://127.0.0.1/uploads/note.mp3'
 const ROW = reviewRow(5001, { description: '三楼走廊灯不亮', attachment_sound: [VOICE, 'http://127.0.0.1/uploads/second.mp3'] })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
@@ -7,11 +7,11 @@ import {
   ALL_KEYS,
   REPAIR,
   answer,
+  cleanUpEachTest,
   clearToasts,
   expectToast,
   onTop,
   openPage,
-  quietConsole,
   refusal,
   topRecord,
   type Opened,
@@ -22,13 +22,7 @@ const FROM_POINT = withQuery(`/${REPAIR}`, { patrol_day_task_id: 88, patrol_poin
 
 let opened: Opened | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 async function openRepair(target = `/${REPAIR}`, auth: unknown = ALL_KEYS) {
   opened = await openPage(target, { auth, opener: POINT_PAGE })

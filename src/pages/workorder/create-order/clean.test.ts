@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { CLEAN, clearToasts, expectToast, onTop, openPage, quietConsole, type Opened } from './parts/intakeHarness.testing'
+import { CLEAN, cleanUpEachTest, expectToast, onTop, openPage, type Opened } from './parts/intakeHarness.testing'
 
 let opened: Opened | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 async function openClean() {
   opened = await openPage(`/${CLEAN}`)

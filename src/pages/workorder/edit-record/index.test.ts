@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { ReplyEnvelope } from '@/api/types/envelope'
 import type { ReportItemDetail } from '@/api/types/workOrder'
@@ -7,7 +7,7 @@ import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import type { PageLoader } from '@/host/types'
 import { settle } from '@/test/hostHarness'
-import { answer, clearToasts, expectToast, onTop, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, onTop, refusal } from '../create-order/parts/intakeHarness.testing'
 import { BUILT, EDIT, HOME, REVIEW, REVIEW_LIST, openReview, reportGroup, reportItem, reviewRow, type OpenedReview } from '../check-info/parts/reviewHarness.testing'
 
 const FAULT = 'pages/workorder/fault-add/index'
@@ -22,13 +22,7 @@ const SUB_PAGES: Record<string, PageLoader> = {
 let opened: OpenedReview | undefined
 
 beforeAll(() => BUILT[EDIT](), 60_000)
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 const ROW = reviewRow(5001, { description: '三楼走廊灯不亮', attachment_sound: ['http://127.0.0.1/uploads/note.mp3'] })
 const LOCAL_PHOTO = 'resource://local/abc-1-photo.jpg'

@@ -1,21 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { SwipeCell } from 'vant'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { navigateBack, pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { BOTH_KEYS, HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topRoute, type OpenedRegionPage, type RegionPageOptions } from './parts/regionHarness.testing'
 
 let opened: OpenedRegionPage | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 async function openManagement(options: RegionPageOptions = {}) {
   opened = await openRegionPage(`/${MANAGE}`, options)

@@ -1,19 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { navigateBack, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { DETAIL, HOME, ITEM_LIST, REPORT_FORM, SEND_BACK_REPORT, openReportPage, type ReportPages } from '../order-report-add/parts/reportHarness.testing'
 
 let opened: ReportPages | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 const item = (n: number) => ({ order_report_id: 9000 + n, order_report_group_id: 7001, create_time: `2025-03-01 10:${String(n).padStart(2, '0')}:00` })
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { OrderIntakeForm } from '@/api/types/workOrder'
@@ -6,18 +6,12 @@ import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { getStorage } from '@/utils/storage'
 import { settle } from '@/test/hostHarness'
-import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { DETAIL, DISPATCH, FORM, SUCCESS, heldReply, openAbove, type OpenedPage } from './parts/staffHarness.testing'
 
 let opened: OpenedPage | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 const INTAKE: OrderIntakeForm = {
   is_addCooperationUser: 1,

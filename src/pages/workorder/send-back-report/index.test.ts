@@ -1,34 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { DETAIL, HOME, ITEM_LIST, SEND_BACK_REPORT, openReportPage, type ReportPages } from '../order-report-add/parts/reportHarness.testing'
+import { sendBackForm } from '../send-back/parts/sendBackHarness.testing'
 
 let opened: ReportPages | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 async function openSendBack() {
   opened = await openReportPage(`/${SEND_BACK_REPORT}?order_report_group_id=7001&order_id=5001`, { below: [HOME, DETAIL, ITEM_LIST] })
   return opened
 }
 
-async function chooseReason(text: string) {
-  const radio = opened!.page
-    .frame()
-    .findAll('.van-radio')
-    .find((candidate) => candidate.text() === text)
-  await opened!.page.tap(radio!)
-}
-
-const remarkBox = () => opened!.page.frame().get('.report-send-back__remark textarea')
+const { chooseReason, remarkBox } = sendBackForm(() => opened!.page)
 
 describe('sending the report\'s order back to the board', () => {
   it('offers the five reasons in order under its heading, none chosen', async () => {

@@ -1,36 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, clearToasts, expectToast, quietConsole, refusal } from '../create-order/parts/intakeHarness.testing'
+import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { BOARD, DETAIL, SEND_BACK, heldReply, openAbove, type OpenedPage } from '../select-staff/parts/staffHarness.testing'
+import { sendBackForm } from './parts/sendBackHarness.testing'
 
 let opened: OpenedPage | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 async function openSendBack() {
   opened = await openAbove(withQuery(`/${SEND_BACK}`, { order_id: '5001', type: '1' }), { below: [BOARD, DETAIL] })
   return opened
 }
 
-async function chooseReason(text: string) {
-  const radio = opened!.page
-    .frame()
-    .findAll('.van-radio')
-    .find((candidate) => candidate.text() === text)
-  if (!radio) throw new Error(`no reason ${text}`)
-  await opened!.page.tap(radio)
-}
-
-const remarkBox = () => opened!.page.frame().find('.send-back__remark textarea')
+const { chooseReason, remarkBox } = sendBackForm(() => opened!.page)
 
 describe('sending an order back to the board', () => {
   it('offers the five reasons in order and takes a remark of at most 140 characters', async () => {

@@ -1,18 +1,21 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
-import type { ChartSeries } from '@/components/charts/series'
+import type { ChartSeries, SeriesChartKind } from '@/components/charts/series'
 import { okReply } from '@/pages/message/parts/fakeApi'
 import { FIVE_LOADS, KANBAN_PAGE, KPI, openStatistics, PATHS, rankingRows, settle, statsServer, STATS_PAGE, type OpenedStats } from './parts/statsHarness.testing'
 
 // the charts draw on a canvas; here they show the series they were handed
 vi.mock('@/components/charts/series', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/components/charts/series')>()
-  const stub = (kind: string) =>
-    defineComponent({
-      props: { name: { type: String, required: true }, series: { type: Object as PropType<ChartSeries>, required: true } },
-      setup: (props) => () => h('div', { class: `${kind}-stub`, 'data-name': props.name, 'data-series': JSON.stringify(props.series) }),
-    })
-  return { ...actual, LineChart: stub('line'), ColumnChart: stub('column') }
+  const SeriesChart = defineComponent({
+    props: {
+      kind: { type: String as PropType<SeriesChartKind>, required: true },
+      name: { type: String, required: true },
+      series: { type: Object as PropType<ChartSeries>, required: true },
+    },
+    setup: (props) => () => h('div', { class: `${props.kind}-stub`, 'data-name': props.name, 'data-series': JSON.stringify(props.series) }),
+  })
+  return { ...actual, SeriesChart }
 })
 
 let opened: OpenedStats

@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { SUCCESS, clearToasts, onTop, openPage, quietConsole, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { SUCCESS, cleanUpEachTest, onTop, openPage, type Opened } from '../create-order/parts/intakeHarness.testing'
 
 let opened: Opened | undefined
 
-beforeEach(quietConsole)
-afterEach(() => {
-  clearToasts()
-  opened?.host.wrapper.unmount()
-  opened = undefined
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => opened, () => (opened = undefined))
 
 async function openResult(query: Record<string, string | number>) {
   opened = await openPage(withQuery(`/${SUCCESS}`, query))

@@ -1,4 +1,4 @@
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { HTTP_REQUEST_URL } from '@/config'
@@ -160,6 +160,21 @@ export function clearToasts(): void {
 export function quietConsole(): void {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+}
+
+/**
+ * The frame of a page test: the console quiet before each test; after it the toasts
+ * cleared, the host of the page it opened unmounted and the mocks restored. `forget` drops
+ * the test's page, so that a test which fails before opening one unmounts nothing twice.
+ */
+export function cleanUpEachTest(opened: () => { host: Host } | undefined, forget: () => void): void {
+  beforeEach(quietConsole)
+  afterEach(() => {
+    clearToasts()
+    opened()?.host.wrapper.unmount()
+    forget()
+    vi.restoreAllMocks()
+  })
 }
 
 // ---- acting on the page on top, as the user does
