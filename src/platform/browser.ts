@@ -2,19 +2,17 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { APP_IDENTITY } from '@/host/identity'
 import { installPlatform } from './index'
 import { createBrowserAudio } from './audio'
-import { createBrowserCamera } from './camera'
 import { createBrowserCapture } from './capture'
-import { createBrowserFace } from './face'
 import { createLocalFiles } from './files'
 import { createBrowserHttp } from './http'
 import { createBrowserImaging } from './imaging'
+import { lazyCamera, lazyFace, lazyScanner } from './lazyServices'
 import { createBrowserMedia } from './media'
 import { createBrowserPhone } from './phone'
 import { emulateTouchWithoutTouchScreen } from './pointer'
 import { createBrowserProtectedStorage } from './protectedStorage'
 import { createBrowserRecorder } from './recorder'
 import { createBrowserPush } from './push'
-import { createBrowserScanner } from './scanner'
 import { createBrowserSettings } from './settings'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
@@ -36,10 +34,10 @@ export function installBrowserPlatform(): void {
     recorder: createBrowserRecorder(files),
     system: createBrowserSystem(APP_IDENTITY.versionName, () => document.querySelector<HTMLElement>('.app-column')),
     phone: createBrowserPhone(),
-    scanner: createBrowserScanner(() => document.querySelector<HTMLElement>('.app-column') ?? document.body),
+    scanner: lazyScanner(() => document.querySelector<HTMLElement>('.app-column') ?? document.body),
     capture: createBrowserCapture(),
-    camera: createBrowserCamera(),
-    face: createBrowserFace(createBrowserCamera(), () => document.querySelector<HTMLElement>('.app-column') ?? document.body),
+    camera: lazyCamera(),
+    face: lazyFace(() => document.querySelector<HTMLElement>('.app-column') ?? document.body),
     settings: createBrowserSettings(),
   })
   emulateTouchWithoutTouchScreen()

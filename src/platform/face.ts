@@ -1,4 +1,7 @@
 import { CameraError, frameToJpeg, type CameraPreview, type CameraService } from './camera'
+import { LIVE_CODE } from './faceCodes'
+
+export { LIVE_CODE }
 
 /** The actions the capture asks the person to make before the camera. */
 export type LiveAction = 'Eye' | 'Mouth' | 'HeadLeft' | 'HeadRight' | 'HeadLeftOrRight' | 'HeadUp' | 'HeadDown'
@@ -38,15 +41,6 @@ export interface LiveFaceOptions {
   cameraHeightRatio: number
 }
 
-/** The answer codes, as the plug-in gives them. */
-export const LIVE_CODE = {
-  captured: 1,
-  closedByUser: -1,
-  noCamera: -3,
-  permissionRefused: -5,
-  starting: 100001,
-  started: 100002,
-} as const
 
 /** One answer of a capture; `base64ImageResult` with code 1, `never` with code -5. */
 export interface LiveFaceAnswer {
