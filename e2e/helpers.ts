@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { E2E_API } from './ports'
 
 export interface Received {
@@ -49,21 +49,28 @@ export async function openMenu(page: Page, title: string) {
   await frame(page, 'pages/index/index').locator('.menu-cards__entry', { hasText: title }).first().click()
 }
 
+export const ENGINEERING_FORM = 'pages/workorder/create-order/index'
+
+/** Fills the open engineering form: the first type and category, the urgency, the address and the description. */
+export async function fillEngineeringOrder(page: Page, form: Locator, { description, address, urgency = '一般' }: { description: string; address: string; urgency?: string }) {
+  await form.locator('.pick-row', { hasText: '工单类型' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.locator('.pick-row', { hasText: '工单分类' }).click()
+  await page.getByRole('button', { name: '确认' }).click()
+  await form.locator('.pick-row', { hasText: '紧急程度' }).click()
+  await page.getByRole('button', { name: urgency, exact: true }).click()
+  await form.locator('[data-row="address"] textarea').fill(address)
+  await form.locator('[data-row="description"] textarea').fill(description)
+}
+
 /**
  * Raises an engineering order from the workbench and saves it with the order type chosen
  * in the sheet: "发布到看板" leaves it on the board, "自己处理" puts it in its author's hands.
  */
 export async function raiseEngineeringOrder(page: Page, description: string, address: string, orderType: '发布到看板' | '自己处理') {
   await openMenu(page, '工程工单')
-  const form = frame(page, 'pages/workorder/create-order/index')
-  await form.locator('.pick-row', { hasText: '工单类型' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.locator('.pick-row', { hasText: '工单分类' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.locator('.pick-row', { hasText: '紧急程度' }).click()
-  await page.getByRole('button', { name: '一般', exact: true }).click()
-  await form.locator('[data-row="address"] textarea').fill(address)
-  await form.locator('[data-row="description"] textarea').fill(description)
+  const form = frame(page, ENGINEERING_FORM)
+  await fillEngineeringOrder(page, form, { description, address })
   await form.getByRole('button', { name: '提交' }).click()
   await page.locator('.order-type-sheet').getByText(orderType).click()
   await expect(frame(page, 'pages/workorder/success-page/index')).toBeVisible()

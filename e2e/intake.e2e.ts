@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { E2E_API } from './ports'
-import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
+import { control, ENGINEERING_FORM, expectEntryFigures, fillEngineeringOrder, frame, openMenu, pushClientId, signIn, type Received } from './helpers'
 
 // A file the stand-in keeps among its uploads, at this run's address
 const uploadedFile = new RegExp(`^${E2E_API.replace(/[.]/g, '\\.')}/uploads/files/`)
@@ -56,24 +56,12 @@ async function readPicture(page: Page, url: string, points: [number, number][]) 
   return result
 }
 
-async function openFromWorkbench(page: Page, title: string) {
-  await page.locator('.tab-bar__item[data-tab="2"]').click()
-  await frame(page, 'pages/index/index').locator('.menu-cards__entry', { hasText: title }).first().click()
-}
-
 test('an engineering order with a voice note and a watermarked photo reaches the server as the form shows it', async ({ page }) => {
-  await openFromWorkbench(page, '工程工单')
-  const form = frame(page, 'pages/workorder/create-order/index')
+  await openMenu(page, '工程工单')
+  const form = frame(page, ENGINEERING_FORM)
   await expect(form.locator('.pick-row', { hasText: '工单类型' })).toBeVisible()
 
-  await form.locator('.pick-row', { hasText: '工单类型' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.locator('.pick-row', { hasText: '工单分类' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.locator('.pick-row', { hasText: '紧急程度' }).click()
-  await page.getByRole('button', { name: '紧急', exact: true }).click()
-  await form.locator('[data-row="address"] textarea').fill('澄园小区 3 栋 & 地下车库')
-  await form.locator('[data-row="description"] textarea').fill('车库入口照明全部不亮')
+  await fillEngineeringOrder(page, form, { description: '车库入口照明全部不亮', address: '澄园小区 3 栋 & 地下车库', urgency: '紧急' })
 
   // hold to talk for two seconds on Chromium's fake microphone
   const record = form.locator('.voice-record__button')
@@ -131,7 +119,7 @@ test('an engineering order with a voice note and a watermarked photo reaches the
 })
 
 test('a cleaning order takes its photo with the watermark camera and uploads the stamped JPEG', async ({ page }) => {
-  await openFromWorkbench(page, '保洁工单')
+  await openMenu(page, '保洁工单')
   const form = frame(page, 'pages/workorder/create-order/clean')
   await expect(form).toBeVisible()
   await form.locator('.order-attachments__photo-button').click()

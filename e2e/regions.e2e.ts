@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
+import { control, ENGINEERING_FORM, expectEntryFigures, fillEngineeringOrder, frame, openMenu, pushClientId, signIn, type Received } from './helpers'
 
 const MANAGE = 'pages/workorder/region/index'
 const SECOND = 'pages/workorder/region-two/index'
 const NAME = 'pages/workorder/add-one/index'
 const CHOOSER = 'pages/workorder/select-region/index'
-const FORM = 'pages/workorder/create-order/index'
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {})
@@ -13,11 +12,6 @@ test.beforeEach(async ({ page }) => {
   await signIn(page)
   await expectEntryFigures(page)
 })
-
-async function openFromWorkbench(page: Page, title: string) {
-  await page.locator('.tab-bar__item[data-tab="2"]').click()
-  await frame(page, 'pages/index/index').locator('.menu-cards__entry', { hasText: title }).first().click()
-}
 
 const rowOf = (list: Locator, name: string) => list.locator('.region-list__cell').filter({ has: list.page().locator('.region-list__name', { hasText: new RegExp(`^${name}$`) }) })
 
@@ -45,7 +39,7 @@ async function saveName(page: Page, title: string, name: string) {
 }
 
 test('a manager adds, renames and deletes regions on both levels, always landing on the management page', async ({ page }) => {
-  await openFromWorkbench(page, '区域管理')
+  await openMenu(page, '区域管理')
   const manage = frame(page, MANAGE)
   await expect(manage.locator('.title-bar__title')).toHaveText('区域管理')
   await expect(manage.locator('.region-list__name')).toHaveText(['1号楼', '地下车库', '会所'])
@@ -101,16 +95,9 @@ test('a manager adds, renames and deletes regions on both levels, always landing
 })
 
 test('a region chosen above the engineering form is sent with the order', async ({ page }) => {
-  await openFromWorkbench(page, '工程工单')
-  const form = frame(page, FORM)
-  await form.locator('.pick-row', { hasText: '工单类型' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.locator('.pick-row', { hasText: '工单分类' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.locator('.pick-row', { hasText: '紧急程度' }).click()
-  await page.getByRole('button', { name: '一般', exact: true }).click()
-  await form.locator('[data-row="address"] textarea').fill('地下车库 东侧')
-  await form.locator('[data-row="description"] textarea').fill('车库排水沟堵塞')
+  await openMenu(page, '工程工单')
+  const form = frame(page, ENGINEERING_FORM)
+  await fillEngineeringOrder(page, form, { description: '车库排水沟堵塞', address: '地下车库 东侧' })
 
   // no control of the form opens the chooser: a message's target does
   const clientId = await pushClientId(page)

@@ -1,31 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { USER_ROUTES as U, WORK_ORDER_ROUTES as W, type RouteSpec } from '../src/api/routes'
+import { describe, expect, it } from 'vitest'
+import { USER_ROUTES as U, WORK_ORDER_ROUTES as W } from '../src/api/routes'
 import type { DeptLevelAnswer, OrgEntry, RoleRow, StaffDetail, StaffRow } from '../src/api/types/user'
 import type { DeptTreeNode, Post } from '../src/api/types/workOrder'
-import type { ListData, ReplyEnvelope } from '../src/api/types/envelope'
-import { APP_ORIGIN, testStandIn } from './testing/harness'
+import type { ListData } from '../src/api/types/envelope'
+import { signedInStandIn } from './testing/harness'
 import { INVITATION_CODES } from './seed/workbench'
 
-let server: ReturnType<typeof testStandIn>
-let token: string
-
-beforeEach(async () => {
-  server = testStandIn()
-  token = await server.signIn()
-})
-afterEach(() => server.dispose())
-
-/** Calls as the app does; a POST body may carry lists (checked_roles). */
-async function call<T>(route: RouteSpec, params: Record<string, unknown> = {}, as = token): Promise<ReplyEnvelope<T>> {
-  const query = route.method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
-  const response = await server.app.request(`/api/${route.path}${query}`, {
-    method: route.method,
-    headers: { 'content-type': 'application/json', 'Form-type': 'app', Origin: APP_ORIGIN, 'Authori-zation': `Bearer ${as}` },
-    body: route.method === 'POST' ? JSON.stringify(params) : undefined,
-  })
-  return (await response.json()) as ReplyEnvelope<T>
-}
+const session = signedInStandIn()
+const { call } = session
 
 const detail = async (userId: number) => (await call<StaffDetail>(U.userGet, { user_id: userId })).data
 const seatIn = async (userId: number, deptId: number) => (await detail(userId)).userDept.find((seat) => seat.dept_id === deptId)
@@ -42,7 +25,7 @@ describe('the organisation book', () => {
   })
 
   it('is empty for a user in no organisation, and lists the organisation a team code joins', async () => {
-    const newcomer = await server.signIn('13800138001')
+    const newcomer = await session.server.signIn('13800138001')
     expect((await call<ListData<OrgEntry>>(U.getDeptBookList, {}, newcomer)).data.list).toEqual([])
 
     expect((await call(U.codeJoin, { code: INVITATION_CODES.project }, newcomer)).status).toBe(200)
@@ -73,7 +56,7 @@ describe('departments', () => {
   })
 
   it('refuses departments of an organisation the user is not in', async () => {
-    const outsider = await server.signIn('13800138001')
+    const outsider = await session.server.signIn('13800138001')
     expect(await call(U.showDeptList, { id: 1 }, outsider)).toMatchObject({ status: 400100, msg: '无权查看该组织' })
   })
 

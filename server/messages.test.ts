@@ -1,22 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { PUBLIC_ROUTES as P, USER_ROUTES as U } from '../src/api/routes'
 import type { DeptChangeReply, InvitationAnswer, MessageRow, UnreadSummary } from '../src/api/types/user'
 import type { ListData } from '../src/api/types/envelope'
-import type { RouteSpec } from '../src/api/routes'
-import { testStandIn } from './testing/harness'
+import { signedInStandIn } from './testing/harness'
 
-let server: ReturnType<typeof testStandIn>
-let token: string
+const session = signedInStandIn()
 
-beforeEach(async () => {
-  server = testStandIn()
-  token = await server.signIn()
-})
-afterEach(() => server.dispose())
-
-const call = <T>(route: RouteSpec, params: Record<string, string | number> = {}, as = token) =>
-  server.call<T>(route.method, route.path, { token: as, params })
+const { call } = session
 
 const page = (from: number, pageNo: number) => call<ListData<MessageRow>>(U.getUserMessageList, { from, page: pageNo, limit: 15 })
 const summary = async () => (await call<UnreadSummary>(U.getUserMessage)).data
@@ -45,7 +36,7 @@ describe('the messages of one kind', () => {
   })
 
   it("answers none of another user's messages", async () => {
-    const other = await server.signIn('13800138002')
+    const other = await session.server.signIn('13800138002')
     const rows = (await call<ListData<MessageRow>>(U.getUserMessageList, { from: 1, page: 1, limit: 15 }, other)).data.list
     expect(rows).toEqual([])
   })
@@ -70,7 +61,7 @@ describe('marking messages read', () => {
 
   it("leaves another user's message unread", async () => {
     await call(U.oneKeyRead, { id: 8, from: 2 })
-    const other = await server.signIn('13800138002')
+    const other = await session.server.signIn('13800138002')
     expect((await call<UnreadSummary>(U.getUserMessage, {}, other)).data.count).toBe(1)
   })
 
@@ -82,7 +73,7 @@ describe('marking messages read', () => {
 describe('the notice list', () => {
   it('pages 20 notices at a time', async () => {
     for (let n = 0; n < 22; n++) {
-      server.store.notices.push({ notice_id: 100 + n, title: `公告 ${n}`, create_time: `2025-01-${String(n + 1).padStart(2, '0')} 08:00:00`, content: '' })
+      session.server.store.notices.push({ notice_id: 100 + n, title: `公告 ${n}`, create_time: `2025-01-${String(n + 1).padStart(2, '0')} 08:00:00`, content: '' })
     }
     const first = await call<ListData<{ notice_id: number }>>(P.getNoticeList, { page: 1, limit: 20 })
     const second = await call<ListData<{ notice_id: number }>>(P.getNoticeList, { page: 2, limit: 20 })
@@ -100,7 +91,7 @@ describe('the team code', () => {
 
   it('gives a code by which another user joins that organisation', async () => {
     const { data } = await call<InvitationAnswer>(U.invitationCode, { dept_id: 101 })
-    const newcomer = await server.signIn('13800138001')
+    const newcomer = await session.server.signIn('13800138001')
     const joined = await call<DeptChangeReply>(U.codeJoin, { code: data.code }, newcomer)
     expect(joined).toMatchObject({ status: 200, msg: '加入成功', data: { dept: { dept_id: 101, name: '澄园小区' } } })
   })

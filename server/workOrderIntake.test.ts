@@ -1,29 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../src/api/routes'
+import { describe, expect, it } from 'vitest'
+import { WORK_ORDER_ROUTES as W } from '../src/api/routes'
 import type { CreateOrderAnswer, OrderCategory, OrderType, WorkOrderTag } from '../src/api/types/workOrder'
-import type { ListData, ReplyEnvelope } from '../src/api/types/envelope'
-import { APP_ORIGIN, testStandIn } from './testing/harness'
+import type { ListData } from '../src/api/types/envelope'
+import { signedInStandIn } from './testing/harness'
 import { intakeRecord } from './seed/workOrders'
 
-let server: ReturnType<typeof testStandIn>
-let token: string
-
-beforeEach(async () => {
-  server = testStandIn()
-  token = await server.signIn()
-})
-afterEach(() => server.dispose())
-
-async function call<T>(route: RouteSpec, params: object = {}, as = token): Promise<ReplyEnvelope<T>> {
-  const query = route.method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
-  const response = await server.app.request(`/api/${route.path}${query}`, {
-    method: route.method,
-    headers: { 'content-type': 'application/json', 'Form-type': 'app', Origin: APP_ORIGIN, 'Authori-zation': `Bearer ${as}` },
-    body: route.method === 'POST' ? JSON.stringify(params) : undefined,
-  })
-  return (await response.json()) as ReplyEnvelope<T>
-}
+const session = signedInStandIn()
+const { call } = session
 
 const ENGINEERING_ORDER = intakeRecord({
   build_address: '3栋2单元',
@@ -58,7 +42,7 @@ describe('the order save', () => {
   it('stores the record as sent, with an id, an author and a create time, and answers the id', async () => {
     const reply = await call<CreateOrderAnswer>(W.createOrderApi, ENGINEERING_ORDER)
     expect(reply).toEqual({ status: 200, msg: '提交成功', data: { order_id: 5001, order_application: 1 } })
-    const [stored] = server.store.workOrders.orders
+    const [stored] = session.server.store.workOrders.orders
     expect(stored).toMatchObject({ ...ENGINEERING_ORDER, order_id: 5001, order_application: 1, status: 1, create_uid: 1, create_user_name: '张建国' })
     expect(stored.create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect((await call<CreateOrderAnswer>(W.createOrderApi, ENGINEERING_ORDER)).data.order_id).toBe(5002)
@@ -68,7 +52,7 @@ describe('the order save', () => {
     const repair = { deptName: '朔澜物业/', to_dept_id: 1, order_application: '3', ...ENGINEERING_ORDER, patrol_point_id: '9', patrol_day_task_id: '88' }
     const reply = await call<CreateOrderAnswer>(W.createOrderApi, repair)
     expect(reply.data.order_application).toBe(3)
-    expect(server.store.workOrders.orders[0]).toMatchObject({ to_dept_id: 1, patrol_point_id: '9', patrol_day_task_id: '88', order_application: 3 })
+    expect(session.server.store.workOrders.orders[0]).toMatchObject({ to_dept_id: 1, patrol_point_id: '9', patrol_day_task_id: '88', order_application: 3 })
   })
 
   it.each([
@@ -78,13 +62,13 @@ describe('the order save', () => {
   ])('refuses %s and stores nothing', async (_case, change, msg) => {
     const reply = await call(W.createOrderApi, { ...ENGINEERING_ORDER, ...change })
     expect([reply.status, reply.msg]).toEqual([400100, msg])
-    expect(server.store.workOrders.orders).toEqual([])
+    expect(session.server.store.workOrders.orders).toEqual([])
   })
 
   it('takes a voice note in place of a description, and a reset forgets the orders', async () => {
     await call(W.createOrderApi, { ...ENGINEERING_ORDER, description: '', attachment_sound: ['http://127.0.0.1/uploads/files/v.mp3'] })
-    expect(server.store.workOrders.orders).toHaveLength(1)
-    server.store.reset()
-    expect(server.store.workOrders.orders).toEqual([])
+    expect(session.server.store.workOrders.orders).toHaveLength(1)
+    session.server.store.reset()
+    expect(session.server.store.workOrders.orders).toEqual([])
   })
 })

@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { USER_ROUTES as U, type RouteSpec } from '../src/api/routes'
+import { describe, expect, it } from 'vitest'
+import { USER_ROUTES as U } from '../src/api/routes'
 import type { DeptChangeReply, LoginReply, MenuNode, MenuSection, OrgEntry, UserInfo } from '../src/api/types/user'
-import type { ListData, ReplyEnvelope } from '../src/api/types/envelope'
+import type { ListData } from '../src/api/types/envelope'
 import { INVITATION_CODES } from './seed/workbench'
 import { DEMO_PASSWORD } from './seed/users'
-import { testStandIn } from './testing/harness'
+import { signedInStandIn } from './testing/harness'
 
-let server: ReturnType<typeof testStandIn>
-let token: string
+const session = signedInStandIn()
 
-beforeEach(async () => {
-  server = testStandIn()
-  token = await server.signIn()
-})
-afterEach(() => server.dispose())
-
-const call = <T>(route: RouteSpec, params: Record<string, string | number> = {}, as = token): Promise<ReplyEnvelope<T>> =>
-  server.call<T>(route.method, route.path, { token: as, params })
+const { call } = session
 
 /** The section titles the workbench shows for a menu tree. */
 const workbenchSections = (menus: MenuNode[] | undefined) =>
   ((menus?.[1]?.children?.[0] as MenuNode | undefined)?.children as MenuSection[] | undefined)?.map((section) => section.title)
 
-const orgs = async (as = token) => (await call<ListData<OrgEntry>>(U.getDeptList, {}, as)).data.list
+const orgs = async (as = session.token) => (await call<ListData<OrgEntry>>(U.getDeptList, {}, as)).data.list
 
 describe('the organisations of the user', () => {
   it("lists the demo user's three organisations with their kind, post and levels", async () => {
@@ -44,7 +36,7 @@ describe('the organisations of the user', () => {
   })
 
   it('lists none for the user without organisations', async () => {
-    expect(await orgs(await server.signIn('13800138001'))).toEqual([])
+    expect(await orgs(await session.server.signIn('13800138001'))).toEqual([])
   })
 })
 
@@ -56,7 +48,7 @@ describe('switching organisation', () => {
   ])('to %s answers a new token, the organisation and its own menu and keys', async (id, type, name, sections, keys) => {
     const { status, msg, data } = await call<DeptChangeReply>(U.switchDept, { id, type })
     expect([status, msg]).toEqual([200, '切换成功'])
-    expect(data.token).not.toBe(token)
+    expect(data.token).not.toBe(session.token)
     expect(data).not.toHaveProperty('expires_time')
     expect(data.dept).toMatchObject({ dept_id: id, name })
     expect(workbenchSections(data.menus)).toEqual(sections)
@@ -113,17 +105,17 @@ describe('joining with an invitation code', () => {
   })
 
   it('gives a user without organisations one, in which their next sign-in starts', async () => {
-    const newcomer = await server.signIn('13800138001')
+    const newcomer = await session.server.signIn('13800138001')
     await call(U.codeJoin, { code: INVITATION_CODES.project }, newcomer)
     expect((await orgs(newcomer)).map((entry) => entry.dept_id)).toEqual([103])
-    const login = await server.call<LoginReply>('POST', U.userLogin.path, { params: { username: '13800138001', password: DEMO_PASSWORD, client_id: '' } })
+    const login = await session.server.call<LoginReply>('POST', U.userLogin.path, { params: { username: '13800138001', password: DEMO_PASSWORD, client_id: '' } })
     expect(login.data.dept).toMatchObject({ dept_id: 103 })
   })
 
   it('is undone by a reset of the store', async () => {
     await call(U.codeJoin, { code: INVITATION_CODES.project })
-    server.store.reset()
-    const fresh = await server.signIn()
+    session.server.store.reset()
+    const fresh = await session.server.signIn()
     expect(await orgs(fresh)).toHaveLength(3)
   })
 })

@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { USER_ROUTES as U } from '../../src/api/routes'
 import type { DeptChangeReply, UserInfo } from '../../src/api/types/user'
-import { APP_ORIGIN, testStandIn } from '../testing/harness'
+import { APP_ORIGIN, signedInStandIn } from '../testing/harness'
 
-let server: ReturnType<typeof testStandIn>
-let token: string
+const session = signedInStandIn()
 
-beforeEach(async () => {
-  server = testStandIn()
-  token = await server.signIn()
-})
-afterEach(() => server.dispose())
+const { call } = session
 
-const call = <T = unknown>(route: { method: 'GET' | 'POST'; path: string }, params: Record<string, string> = {}, as = token) =>
-  server.call<T>(route.method, route.path, { params, token: as })
-
-const userInfo = async (as = token) => (await call<UserInfo>(U.getUserInfo, {}, as)).data
+const userInfo = async (as = session.token) => (await call<UserInfo>(U.getUserInfo, {}, as)).data
 
 describe('the profile', () => {
   it('keeps the new name, phone and avatar, which the next sign-in reads back', async () => {
     const avatar = 'http://localhost/uploads/files/abc.jpg'
     expect(await call(U.userEditApi, { name: '张建华', phone: '13900000001', avatar })).toMatchObject({ status: 200, msg: '修改成功' })
     expect(await userInfo()).toMatchObject({ name: '张建华', account: '13900000001', avatar })
-    await expect(server.signIn('13900000001')).resolves.toBeTruthy()
+    await expect(session.server.signIn('13900000001')).resolves.toBeTruthy()
   })
 
   it.each([
@@ -44,7 +36,7 @@ describe('the password change', () => {
   it('takes the new password and ends the sign-in that changed it', async () => {
     expect(await call(U.userReset, { old_pwd: 'demo123456', pwd: 'newpass1', re_pwd: 'newpass1' })).toMatchObject({ status: 200 })
     expect((await call(U.getUserInfo)).status).toBe(410000)
-    const reply = await server.call('POST', U.userLogin.path, { params: { username: '13800138000', password: 'newpass1', client_id: '' } })
+    const reply = await session.server.call('POST', U.userLogin.path, { params: { username: '13800138000', password: 'newpass1', client_id: '' } })
     expect(reply.status).toBe(200)
   })
 
@@ -73,7 +65,7 @@ describe('leaving the organisation', () => {
   })
 
   it('refuses a user who belongs to no organisation', async () => {
-    const loner = await server.signIn('13800138001')
+    const loner = await session.server.signIn('13800138001')
     expect(await call(U.signOut, {}, loner)).toMatchObject({ status: 400100, msg: '您当前未加入任何组织' })
   })
 })
@@ -82,11 +74,11 @@ describe('the account cancellation', () => {
   it('records the first request with its reason and refuses a second one', async () => {
     expect(await call(U.cancelAccountApi, { reason: '调岗' })).toMatchObject({ status: 200, msg: '注销申请已提交' })
     expect(await call(U.cancelAccountApi, { reason: '再次' })).toMatchObject({ status: 400100, msg: '您已提交审核，请勿重复提交' })
-    expect(server.store.accountCentre.cancellations).toEqual([expect.objectContaining({ uid: 1, reason: '调岗' })])
+    expect(session.server.store.accountCentre.cancellations).toEqual([expect.objectContaining({ uid: 1, reason: '调岗' })])
   })
 
   it('needs a sign-in', async () => {
-    expect((await server.call('POST', U.cancelAccountApi.path)).status).toBe(410000)
+    expect((await session.server.call('POST', U.cancelAccountApi.path)).status).toBe(410000)
   })
 })
 
@@ -96,12 +88,12 @@ describe('the face service stand-in', () => {
   const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70]).toString('base64')
 
   const tokenOf = async (query: Record<string, string>) => {
-    const response = await server.app.request(`/face/oauth/2.0/token?${new URLSearchParams(query)}`)
+    const response = await session.server.app.request(`/face/oauth/2.0/token?${new URLSearchParams(query)}`)
     return { status: response.status, body: (await response.json()) as Record<string, unknown> }
   }
   const image = (picture: string, type: 'URL' | 'BASE64') => ({ image: picture, image_type: type, face_type: 'LIVE', quality_control: 'NONE', liveness_control: 'NONE' })
   const match = async (accessToken: string, body: unknown) => {
-    const response = await server.app.request(`/face/rest/2.0/face/v3/match?access_token=${encodeURIComponent(accessToken)}`, {
+    const response = await session.server.app.request(`/face/rest/2.0/face/v3/match?access_token=${encodeURIComponent(accessToken)}`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
@@ -113,10 +105,10 @@ describe('the face service stand-in', () => {
   it('hands a token to its client and answers a match with the next score', async () => {
     const { body } = await tokenOf({ grant_type: 'client_credentials', ...KEYS })
     expect(body).toMatchObject({ access_token: expect.any(String), expires_in: 2592000 })
-    server.store.accountCentre.face.scores.push(79.9)
+    session.server.store.accountCentre.face.scores.push(79.9)
     const answer = await match(String(body.access_token), [image(REFERENCE, 'URL'), image(JPEG, 'BASE64')])
     expect(answer).toMatchObject({ error_code: 0, error_msg: 'SUCCESS', result: { score: 79.9 } })
-    expect(server.store.accountCentre.face.matches).toEqual([{ reference: REFERENCE, captureBytes: 10, score: 79.9 }])
+    expect(session.server.store.accountCentre.face.matches).toEqual([{ reference: REFERENCE, captureBytes: 10, score: 79.9 }])
   })
 
   it.each([
@@ -142,7 +134,7 @@ describe('the face service stand-in', () => {
   })
 
   it('serves the reference picture as a real JPEG', async () => {
-    const response = await server.app.request('/uploads/static/images/face-reference.jpg')
+    const response = await session.server.app.request('/uploads/static/images/face-reference.jpg')
     expect(response.status).toBe(200)
     expect(response.headers.get('content-type')).toBe('image/jpeg')
     const bytes = new Uint8Array(await response.arrayBuffer())
@@ -151,7 +143,7 @@ describe('the face service stand-in', () => {
   })
 
   it('leaves the other pictures to the shared route', async () => {
-    const response = await server.app.request('/uploads/static/images/logo.svg')
+    const response = await session.server.app.request('/uploads/static/images/logo.svg')
     expect(response.headers.get('content-type')).toBe('image/svg+xml')
   })
 })

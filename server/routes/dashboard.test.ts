@@ -1,32 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { EQUIPMENT_ROUTES as E, STATIS_ROUTES as S, USER_ROUTES as U } from '../../src/api/routes'
-import type { ReplyEnvelope } from '../../src/api/types/envelope'
 import type { DangerCounts, WorkOrderStatisAnswer } from '../../src/api/statisApi'
 import type { TaskStatistics } from '../../src/api/equipmentApi'
 import type { DeptFilterRow } from '../../src/api/types/user'
-import { APP_ORIGIN, testStandIn } from '../testing/harness'
+import { signedInStandIn } from '../testing/harness'
 
-let server: ReturnType<typeof testStandIn>
-let token: string
-beforeEach(async () => {
-  server = testStandIn()
-  token = await server.signIn()
-})
-afterEach(() => server.dispose())
+const session = signedInStandIn()
+const { call } = session
 
-async function workOrders(time: [string, string], project_id: number | '' = ''): Promise<WorkOrderStatisAnswer> {
-  // the harness posts flat records; this call carries a list
-  const response = await server.app.request(`/api/${S.workOrderStatisApi.path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Origin: APP_ORIGIN, 'Authori-zation': `Bearer ${token}` },
-    body: JSON.stringify({ project_id, time }),
-  })
-  return ((await response.json()) as ReplyEnvelope<WorkOrderStatisAnswer>).data
-}
+const workOrders = async (time: [string, string], project_id: number | '' = '') =>
+  (await call<WorkOrderStatisAnswer>(S.workOrderStatisApi, { project_id, time })).data
 
 const tasks = async (route: typeof E.inspectStaticsApi, begin_time: string, end_time: string, project_id: number | '' = '') =>
-  (await server.call<TaskStatistics<unknown>>(route.method, route.path, { token, params: { isOnlyShowCountList: 1, project_id, begin_time, end_time } })).data
+  (await call<TaskStatistics<unknown>>(route, { isOnlyShowCountList: 1, project_id, begin_time, end_time })).data
 
 describe('the work-order figures', () => {
   it('answer no orders for a single day: an empty ring with a rate of 0', async () => {
@@ -58,9 +45,9 @@ describe('the work-order figures', () => {
 
 describe('the danger counts', () => {
   it('answer the organisation with the parts adding up to the whole, or one project', async () => {
-    const all = (await server.call<DangerCounts>(S.dangerStatisApi.method, S.dangerStatisApi.path, { token })).data
+    const all = (await call<DangerCounts>(S.dangerStatisApi)).data
     expect(all.count).toBe(Number(all.errCount) + Number(all.controlledCount) + Number(all.removeCount))
-    const one = (await server.call<DangerCounts>(S.dangerStatisApi.method, S.dangerStatisApi.path, { token, params: { project_id: 101 } })).data
+    const one = (await call<DangerCounts>(S.dangerStatisApi, { project_id: 101 })).data
     expect(one).toEqual({ count: 19, errCount: 2, controlledCount: 4, removeCount: 13 })
   })
 })
@@ -87,8 +74,8 @@ describe('the patrol and maintenance figures', () => {
 })
 
 describe('the favourite projects', () => {
-  const favourites = async (as = token) =>
-    (await server.call<DeptFilterRow[]>(U.getDeptFilterRange.method, U.getDeptFilterRange.path, { token: as, params: { type: 3, is_collect: 1 } })).data
+  const favourites = async (as = session.token) =>
+    (await call<DeptFilterRow[]>(U.getDeptFilterRange, { type: 3, is_collect: 1 }, as)).data
 
   it("answer the user's favourites in the order marked, as filter rows of the organisation's projects", async () => {
     const rows = await favourites()
@@ -99,16 +86,16 @@ describe('the favourite projects', () => {
       { dept_id: 102, simple_name: '枫林雅苑' },
       { dept_id: 202, simple_name: '南岸科创园' },
     ])
-    const projectIds = new Set(server.store.org.filter((node) => node.type === 3).map((node) => node.dept_id))
+    const projectIds = new Set(session.server.store.org.filter((node) => node.type === 3).map((node) => node.dept_id))
     expect(rows.every((row) => projectIds.has(Number(row.dept_id)))).toBe(true)
   })
 
   it('are none for a user who marked none', async () => {
-    expect(await favourites(await server.signIn('13800138002'))).toEqual([])
+    expect(await favourites(await session.server.signIn('13800138002'))).toEqual([])
   })
 
   it('flip with collectApi', async () => {
-    const flip = () => server.call(U.collectApi.method, U.collectApi.path, { token, params: { dept_id: 103 } })
+    const flip = () => call(U.collectApi, { dept_id: 103 })
     expect((await flip()).msg).toBe('已取消收藏')
     expect((await favourites()).map((row) => row.dept_id)).not.toContain(103)
     expect((await flip()).msg).toBe('收藏成功')
@@ -117,10 +104,10 @@ describe('the favourite projects', () => {
 
   it('offer the areas, and the projects of one area', async () => {
     const range = (params: Record<string, string | number>) =>
-      server.call<DeptFilterRow[]>(U.getDeptFilterRange.method, U.getDeptFilterRange.path, { token, params }).then((reply) => reply.data)
+      call<DeptFilterRow[]>(U.getDeptFilterRange, params).then((reply) => reply.data)
     expect((await range({ type: 2 })).map((row) => row.simple_name)).toEqual(['东湖区域', '南岸区域'])
     expect((await range({ type: 3, dept_id: 20 })).map((row) => row.dept_id)).toEqual(
-      server.store.org.filter((node) => node.parent_id === 20).map((node) => node.dept_id),
+      session.server.store.org.filter((node) => node.parent_id === 20).map((node) => node.dept_id),
     )
   })
 })

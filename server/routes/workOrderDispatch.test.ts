@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../../src/api/routes'
+import { describe, expect, it } from 'vitest'
+import { WORK_ORDER_ROUTES as W } from '../../src/api/routes'
 import type { CreateOrderAnswer, StaffMember } from '../../src/api/types/workOrder'
-import type { ListData, ReplyEnvelope } from '../../src/api/types/envelope'
-import { APP_ORIGIN, testStandIn } from '../testing/harness'
+import type { ListData } from '../../src/api/types/envelope'
+import { signedInStandIn } from '../testing/harness'
 import { HANDLER_ACCOUNT } from '../seed/workOrderStates'
 import { intakeRecord } from '../seed/workOrders'
 
-let server: ReturnType<typeof testStandIn>
-let token: string
-
-beforeEach(async () => {
-  server = testStandIn()
-  token = await server.signIn()
-})
-afterEach(() => server.dispose())
-
-async function call<T>(route: RouteSpec, params: object = {}): Promise<ReplyEnvelope<T>> {
-  const query = route.method === 'GET' ? `?${new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]))}` : ''
-  const response = await server.app.request(`/api/${route.path}${query}`, {
-    method: route.method,
-    headers: { 'content-type': 'application/json', 'Form-type': 'app', Origin: APP_ORIGIN, 'Authori-zation': `Bearer ${token}` },
-    body: route.method === 'POST' ? JSON.stringify(params) : undefined,
-  })
-  return (await response.json()) as ReplyEnvelope<T>
-}
+const session = signedInStandIn()
+const { call } = session
 
 const ORDER = intakeRecord({
   is_addCooperationUser: 1,
@@ -41,11 +25,11 @@ async function raiseOrder(): Promise<string> {
   return String(reply.data.order_id)
 }
 
-const handler = () => server.store.users.find((user) => user.account === HANDLER_ACCOUNT)!
+const handler = () => session.server.store.users.find((user) => user.account === HANDLER_ACCOUNT)!
 const toHandler = () => [{ user_id: handler().uid, account: HANDLER_ACCOUNT, name: '陈志强' }]
-const progress = (orderId: string) => server.store.orderProgress[Number(orderId)]
+const progress = (orderId: string) => session.server.store.orderProgress[Number(orderId)]
 
-const stored = (orderId: string) => server.store.workOrders.orders.find((order) => String(order.order_id) === orderId)
+const stored = (orderId: string) => session.server.store.workOrders.orders.find((order) => String(order.order_id) === orderId)
 
 describe('the staff to choose from', () => {
   it('lists the staff of the caller\'s organisation by name or phone, with their open orders counted', async () => {

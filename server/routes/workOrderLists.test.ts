@@ -1,27 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../../src/api/routes'
 import type { BoardSummary, CreateOrderAnswer, OrderIntakeForm, WorkLogLine, WorkOrderRow } from '../../src/api/types/workOrder'
-import type { ListData, ReplyEnvelope } from '../../src/api/types/envelope'
+import type { ListData } from '../../src/api/types/envelope'
 import { HANDLER_ACCOUNT } from '../seed/workOrderStates'
 import { intakeRecord } from '../seed/workOrders'
-import { testStandIn } from '../testing/harness'
+import { DEMO_SIGN_IN } from '../seed/demo'
+import { signedInStandIn } from '../testing/harness'
 import { periodRange } from './workOrderLists'
 
-let server: ReturnType<typeof testStandIn>
-let author: string
-let handler: string
-
-beforeEach(async () => {
-  server = testStandIn()
-  author = await server.signIn()
-  handler = await server.signIn(HANDLER_ACCOUNT)
-})
-afterEach(() => server.dispose())
+const session = signedInStandIn({ author: DEMO_SIGN_IN.phone, handler: HANDLER_ACCOUNT })
 
 type Fields = Record<string, string | number>
-const call = <T = unknown>(route: RouteSpec, params: Fields, token: string) => server.call<T>(route.method, route.path, { token, params }) as Promise<ReplyEnvelope<T>>
-const list = async (route: RouteSpec, params: Fields, token = author) => (await call<ListData<WorkOrderRow>>(route, { page: 1, limit: 10, ...params }, token)).data
+const { call } = session
+const list = async (route: RouteSpec, params: Fields, token = session.tokens.author) => (await call<ListData<WorkOrderRow>>(route, { page: 1, limit: 10, ...params }, token)).data
 const descriptions = (data: ListData<WorkOrderRow>) => data.list.map((row) => row.description)
 
 const ORDER = intakeRecord({
@@ -34,7 +26,7 @@ const ORDER = intakeRecord({
 })
 
 async function raise(fields: Partial<OrderIntakeForm>): Promise<number> {
-  const reply = await server.call<CreateOrderAnswer>('POST', W.createOrderApi.path, { token: author, params: { ...ORDER, ...fields } as unknown as Fields })
+  const reply = await call<CreateOrderAnswer>(W.createOrderApi, { ...ORDER, ...fields })
   return Number(reply.data.order_id)
 }
 
@@ -54,14 +46,14 @@ describe('the board', () => {
 
   it('moves a received order from the board to the orders in progress, and back when sent back', async () => {
     const id = await raise({ description: '楼道灯不亮' })
-    await call(W.receiveOrderApi, { order_id: id }, handler)
+    await call(W.receiveOrderApi, { order_id: id }, session.tokens.handler)
     expect((await list(W.orderListApi, {})).count).toBe(0)
     expect(descriptions(await list(W.getOrderIngList, { tag_ids: '', urgent_order: '' }))).toEqual(['楼道灯不亮'])
 
-    await server.call('POST', W.sendBackKanbanApi.path, { token: handler, params: { order_id: id, content: '', rejection: '误接单' } })
+    await call(W.sendBackKanbanApi, { order_id: id, content: '', rejection: '误接单' }, session.tokens.handler)
     const board = await list(W.orderListApi, {})
     expect(board.list.map((row) => (row.work_log as WorkLogLine[]).map((line) => line.description))).toEqual([['发回看板：误接单']])
-    const summary = (await call<BoardSummary>(W.summaryApi, {}, author)).data
+    const summary = (await call<BoardSummary>(W.summaryApi, {}, session.tokens.author)).data
     expect(summary).toMatchObject({ tagCount: 1, sendBackKanbanCount: 1, sendBackKanbanList: [{ name: '误接单', value: 1 }] })
   })
 })
@@ -69,21 +61,21 @@ describe('the board', () => {
 describe('the order lists', () => {
   it("give the handler's open and finished tasks, the finished ones within the period asked", async () => {
     const id = await raise({ description: '楼道灯不亮' })
-    await call(W.receiveOrderApi, { order_id: id }, handler)
-    expect((await list(W.taskOrderApi, { status: 2 }, handler)).list[0]).toMatchObject({ order_id: id, status_process_str: '未处理' })
-    expect((await list(W.taskOrderApi, { status: 2 }, author)).list).toEqual([])
+    await call(W.receiveOrderApi, { order_id: id }, session.tokens.handler)
+    expect((await list(W.taskOrderApi, { status: 2 }, session.tokens.handler)).list[0]).toMatchObject({ order_id: id, status_process_str: '未处理' })
+    expect((await list(W.taskOrderApi, { status: 2 }, session.tokens.author)).list).toEqual([])
 
-    await call(W.startProcessingApi, { order_id: id }, handler)
-    await call(W.endOrderApi, { order_id: id }, handler)
-    expect((await list(W.taskOrderApi, { status: 2 }, handler)).list).toEqual([])
-    expect(descriptions(await list(W.taskOrderApi, { status: 1, date_screen: 2 }, handler))).toEqual(['楼道灯不亮'])
-    expect((await list(W.taskOrderApi, { status: 1, date_screen: 1 }, handler)).list).toEqual([])
+    await call(W.startProcessingApi, { order_id: id }, session.tokens.handler)
+    await call(W.endOrderApi, { order_id: id }, session.tokens.handler)
+    expect((await list(W.taskOrderApi, { status: 2 }, session.tokens.handler)).list).toEqual([])
+    expect(descriptions(await list(W.taskOrderApi, { status: 1, date_screen: 2 }, session.tokens.handler))).toEqual(['楼道灯不亮'])
+    expect((await list(W.taskOrderApi, { status: 1, date_screen: 1 }, session.tokens.handler)).list).toEqual([])
   })
 
   it('give all orders by their status, and the created orders with their one latest log line', async () => {
     const onBoard = await raise({ description: '楼道灯不亮' })
     const repair = await raise({ description: '门禁损坏', order_application: 2 })
-    await call(W.receiveOrderApi, { order_id: repair }, handler)
+    await call(W.receiveOrderApi, { order_id: repair }, session.tokens.handler)
 
     const whole = (status: number) => list(W.getWholeOrderApi, { status, address: '', area_id: '', project_id: '', proText: '', name: '' })
     expect(descriptions(await whole(1))).toEqual(['楼道灯不亮'])

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../../src/api/routes'
-import type { ListData, ReplyEnvelope } from '../../src/api/types/envelope'
+import { describe, expect, it } from 'vitest'
+import { WORK_ORDER_ROUTES as W } from '../../src/api/routes'
+import type { ListData } from '../../src/api/types/envelope'
 import type { WorkRegion } from '../../src/api/types/workOrder'
-import { testStandIn } from '../testing/harness'
+import { signedInStandIn } from '../testing/harness'
 
-let server: ReturnType<typeof testStandIn>
-let token: string
+const session = signedInStandIn()
 
-beforeEach(async () => {
-  server = testStandIn()
-  token = await server.signIn()
-})
-afterEach(() => server.dispose())
-
-const call = <T = null>(route: RouteSpec, params: Record<string, string | number> = {}, withToken = token) =>
-  server.call<T>(route.method, route.path, { token: withToken, params }) as Promise<ReplyEnvelope<T>>
+const { call } = session
 
 const tree = async () => (await call<ListData<WorkRegion>>(W.regionTree)).data.list
 
@@ -44,7 +36,7 @@ describe('the region tree', () => {
   })
 
   it('answers only a signed-in caller', async () => {
-    const reply = await server.call(W.regionTree.method, W.regionTree.path)
+    const reply = await session.server.call(W.regionTree.method, W.regionTree.path)
     expect(reply.status).toBe(410000)
   })
 })
@@ -98,7 +90,7 @@ describe('deleting a region', () => {
       ['地下车库', ['B1', 'B2']],
       ['会所', []],
     ])
-    expect(server.store.workOrderRegions.regions.some((region) => region.parent_id === building)).toBe(false)
+    expect(session.server.store.workOrderRegions.regions.some((region) => region.parent_id === building)).toBe(false)
   })
 
   it('removes a second-level region alone', async () => {
@@ -118,7 +110,7 @@ describe('deleting a region', () => {
 describe('the permission keys', () => {
   it('refuses adding, renaming and deleting to a user without the region keys, and changes nothing', async () => {
     const before = await names()
-    const keyless = await server.signIn('13800138002')
+    const keyless = await session.server.signIn('13800138002')
     const id = await idOf('会所')
     const replies = [
       await call(W.editRegion, { region_id: '', name: '西门岗亭', company_id: '', area_id: 1, project_id: '', parent_id: '' }, keyless),

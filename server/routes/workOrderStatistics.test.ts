@@ -1,38 +1,31 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { STATIS_ROUTES as S, type RouteSpec } from '../../src/api/routes'
-import type { ReplyEnvelope } from '../../src/api/types/envelope'
 import type { ListData } from '../../src/api/types/envelope'
 import type { OpenOrderAnswer, OrderKpi, RankingRow, StaffKpiRow, TypeStaticAnswer, YearStaticAnswer } from '../../src/api/types/statis'
 import type { StoredOrder } from '../seed/workOrders'
 import { HANDLER_ACCOUNT, progressOf, type OrderStage } from '../seed/workOrderStates'
 import { addStatisticsDemoOrders, STATISTICS_DEMO_FIRST_ID } from '../seed/workOrderStatistics'
-import { testStandIn } from '../testing/harness'
-
-let server: ReturnType<typeof testStandIn>
-let token: string
+import { signedInStandIn, testStandIn } from '../testing/harness'
 
 // a Wednesday: this week began on Monday the 9th
 const NOW = new Date(2025, 5, 11, 10, 0)
 
-beforeEach(async () => {
+// the clock stops before the stand-in starts, so its seed dates follow it
+beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(NOW)
-  server = testStandIn()
-  token = await server.signIn()
 })
-afterEach(() => {
-  server.dispose()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
+const session = signedInStandIn()
 
-const call = async <T>(route: RouteSpec, params: Record<string, string | number> = {}): Promise<T> => {
-  const reply = (await server.call<T>(route.method, route.path, { token, params })) as ReplyEnvelope<T>
+const call = async <T>(route: RouteSpec, params: Record<string, string | number> = {}, token?: string): Promise<T> => {
+  const reply = await session.call<T>(route, params, token)
   expect(reply.status).toBe(200)
   return reply.data
 }
 
-const uidOf = (account: string) => server.store.users.find((user) => user.account === account)!.uid
+const uidOf = (account: string) => session.server.store.users.find((user) => user.account === account)!.uid
 
 interface Fixture {
   id: number
@@ -80,8 +73,8 @@ function place(fixture: Fixture): void {
     create_user_name: '张建国',
     create_dept_id: dept,
   }
-  server.store.workOrders.orders.push(order)
-  const progress = progressOf(server.store, order)
+  session.server.store.workOrders.orders.push(order)
+  const progress = progressOf(session.server.store, order)
   progress.stage = stage
   progress.handler_uid = handler ? uidOf(handler) : undefined
   progress.stage_since = (completed ?? raised).getTime()
@@ -132,8 +125,7 @@ describe('the order KPI', () => {
   it('on a Sunday still counts the week from its Monday', async () => {
     vi.setSystemTime(new Date(2025, 5, 15, 20))
     // a sign-in lasts less than the days skipped
-    token = await server.signIn()
-    const kpi = await call<OrderKpi>(S.getOrderApi, { date_screen: 2, ...NO_SCOPE })
+    const kpi = await call<OrderKpi>(S.getOrderApi, { date_screen: 2, ...NO_SCOPE }, await session.server.signIn())
     expect([kpi.order?.current_order_num, kpi.order?.before_order_num]).toEqual([4, 2])
   })
 
@@ -222,17 +214,17 @@ describe('the category trend', () => {
 
 describe('the demo orders for npm start', () => {
   it('spread over more than a year, most completed and a few open, with ids clear of the other demo orders', () => {
-    addStatisticsDemoOrders(server.store, NOW.getTime())
-    const demo = server.store.workOrders.orders.filter((order) => order.order_id >= STATISTICS_DEMO_FIRST_ID)
+    addStatisticsDemoOrders(session.server.store, NOW.getTime())
+    const demo = session.server.store.workOrders.orders.filter((order) => order.order_id >= STATISTICS_DEMO_FIRST_ID)
     expect(demo.length).toBeGreaterThan(300)
     expect(Math.max(...demo.map((order) => order.order_id))).toBeLessThan(4801)
-    const stages = demo.map((order) => progressOf(server.store, order).stage)
+    const stages = demo.map((order) => progressOf(session.server.store, order).stage)
     expect(new Set(stages)).toEqual(new Set([1, 2, 3, 4, 5, 6]))
     expect(stages.filter((stage) => stage <= 3).length).toBeLessThan(30)
   })
 
   it('fill every month of the last year and come out the same on every start', async () => {
-    addStatisticsDemoOrders(server.store, NOW.getTime())
+    addStatisticsDemoOrders(session.server.store, NOW.getTime())
     const counts = async (year: number) => (await call<YearStaticAnswer>(S.workOrderYearStaticApi, { ...NO_SCOPE, year })).yearCount.count.map(Number)
     // June 2024 to June 2025
     const lastYear = [...(await counts(2024)).slice(5), ...(await counts(2025)).slice(0, 6)]
@@ -240,7 +232,7 @@ describe('the demo orders for npm start', () => {
     const again = testStandIn()
     addStatisticsDemoOrders(again.store, NOW.getTime())
     expect(again.store.workOrders.orders.map((order) => [order.order_id, order.create_time, order.type_name])).toEqual(
-      server.store.workOrders.orders.filter((order) => order.order_id >= STATISTICS_DEMO_FIRST_ID).map((order) => [order.order_id, order.create_time, order.type_name]),
+      session.server.store.workOrders.orders.filter((order) => order.order_id >= STATISTICS_DEMO_FIRST_ID).map((order) => [order.order_id, order.create_time, order.type_name]),
     )
     again.dispose()
   })

@@ -1,21 +1,26 @@
+import { afterEach, beforeEach } from 'vitest'
+import type { RouteSpec } from '../../src/api/routes'
 import { createStandIn, type StandIn } from '../app'
 import type { ReplyEnvelope } from '../envelope'
+import { DEMO_SIGN_IN } from '../seed/demo'
 import { DEMO_PASSWORD } from '../seed/users'
 
 export const APP_ORIGIN = 'http://localhost:3000'
 
 export interface CallOptions {
   token?: string
-  /** JSON body of a POST, or the query of a GET. */
-  params?: Record<string, string | number>
+  /** JSON body of a POST (it may carry lists), or the query of a GET. */
+  params?: object
   headers?: Record<string, string>
 }
 
-/** A stand-in with test controls, called in-process the way the app calls it. */
-export function testStandIn(): StandIn & {
+export type TestStandIn = StandIn & {
   call<T = unknown>(method: 'GET' | 'POST', path: string, options?: CallOptions): Promise<ReplyEnvelope<T>>
   signIn(phone?: string, clientId?: string): Promise<string>
-} {
+}
+
+/** A stand-in with test controls, called in-process the way the app calls it. */
+export function testStandIn(): TestStandIn {
   const standIn = createStandIn({ testControls: true })
   const call = async <T>(method: 'GET' | 'POST', path: string, options: CallOptions = {}): Promise<ReplyEnvelope<T>> => {
     const headers: Record<string, string> = { 'content-type': 'application/json', 'Form-type': 'app', Origin: APP_ORIGIN, ...options.headers }
@@ -30,10 +35,62 @@ export function testStandIn(): StandIn & {
     if (response.status !== 200) throw new Error(`HTTP ${response.status} for ${path}`)
     return (await response.json()) as ReplyEnvelope<T>
   }
-  const signIn = async (phone = '13800138000', clientId = 'test-cid') => {
+  const signIn = async (phone = DEMO_SIGN_IN.phone, clientId = 'test-cid') => {
     const reply = await call<{ token: string }>('POST', 'user/login', { params: { username: phone, password: DEMO_PASSWORD, client_id: clientId } })
     if (reply.status !== 200) throw new Error(`sign-in of ${phone} failed: ${reply.msg}`)
     return reply.data.token
   }
   return Object.assign(standIn, { call, signIn })
+}
+
+export interface SignedInStandIn<Account extends string> {
+  /** The current test's stand-in. */
+  readonly server: TestStandIn
+  /** The current test's token of each account. */
+  readonly tokens: Readonly<Record<Account, string>>
+  /** The token of the first account, the one `call` uses unless given another. */
+  readonly token: string
+  /** Calls a route as the app does. */
+  call<T = unknown>(route: RouteSpec, params?: object, token?: string): Promise<ReplyEnvelope<T>>
+}
+
+/**
+ * A fresh stand-in for each test of the file, with the accounts signed in before it and the
+ * server disposed of after it, so that no test sees another's writes.
+ */
+export function signedInStandIn<Account extends string = 'demo'>(
+  accounts: Record<Account, string> = { demo: DEMO_SIGN_IN.phone } as Record<Account, string>,
+): SignedInStandIn<Account> {
+  const names = Object.keys(accounts) as Account[]
+  let server: TestStandIn | undefined
+  let tokens: Record<Account, string> | undefined
+  const started = () => {
+    if (!server || !tokens) throw new Error('the stand-in runs only inside a test')
+    return { server, tokens }
+  }
+  const firstToken = () => started().tokens[names[0]]
+  beforeEach(async () => {
+    server = testStandIn()
+    const signedIn = {} as Record<Account, string>
+    for (const name of names) signedIn[name] = await server.signIn(accounts[name])
+    tokens = signedIn
+  })
+  afterEach(() => {
+    server?.dispose()
+    server = tokens = undefined
+  })
+  return {
+    get server() {
+      return started().server
+    },
+    get tokens() {
+      return started().tokens
+    },
+    get token() {
+      return firstToken()
+    },
+    call<T>(route: RouteSpec, params: object = {}, token = firstToken()) {
+      return started().server.call<T>(route.method, route.path, { token, params })
+    },
+  }
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStandIn, type StandIn } from '../../server/app'
 import { installFakePlatform } from '@/platform/fakes'
-import { fakeServer, type Answer } from '@/pages/user/parts/fakeServer.testing'
 import { FaceServiceUnreachable, forgetFaceToken, isMatch, matchFace, type FaceServiceSettings } from './faceService'
+import { fakeServer, type Answer } from '@/test/fakeServer'
 
 const SETTINGS: FaceServiceSettings = {
   origin: 'https://face.test/base/',

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { closeDialog, closeToast } from 'vant'
+import { closeToast } from 'vant'
 import { USER_ROUTES as U, WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { Membership, StaffDetail } from '@/api/types/user'
 import { navigateTo, pageStack, withQuery } from '@/host'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { answer, expectToast, fakeServer, quietConsole, refusal } from './parts/fakeServer.testing'
+import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 const DETAIL = 'pages/contact/detail'
 const PAGES = ['pages/statPage/index', 'pages/contact/level-first', 'pages/users/login/index']
@@ -63,12 +64,12 @@ async function openDetail(user: Partial<StaffDetail['user']> = {}, memberships: 
   host = await mountHost({ ...loadersFor(PAGES), [DETAIL]: () => import('./detail.vue') }, '/pages/statPage/index')
   staff = { user: { ...PERSON, ...user }, userDept: memberships }
   server = fakeServer()
-  server.on(U.userGet, () => answer(staff))
-  server.on(W.departListApi, answer({ list: TREE }))
-  server.on(U.roleList, answer({ list: ROLES }))
-  server.on(W.posListApi, answer(POSITIONS))
-  server.on(U.setUserDept, answer(null, '添加成功'))
-  server.on(U.editUserDept, answer(null, '修改成功'))
+  server.on(U.userGet, () => okReply(staff))
+  server.on(W.departListApi, okReply({ list: TREE }))
+  server.on(U.roleList, okReply({ list: ROLES }))
+  server.on(W.posListApi, okReply(POSITIONS))
+  server.on(U.setUserDept, okReply(null, '添加成功'))
+  server.on(U.editUserDept, okReply(null, '修改成功'))
   installPlatform({ http: server.http })
   useAppStore().LOGIN({ token: 'tok-1' })
   await navigateTo(withQuery(`/${DETAIL}`, { user_id: 104 }))
@@ -108,14 +109,7 @@ async function tickRoles(names: string[]) {
 
 const ticked = () => page().findAll('.role-popup .van-checkbox').filter((box) => box.attributes('aria-checked') === 'true').map((box) => box.text())
 
-beforeEach(quietConsole)
-
-afterEach(() => {
-  closeDialog()
-  closeToast(true)
-  host.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => host)
 
 describe('the head of the staff detail', () => {
   it('asks for the person by the user_id of its route and shows name, number and the dial button', async () => {
@@ -193,7 +187,7 @@ describe('the memberships', () => {
     await openDetail()
     server.on(U.delUserDept, () => {
       staff = { ...staff, userDept: [SOUTH] }
-      return answer(null, '移除成功')
+      return okReply(null, '移除成功')
     })
     await click(rowOf(1012).get('.is-remove'))
     const ask = page().get('.remove-dialog')
@@ -207,7 +201,7 @@ describe('the memberships', () => {
 
   it('keeps the list when a removal is refused', async () => {
     await openDetail()
-    server.on(U.delUserDept, refusal('无权移除该员工'))
+    server.on(U.delUserDept, refusedReply('无权移除该员工'))
     await click(rowOf(1012).get('.is-remove'))
     await click(page().get('.remove-dialog .van-dialog__confirm'))
     expect(server.callsTo(U.userGet)).toHaveLength(1)
@@ -294,7 +288,7 @@ describe('the membership dialog', () => {
 
   it('shows a refused save, closes and keeps the fields for the next try', async () => {
     await openDetail()
-    server.on(U.setUserDept, refusal('无权操作该组织'))
+    server.on(U.setUserDept, refusedReply('无权操作该组织'))
     await click(page().get('.staff-detail__add'))
     await pickDept(['朔澜物业', '东湖区域', '工程部'])
     await click(dialog().get('.van-dialog__confirm'))
@@ -314,7 +308,7 @@ describe('deleting the person', () => {
 
   it('asks, deletes by the user_id and goes back one page', async () => {
     await openDetail()
-    server.on(U.delUser, answer(null, '删除成功'))
+    server.on(U.delUser, okReply(null, '删除成功'))
     await click(page().get('.staff-detail__delete'))
     expect(page().get('.delete-dialog').text()).toContain('确认要删除【孙丽】吗？')
     await click(page().get('.delete-dialog .van-dialog__confirm'))

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeDialog, closeToast } from 'vant'
 import { USER_ROUTES as U } from '@/api/routes'
 import type { OrgEntry } from '@/api/types/user'
 import { navigateTo, switchTab } from '@/host'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { events, loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { answer, fakeServer, quietConsole, refusal, expectToast } from './parts/fakeServer.testing'
+import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 const TAB = '/pages/contact/index'
 const PAGES = ['pages/statPage/index', 'pages/contact/level-first', 'pages/contact/invite-code', 'pages/users/login/index']
@@ -29,7 +29,7 @@ let server: ReturnType<typeof fakeServer>
 async function openTab(book: OrgEntry[]) {
   host = await mountHost({ ...loadersFor(PAGES), 'pages/contact/index': () => import('./index.vue') }, '/pages/statPage/index')
   server = fakeServer()
-  server.on(U.getDeptBookList, () => answer({ list: book }))
+  server.on(U.getDeptBookList, () => okReply({ list: book }))
   installPlatform({ http: server.http })
   useAppStore().LOGIN({ token: 'tok-1' })
   await switchTab(TAB)
@@ -40,14 +40,7 @@ async function openTab(book: OrgEntry[]) {
 const page = () => host.wrapper.get('.contact')
 const bookRows = () => page().findAll('.contact__row').map((row) => row.text())
 
-beforeEach(quietConsole)
-
-afterEach(() => {
-  closeDialog()
-  closeToast(true)
-  host.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => host)
 
 describe('the contact tab with organisations', () => {
   it('heads the book with the root organisation and lists each organisation, a position only where there is one', async () => {
@@ -123,8 +116,8 @@ describe('joining by scanning a team code', () => {
 
   it('sends the whole scanned text as the code, stores the reply and lists the joined organisation', async () => {
     await openTab([])
-    server.on(U.codeJoin, answer(JOIN_REPLY, '加入成功'))
-    server.on(U.getDeptBookList, () => answer({ list: [JOINED] }))
+    server.on(U.codeJoin, okReply(JOIN_REPLY, '加入成功'))
+    server.on(U.getDeptBookList, () => okReply({ list: [JOINED] }))
     host.platform.scanner.next = 'SL-INVITE,2026,东湖'
 
     await page().get('.contact__join').trigger('click')
@@ -142,7 +135,7 @@ describe('joining by scanning a team code', () => {
 
   it('stores an empty menu when the reply has no menu levels', async () => {
     await openTab([])
-    server.on(U.codeJoin, answer({ ...JOIN_REPLY, menus: [] }, '加入成功'))
+    server.on(U.codeJoin, okReply({ ...JOIN_REPLY, menus: [] }, '加入成功'))
     host.platform.scanner.next = 'SL-INVITE-HTW'
     useAppStore().SET_MENUS([{ title: '旧菜单', children: [] }])
 
@@ -153,7 +146,7 @@ describe('joining by scanning a team code', () => {
 
   it('shows a refused code and leaves the sign-in state as it was', async () => {
     await openTab([])
-    server.on(U.codeJoin, refusal('邀请码无效或已过期'))
+    server.on(U.codeJoin, refusedReply('邀请码无效或已过期'))
     host.platform.scanner.next = 'expired'
 
     await page().get('.contact__join').trigger('click')

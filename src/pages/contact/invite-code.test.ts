@@ -8,7 +8,7 @@ import { navigateTo, pageStack, withQuery } from '@/host'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeApi, okReply, refusedReply, type Answer } from '@/pages/message/parts/fakeApi'
+import { fakeApi, okReply, refusedReply, type Reply } from '@/test/fakeServer'
 
 const PAGE = 'pages/contact/invite-code'
 const CODE_CALL = 'user/contact/invitation-code'
@@ -20,7 +20,7 @@ beforeAll(async () => {
 }, 30_000)
 const CODE = 'SL-7F3A9C&dept=101 邀请'
 
-let answer: Answer
+let answer: Reply
 let api: ReturnType<typeof fakeApi>
 let host: Host
 
@@ -101,7 +101,7 @@ afterEach(() => {
 describe('the team code card', () => {
   it("asks for the organisation's code and shows who invites to where", async () => {
     await openCard()
-    expect(api.calls).toEqual([{ method: 'GET', path: CODE_CALL, params: { dept_id: '101' } }])
+    expect(api.calls.map(({ method, path, params }) => ({ method, path, params }))).toEqual([{ method: 'GET', path: CODE_CALL, params: { dept_id: '101' } }])
     const card = page().find('.invite-card')
     expect(card.find('.invite-card__inviter').text()).toBe('张建国')
     expect(card.find('.invite-card__org').text()).toBe('澄园')

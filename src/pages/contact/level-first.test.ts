@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import { USER_ROUTES as U } from '@/api/routes'
 import type { StaffRow } from '@/api/types/user'
 import { navigateTo, pageStack, pressBackKey, withQuery } from '@/host'
@@ -10,7 +9,8 @@ import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { MEMBER_PAGE_SIZE } from './parts/useMemberPages'
-import { answer, expectToast, fakeServer, quietConsole } from './parts/fakeServer.testing'
+import { fakeServer, okReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 const DEPT_PAGE = 'pages/contact/level-first'
 const PAGES = ['pages/statPage/index', 'pages/contact/detail', 'pages/users/login/index']
@@ -34,8 +34,8 @@ async function openDept(deptId: string | number, members: StaffRow[] = [], signe
   const loaders = { ...loadersFor(PAGES), [DEPT_PAGE]: () => import('./level-first.vue'), 'pages/contact/select-dept': () => import('./select-dept.vue') }
   host = await mountHost(loaders, '/pages/statPage/index')
   server = fakeServer()
-  server.on(U.showDeptList, ({ id }) => answer({ deptNameList: pathTo(String(id)), deptList: LEVELS[String(id)]?.children ?? [] }))
-  server.on(U.userList, () => answer({ list: members }))
+  server.on(U.showDeptList, ({ id }) => okReply({ deptNameList: pathTo(String(id)), deptList: LEVELS[String(id)]?.children ?? [] }))
+  server.on(U.userList, () => okReply({ list: members }))
   installPlatform({ http: server.http })
   if (signedIn) useAppStore().LOGIN({ token: 'tok-1' })
   await navigateTo(withQuery(`/${path}`, { dept_id: deptId }))
@@ -54,13 +54,7 @@ async function back() {
   return outcome
 }
 
-beforeEach(quietConsole)
-
-afterEach(() => {
-  closeToast(true)
-  host.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => host)
 
 describe('walking the organisation', () => {
   it('shows the path with the current department last and highlighted, and its children', async () => {
@@ -150,7 +144,7 @@ describe('the members of a department', () => {
   it('asks for the next page at the bottom of a full page, and no more after a short one', async () => {
     const full = Array.from({ length: MEMBER_PAGE_SIZE }, (_, index) => ({ user_id: index + 1, name: `员工${index + 1}`, pos: '' }))
     await openDept(101, full)
-    server.on(U.userList, ({ page: asked }) => answer({ list: asked === '2' ? MEMBERS.slice(0, 1) : full }))
+    server.on(U.userList, ({ page: asked }) => okReply({ list: asked === '2' ? MEMBERS.slice(0, 1) : full }))
     fireHook(topPage.value!, 'reachBottom')
     await flushPromises()
     fireHook(topPage.value!, 'reachBottom')
@@ -166,7 +160,7 @@ describe('the members of a department', () => {
 
   it('tells of a failed member request and ends the list empty', async () => {
     await openDept(101)
-    server.on(U.userList, 'drop')
+    server.on(U.userList, new Error('connection dropped'))
     await page().findAll('.crumbs__level')[2].trigger('click')
     await flushPromises()
     await expectToast('数据异常，联系管理员')

@@ -3,10 +3,11 @@ import { closeToast } from 'vant'
 import { HTTP_REQUEST_URL } from '@/config'
 import { navigationSettled, pageStack, switchTab } from '@/host'
 import { installPlatform } from '@/platform'
-import type { HttpClient, HttpRequest } from '@/platform/http'
 import type { MenuNode, MenuSection, OrgEntry } from '@/api/types/user'
 import { useAppStore, useGetters } from '@/store'
 import { AUTH, DEPT, LOGIN_STATUS, MENUS } from '@/store/cacheKeys'
+import { PUBLIC_ROUTES as P, USER_ROUTES as U } from '@/api/routes'
+import { fakeServer, okReply, refusedReply, type FakeServer, type Reply } from '@/test/fakeServer'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 
 const WORKBENCH = 'pages/index/index'
@@ -20,14 +21,6 @@ const BUILT = [
 ]
 
 // ---- a fake application server behind the HTTP client
-
-interface Envelope {
-  status: number
-  msg: string
-  data: unknown
-}
-
-const ok = (data: unknown, msg = 'success'): Envelope => ({ status: 200, msg, data })
 
 const org = (dept_id: number, type: number, pos: string, ...names: string[]): OrgEntry => ({
   dept_id,
@@ -56,39 +49,23 @@ const changeReply = (token: string, deptId: number, name: string, menus: unknown
   menus,
 })
 
-type Handler = (request: HttpRequest) => Envelope | Promise<Envelope>
-
 let host: Host
-let sent: HttpRequest[]
-let routes: Record<string, Handler>
-
-const http: HttpClient = {
-  async request(request) {
-    sent.push(request)
-    const path = new URL(request.url).pathname.replace(/^\/api\//, '')
-    const handler = routes[`${request.method} ${path}`]
-    return { statusCode: 200, headers: {}, data: handler ? await handler(request) : { status: 404, msg: '接口不存在', data: null } }
-  },
-  upload: () => Promise.reject(new Error('no uploads here')),
-}
-
-const calls = (method: string, path: string) => sent.filter((request) => request.method === method && new URL(request.url).pathname === `/api/${path}`)
+let server: FakeServer
 
 // the page and its Vant parts compile once, before the first test's clock starts
 beforeAll(() => import('./index.vue'), 30_000)
 
 beforeEach(() => {
-  sent = []
-  routes = {
-    'GET public/banners': () =>
-      ok({ json_data: { banner_image: [{ src: 'https://img.test/b1.png', article_id: 7 }, { src: 'https://img.test/b2.png', article_id: '' }] } }),
-    'GET user/dept/list': () => ok({ list: ORGS }),
-    'POST user/dept/switch': (request) => {
-      const { id } = request.body as { id: number }
-      return ok(changeReply(`switched-${id}`, id, '东湖区域', tree(AREA_MENU)), '切换成功')
-    },
-    'POST user/dept/join': () => ok(changeReply('joined', 103, '星河商务中心', tree(AREA_MENU)), '加入成功'),
-  }
+  server = fakeServer()
+  server.on(P.bannerList, () =>
+    okReply({ json_data: { banner_image: [{ src: 'https://img.test/b1.png', article_id: 7 }, { src: 'https://img.test/b2.png', article_id: '' }] } }),
+  )
+  server.on(U.getDeptList, () => okReply({ list: ORGS }))
+  server.on(U.switchDept, (params) => {
+    const { id } = params as { id: number }
+    return okReply(changeReply(`switched-${id}`, id, '东湖区域', tree(AREA_MENU)), '切换成功')
+  })
+  server.on(U.codeJoin, () => okReply(changeReply('joined', 103, '星河商务中心', tree(AREA_MENU)), '加入成功'))
 })
 
 afterEach(() => {
@@ -101,7 +78,7 @@ afterEach(() => {
 /** Signs in as the sign-in page would have, then opens the workbench tab. */
 async function openWorkbench(options: { signedIn?: boolean; menus?: MenuSection[] } = {}) {
   host = await mountHost(loadersFor(BUILT, { [WORKBENCH]: () => import('./index.vue') }), '/pages/statPage/index')
-  installPlatform({ http })
+  installPlatform({ http: server.http })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
   if (options.signedIn !== false) {
@@ -162,17 +139,17 @@ describe('the header and the organisation drop-down', () => {
   })
 
   it('shows "加载中..." until the organisations have arrived', async () => {
-    let answer: (envelope: Envelope) => void = () => undefined
-    routes['GET user/dept/list'] = () => new Promise((resolve) => (answer = resolve))
+    let answer: (reply: Reply) => void = () => undefined
+    server.on(U.getDeptList, () => new Promise((resolve) => (answer = resolve)))
     await openWorkbench()
     expect(visibleToast()).toBe('加载中...')
-    answer(ok({ list: ORGS }))
+    answer(okReply({ list: ORGS }))
     await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
     expect(headerText()).toContain('澄园小区')
   })
 
   it('keeps the server order and marks nothing when no organisation is the current one, skipping what is no entry', async () => {
-    routes['GET user/dept/list'] = () => ok({ list: [ORGS[0], null, 'x', ORGS[2]] })
+    server.on(U.getDeptList, () => okReply({ list: [ORGS[0], null, 'x', ORGS[2]] }))
     await openWorkbench()
     await openDropDown()
     const rows = page().findAll('.org-header__item')
@@ -188,7 +165,7 @@ describe('the header and the organisation drop-down', () => {
   })
 
   it('shows a user without organisations the app name, the hint and the join button, and the version', async () => {
-    routes['GET user/dept/list'] = () => ok({ list: [] })
+    server.on(U.getDeptList, () => okReply({ list: [] }))
     await openWorkbench()
     expect(headerText()).toBe('朔澜')
     expect(page().text()).toContain('请在pc端创建组织或扫一扫加入组织')
@@ -205,7 +182,7 @@ describe('the header and the organisation drop-down', () => {
   it('opens the sign-in page on a show while signed out, and asks the server for no organisations', async () => {
     await openWorkbench({ signedIn: false })
     expect(pageStack()).toEqual([WORKBENCH, 'pages/users/login/index'])
-    expect(calls('GET', 'user/dept/list')).toHaveLength(0)
+    expect(server.callsTo(U.getDeptList)).toHaveLength(0)
   })
 
   it('loads the organisations again each time the tab is shown', async () => {
@@ -213,7 +190,7 @@ describe('the header and the organisation drop-down', () => {
     await switchTab('/pages/statPage/index')
     await switchTab(`/${WORKBENCH}`)
     await settle()
-    expect(calls('GET', 'user/dept/list')).toHaveLength(2)
+    expect(server.callsTo(U.getDeptList)).toHaveLength(2)
   })
 })
 
@@ -304,7 +281,7 @@ describe('the code scanner', () => {
     await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
     expect(pageStack()).toEqual([WORKBENCH, 'pages/equipment/inspect-sao-list/index'])
     expect(topQuery()).toEqual({ id: 'P-7&step=2' })
-    expect(calls('POST', 'user/dept/join')).toHaveLength(0)
+    expect(server.callsTo(U.codeJoin)).toHaveLength(0)
   })
 
   it.each([
@@ -315,12 +292,12 @@ describe('the code scanner', () => {
     await openWorkbench({ menus: AREA_MENU })
     await scan(text)
     await settle()
-    expect(calls('POST', 'user/dept/join').map((request) => request.body)).toEqual([{ code }])
+    expect(server.callsTo(U.codeJoin).map((call) => call.params)).toEqual([{ code }])
   })
 
   it('stores a join like a switch and shows its message, the header and menu changing in place', async () => {
     await openWorkbench({ menus: AREA_MENU })
-    routes['GET user/dept/list'] = () => ok({ list: [...ORGS, org(103, 3, '工程主管', '朔澜物业', '东湖区域', '星河商务中心')] })
+    server.on(U.getDeptList, () => okReply({ list: [...ORGS, org(103, 3, '工程主管', '朔澜物业', '东湖区域', '星河商务中心')] }))
     await scan('SL-INVITE-2026')
     await settle()
     await settle()
@@ -338,7 +315,7 @@ describe('the code scanner', () => {
   })
 
   it('shows the refusal of a join and changes nothing', async () => {
-    routes['POST user/dept/join'] = () => ({ status: 400100, msg: '邀请码无效或已过期', data: null })
+    server.on(U.codeJoin, () => refusedReply('邀请码无效或已过期'))
     await openWorkbench({ menus: AREA_MENU })
     await scan('NOT-A-CODE')
     await settle()
@@ -351,22 +328,22 @@ describe('the code scanner', () => {
   it('does nothing at all on a cancelled scan', async () => {
     await openWorkbench({ menus: AREA_MENU })
     await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
-    const before = sent.length
+    const before = server.calls.length
     await scan(undefined)
     await settle()
     expect(host.platform.scanner.opened).toBe(1)
-    expect(sent).toHaveLength(before)
+    expect(server.calls).toHaveLength(before)
     expect(pageStack()).toEqual([WORKBENCH])
     expect(visibleToast()).toBeUndefined()
   })
 
   it('runs from the join button of a user without organisations', async () => {
-    routes['GET user/dept/list'] = () => ok({ list: [] })
+    server.on(U.getDeptList, () => okReply({ list: [] }))
     await openWorkbench()
     host.platform.scanner.next = 'SL-INVITE-2026'
     await page().find('.workbench__join').trigger('click')
     await settle()
-    expect(calls('POST', 'user/dept/join')).toHaveLength(1)
+    expect(server.callsTo(U.codeJoin)).toHaveLength(1)
   })
 })
 
@@ -386,13 +363,13 @@ describe('switching organisation', () => {
 
   it('asks before switching, then stores the reply and shows the new organisation and menu', async () => {
     await openWorkbench()
-    routes['GET user/dept/list'] = () => ok({ list: ORGS.map((entry) => ({ ...entry })) })
+    server.on(U.getDeptList, () => okReply({ list: ORGS.map((entry) => ({ ...entry })) }))
     await chooseRow(2)
     expect(dialog()?.textContent).toContain('提示')
     expect(dialog()?.textContent).toContain('是否切换到朔澜物业-东湖区域?')
     await confirm()
 
-    expect(calls('POST', 'user/dept/switch').map((request) => request.body)).toEqual([{ id: 10, type: 2 }])
+    expect(server.callsTo(U.switchDept).map((call) => call.params)).toEqual([{ id: 10, type: 2 }])
     // the new token is kept without a lifetime
     expect(host.platform.storage.get(LOGIN_STATUS)).toEqual({ value: 'switched-10' })
     expect(host.platform.storage.get(DEPT)).toEqual({ value: { dept_id: 10, name: '东湖区域', deptList: [] } })
@@ -402,7 +379,7 @@ describe('switching organisation', () => {
     expect(menuTitles()).toEqual(['工程巡检', '快捷扫码'])
     expect(page().find('.org-header__item').exists()).toBe(false)
     // the next load of the list goes out with the new token
-    expect(calls('GET', 'user/dept/list').at(-1)?.headers['Authori-zation']).toBe('Bearer switched-10')
+    expect(server.callsTo(U.getDeptList).at(-1)?.headers['Authori-zation']).toBe('Bearer switched-10')
   })
 
   it.each([
@@ -413,7 +390,7 @@ describe('switching organisation', () => {
     ['children that are no list', [{}, { children: [{ children: 'none' }] }]],
     ['no menus at all', undefined],
   ])('stores an empty menu for a reply with %s, and shows "未添加权限"', async (_case, menus) => {
-    routes['POST user/dept/switch'] = () => ok(changeReply('switched', 10, '东湖区域', menus))
+    server.on(U.switchDept, () => okReply(changeReply('switched', 10, '东湖区域', menus)))
     await openWorkbench()
     await chooseRow(2)
     await confirm()
@@ -426,7 +403,7 @@ describe('switching organisation', () => {
   })
 
   it('closes the dialog on a refused switch and keeps the current organisation', async () => {
-    routes['POST user/dept/switch'] = () => ({ status: 400100, msg: '您不在该组织中', data: null })
+    server.on(U.switchDept, () => refusedReply('您不在该组织中'))
     await openWorkbench()
     await chooseRow(1)
     await confirm()
@@ -441,6 +418,6 @@ describe('switching organisation', () => {
     await chooseRow(1)
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await settle()
-    expect(calls('POST', 'user/dept/switch')).toHaveLength(0)
+    expect(server.callsTo(U.switchDept)).toHaveLength(0)
   })
 })

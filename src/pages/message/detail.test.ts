@@ -7,7 +7,7 @@ import { installPlatform } from '@/platform'
 import type { MessageRow } from '@/api/types/user'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeApi, okReply, refusedReply, type Answer, type SentCall } from './parts/fakeApi'
+import { fakeApi, okReply, refusedReply, type Reply, type SentCall } from '@/test/fakeServer'
 
 const TAB = 'pages/message/index'
 const DETAIL = 'pages/message/detail'
@@ -30,8 +30,8 @@ beforeAll(async () => {
 
 // ---- the server: the messages of the kind, newest page first, each page oldest to newest
 let messages: MessageRow[] = []
-let listAnswer: (call: SentCall) => Answer | Promise<Answer>
-let readAnswer: Answer
+let listAnswer: (call: SentCall) => Reply | Promise<Reply>
+let readAnswer: Reply
 let api: ReturnType<typeof fakeApi>
 let host: Host
 
@@ -47,7 +47,7 @@ const message = (id: number, extra: Partial<MessageRow> = {}): MessageRow => ({
   ...extra,
 })
 
-function pageOf(call: SentCall): Answer {
+function pageOf(call: SentCall): Reply {
   const page = Number(call.params.page)
   const limit = Number(call.params.limit)
   const newestFirst = [...messages].reverse()
@@ -139,8 +139,8 @@ describe('the first page', () => {
   })
 
   it('covers the page until the first answer arrives', async () => {
-    let release: (answer: Answer) => void = () => undefined
-    listAnswer = () => new Promise<Answer>((resolve) => (release = resolve))
+    let release: (answer: Reply) => void = () => undefined
+    listAnswer = () => new Promise<Reply>((resolve) => (release = resolve))
     await openDetail()
     expect(page().find('.loading-model.is-shown').exists()).toBe(true)
     release(okReply({ list: [message(1)] }))
@@ -278,7 +278,7 @@ describe('"一键已读"', () => {
     const before = page().element
     messages = messages.map((row) => ({ ...row, is_read: 1 }))
     await tapReadAll()
-    expect(api.callsTo(READ)).toEqual([{ method: 'POST', path: READ, params: { from: '1' } }])
+    expect(api.callsTo(READ).map(({ method, path, params }) => ({ method, path, params }))).toEqual([{ method: 'POST', path: READ, params: { from: '1' } }])
     expect(pageStack()).toEqual([TAB, DETAIL])
     expect(page().element).not.toBe(before)
     expect(listCalls().map((params) => params.page)).toEqual(['1', '1'])

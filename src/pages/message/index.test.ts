@@ -6,7 +6,7 @@ import { installPlatform } from '@/platform'
 import type { UnreadKind, UnreadSummary } from '@/api/types/user'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeApi, okReply, type Answer } from './parts/fakeApi'
+import { fakeApi, okReply, type Reply } from '@/test/fakeServer'
 
 const TAB = 'pages/message/index'
 const DETAIL = 'pages/message/detail'
@@ -32,7 +32,7 @@ let host: Host
 let summary: UnreadSummary
 let api: ReturnType<typeof fakeApi>
 
-async function openTab(options: { signedIn?: boolean; answer?: () => Answer | Promise<Answer> } = {}) {
+async function openTab(options: { signedIn?: boolean; answer?: () => Reply | Promise<Reply> } = {}) {
   host = await mountHost(LOADERS, '/pages/statPage/index')
   api = fakeApi(async (call) => (call.path === SUMMARY && options.answer ? options.answer() : okReply(summary)))
   installPlatform({ http: api.http })
@@ -113,8 +113,8 @@ describe('the message tab', () => {
   })
 
   it('shows the loading indicator until the first summary answers', async () => {
-    let release: (answer: Answer) => void = () => undefined
-    await openTab({ answer: () => new Promise<Answer>((resolve) => (release = resolve)) })
+    let release: (answer: Reply) => void = () => undefined
+    await openTab({ answer: () => new Promise<Reply>((resolve) => (release = resolve)) })
     const toast = () => document.querySelector<HTMLElement>('.van-toast')
     await vi.waitFor(() => expect(toast()?.textContent).toContain('加载中...'))
     expect(toast()?.style.display).not.toBe('none')

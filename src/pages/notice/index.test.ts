@@ -5,7 +5,7 @@ import { installPlatform } from '@/platform'
 import type { NoticeRow } from '@/api/publicApi'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeApi, okReply, type Answer, type SentCall } from '@/pages/message/parts/fakeApi'
+import { fakeApi, okReply, type Reply, type SentCall } from '@/test/fakeServer'
 
 const LIST_PAGE = 'pages/notice/index'
 const NOTICE_PAGE = 'pages/notice/detail'
@@ -18,13 +18,13 @@ beforeAll(async () => {
 }, 30_000)
 
 let notices: NoticeRow[] = []
-let answer: (call: SentCall) => Answer
+let answer: (call: SentCall) => Reply
 let api: ReturnType<typeof fakeApi>
 let host: Host
 
 const notice = (id: number): NoticeRow => ({ notice_id: id, title: `公告 ${id}`, create_time: `2025-05-${String((id % 28) + 1).padStart(2, '0')} 09:00:00` })
 
-function pageOf(call: SentCall): Answer {
+function pageOf(call: SentCall): Reply {
   const page = Number(call.params.page)
   const limit = Number(call.params.limit)
   return okReply({ list: notices.slice((page - 1) * limit, page * limit), count: notices.length })

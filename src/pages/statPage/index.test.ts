@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
-import type { HttpClient, HttpRequest } from '@/platform/http'
 import { installPlatform } from '@/platform'
 import { EQUIPMENT_ROUTES, PUBLIC_ROUTES, STATIS_ROUTES, USER_ROUTES } from '@/api/routes'
 import { pageStack, reLaunch, switchTab } from '@/host'
 import { tabBadges } from '@/host/tabBar'
 import { useAppStore } from '@/store'
 import { startEntryCalls } from '@/app/entryCalls'
+import { fakeApi, okReply } from '@/test/fakeServer'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import type { ArcOptionSet, RingOptionSet, RingSegment } from '@/components/charts'
 
@@ -85,32 +85,17 @@ function defaultAnswers(): Record<string, unknown> {
   }
 }
 
-// ---- a fake HttpClient: it records what goes out and answers from the table above
+// ---- the server: it records what goes out and answers from the table above
 
 let answers: Record<string, unknown>
-const sent: HttpRequest[] = []
 const offline = new Set<string>()
 const held = new Map<string, Promise<void>>()
 
-const pathOf = (request: HttpRequest) => new URL(request.url).pathname.replace(/^\/api\//, '')
-
-const http: HttpClient = {
-  async request(request) {
-    sent.push(request)
-    const path = pathOf(request)
-    await held.get(path)
-    if (offline.has(path)) throw new TypeError('offline')
-    return { statusCode: 200, headers: {}, data: { status: 200, msg: 'ok', data: answers[path] } }
-  },
-  upload: () => Promise.reject(new Error('no uploads here')),
-}
-
-/** The fields a request carried: its query for a GET, its body for a POST. */
-function fieldsOf(request: HttpRequest): unknown {
-  return request.method === 'GET' ? Object.fromEntries(new URL(request.url).searchParams) : request.body
-}
-
-const sentTo = (path: string) => sent.filter((request) => pathOf(request) === path)
+const { http, calls: sent, callsTo: sentTo } = fakeApi(async ({ path }) => {
+  await held.get(path)
+  if (offline.has(path)) return new TypeError('offline')
+  return okReply(answers[path], 'ok')
+})
 
 let host: Host
 
@@ -152,7 +137,7 @@ afterEach(() => {
 describe('the first show', () => {
   it('sends the eight loads in order, with the bearer token, every card at 日', async () => {
     await openEntry()
-    expect(sent.map((request) => [request.method, pathOf(request), fieldsOf(request)])).toEqual([
+    expect(sent.map((call) => [call.method, call.path, call.params])).toEqual([
       ['GET', PATHS.userInfo, {}],
       ['POST', PATHS.workOrder, { project_id: '', time: ['2025-05-20', '2025-05-20'] }],
       ['POST', PATHS.danger, {}],
@@ -326,7 +311,7 @@ describe('the range controls', () => {
       sent.length = 0
       await rangeButton('[data-card="patrol"]', label).trigger('click')
       await settle()
-      expect(sent.map((request) => [pathOf(request), fieldsOf(request)])).toEqual([
+      expect(sent.map((call) => [call.path, call.params])).toEqual([
         [PATHS.patrol, { isOnlyShowCountList: '1', project_id: '', begin_time: begin, end_time: end }],
       ])
     }
@@ -344,9 +329,9 @@ describe('the range controls', () => {
     expect(sent).toHaveLength(8)
     expect(page().get('.work-order .is-active').text()).toBe('季')
     expect(page().get('[data-card="patrol"] .is-active').text()).toBe('日')
-    expect(fieldsOf(sentTo(PATHS.workOrder)[0])).toEqual({ project_id: '', time: ['2025-04-01', '2025-06-30'] })
-    expect(fieldsOf(sentTo(PATHS.patrol)[0])).toMatchObject({ begin_time: '2025-05-20', end_time: '2025-05-20' })
-    expect(fieldsOf(sentTo(PATHS.maintenance)[0])).toMatchObject({ begin_time: '2025-01-01', end_time: '2025-12-31' })
+    expect(sentTo(PATHS.workOrder)[0].params).toEqual({ project_id: '', time: ['2025-04-01', '2025-06-30'] })
+    expect(sentTo(PATHS.patrol)[0].params).toMatchObject({ begin_time: '2025-05-20', end_time: '2025-05-20' })
+    expect(sentTo(PATHS.maintenance)[0].params).toMatchObject({ begin_time: '2025-01-01', end_time: '2025-12-31' })
   })
 })
 

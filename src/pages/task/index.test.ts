@@ -4,7 +4,7 @@ import { USER_ROUTES } from '@/api/routes'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeServer, okReply } from '@/pages/user/parts/fakeServer.testing'
+import { fakeServer, okReply } from '@/test/fakeServer'
 
 const PAGE = 'pages/task/index'
 const LOADERS = loadersFor(['pages/index/index', 'pages/message/index'], { [PAGE]: () => import('./index.vue') })

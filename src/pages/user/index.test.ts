@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, pageStack, switchTab } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
 import type { UserInfo } from '@/api/types/user'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeServer, okReply } from './parts/fakeServer.testing'
+import { fakeServer, okReply } from '@/test/fakeServer'
+import { cleanUpEachTest } from '@/test/screen'
 
 const TAB = 'pages/user/index'
 const PROFILE = 'pages/users/user-info/index'
@@ -28,11 +29,7 @@ async function openTab(user: UserInfo, options: { signedIn?: boolean } = {}) {
 
 const card = () => host.wrapper.find('.user-card')
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
-afterEach(() => {
-  host.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => host)
 
 describe('the user tab', () => {
   it('shows the user the server answers: picture, name and position', async () => {

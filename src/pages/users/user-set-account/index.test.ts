@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo, pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
@@ -7,8 +7,8 @@ import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { AUTH, DEPT, LOGIN_STATUS, MENUS } from '@/store/cacheKeys'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeServer, okReply, refusedReply } from '@/pages/user/parts/fakeServer.testing'
-import { expectToast, openDialogs } from '@/pages/user/parts/screen.testing'
+import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 
 const BELOW = 'pages/users/user-set/index'
 const ACCOUNT = 'pages/users/user-set-account/index'
@@ -47,11 +47,7 @@ async function confirmLeave() {
   await settle()
 }
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
-afterEach(() => {
-  host.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => host)
 
 describe('leaving the organisation', () => {
   it('takes the new token without a lifetime and the new organisation, keeps menu and keys, and stays', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo, pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
@@ -6,8 +6,8 @@ import { installPlatform } from '@/platform'
 import { createAppStore, useAppStore } from '@/store'
 import { LOGIN_STATUS } from '@/store/cacheKeys'
 import { loadersFor, mountHost, recordingPage, settle, type Host } from '@/test/hostHarness'
-import { fakeServer, okReply, refusedReply } from '@/pages/user/parts/fakeServer.testing'
-import { expectToast } from '@/pages/user/parts/screen.testing'
+import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 const BELOW = 'pages/users/user-set-account/index'
 const PASSWORD = 'pages/users/user-set-password/index'
@@ -39,14 +39,8 @@ async function submit(values: { old_pwd: string; pwd: string; re_pwd: string }) 
   await settle()
 }
 
-beforeEach(() => {
-  tokenAtSignIn = []
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  host.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => host)
+beforeEach(() => (tokenAtSignIn = []))
 
 describe('the password change', () => {
   it('sends the three texts, drops the token before the sign-in page opens, and says so there', async () => {

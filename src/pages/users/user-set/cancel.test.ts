@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo, pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeServer, okReply, refusedReply } from '@/pages/user/parts/fakeServer.testing'
-import { expectToast, openDialogs } from '@/pages/user/parts/screen.testing'
+import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 
 const BELOW = 'pages/users/user-set/index'
 const CANCEL = 'pages/users/user-set/cancel'
@@ -40,11 +40,7 @@ async function confirm() {
   await settle()
 }
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
-afterEach(() => {
-  host.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => host)
 
 describe('the account cancellation', () => {
   it('sends the request with its reason, and only the accepted request shows the panel and is remembered', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateTo, pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
@@ -6,8 +6,8 @@ import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { LOGIN_STATUS } from '@/store/cacheKeys'
 import { loadersFor, mountHost, recordingPage, settle, type Host } from '@/test/hostHarness'
-import { fakeServer, okReply, refusedReply } from '@/pages/user/parts/fakeServer.testing'
-import { expectToast, openDialogs } from '@/pages/user/parts/screen.testing'
+import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 
 const BELOW = 'pages/user/index'
 const SETTINGS = 'pages/users/user-set/index'
@@ -48,14 +48,8 @@ async function confirmSignOut() {
   await settle()
 }
 
-beforeEach(() => {
-  tokenAtSignIn = []
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  host.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+cleanUpEachTest(() => host)
+beforeEach(() => (tokenAtSignIn = []))
 
 describe.each([SETTINGS, NOTICE])('signing out on %s', (page) => {
   it('asks the server while signed in, then forgets the token, then starts again on the sign-in page', async () => {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { ADDRESS, CLEAN, REPAIR, cleanUpEachTest, expectToast, onTop, openPage, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { ADDRESS, CLEAN, REPAIR, onTop, openPage, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 describe('the address page', () => {
   it.each([

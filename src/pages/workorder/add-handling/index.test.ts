@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { heldReply } from '../select-staff/parts/staffHarness.testing'
 import { HANDLING, METHODS, REPORT_FORM, openReportPage, type ReportPages } from '../order-report-add/parts/reportHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: ReportPages | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 async function openFromForm() {
   opened = await openReportPage('/pages/workorder/order-report-add/index?order_id=5001')
@@ -68,8 +69,8 @@ describe('the handling-method page', () => {
     const { page, server } = await openFromForm()
     await box().setValue('更换')
     await flushPromises()
-    const slow = heldReply(answer({ list: [METHODS[0]] }))
-    server.on(W.integralListApi, (params) => (params.name === '更' ? slow.held : refusal('系统错误')))
+    const slow = heldReply(okReply({ list: [METHODS[0]] }))
+    server.on(W.integralListApi, (params) => (params.name === '更' ? slow.held : refusedReply('系统错误')))
     await box().setValue('更')
     await box().setValue('更换x')
     await flushPromises()

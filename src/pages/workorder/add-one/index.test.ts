@@ -3,13 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { heldReply } from '../select-staff/parts/staffHarness.testing'
 import { HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topTitle, type OpenedRegionPage, type RegionPageOptions } from '../region/parts/regionHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedRegionPage | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 const BUILDING = { id: 21, name: '1号楼', children: TREE[0].children }
 const SECOND_ROUTE = withQuery(`/${SECOND}`, { listData: JSON.stringify(BUILDING) })
@@ -29,7 +30,7 @@ describe('the region name page', () => {
     ['3', { type: 3, listData: JSON.stringify({ id: 27, name: '会所', children: [] }) }, [MANAGE], '区域名称修改', '会所', '会所东区', { area_id: 3, region_id: 27 }],
     ['4', { type: 4, listData: JSON.stringify(TREE[0].children![1]) }, [MANAGE, SECOND_ROUTE], '区域名称修改', '2单元', '二单元', { area_id: 4, region_id: 23, parent_id: 21 }],
   ])('of type %s: titled, filled, sent and back on the management page', async (_type, query, below, title, shown, typed, fields) => {
-    const { server } = await openNamePage(query, below, (server) => server.on(W.editRegion, answer(null, '保存成功')))
+    const { server } = await openNamePage(query, below, (server) => server.on(W.editRegion, okReply(null, '保存成功')))
     expect(topTitle()).toBe(title)
     expect(field().element.value).toBe(shown)
     expect(field().attributes('placeholder')).toBe('请输入区域名称')
@@ -44,13 +45,13 @@ describe('the region name page', () => {
   })
 
   it('saves an empty name like any other', async () => {
-    const { server } = await openNamePage({ type: 1 }, [MANAGE], (server) => server.on(W.editRegion, answer(null)))
+    const { server } = await openNamePage({ type: 1 }, [MANAGE], (server) => server.on(W.editRegion, okReply(null)))
     await opened!.page.tapButton('保存')
     expect(server.callsTo(W.editRegion).map((call) => call.params)).toEqual([EMPTY_RECORD])
   })
 
   it('sends one save for a second tap while the first is on its way', async () => {
-    const reply = heldReply(answer(null))
+    const reply = heldReply(okReply(null))
     const { server } = await openNamePage({ type: 1 }, [MANAGE], (server) => server.on(W.editRegion, () => reply.held))
     await field().setValue('西门岗亭')
     await opened!.page.tapButton('保存')
@@ -63,7 +64,7 @@ describe('the region name page', () => {
   })
 
   it('stays open with its text, without a word, when the save is refused; a second try sends again', async () => {
-    const { server } = await openNamePage({ type: 1 }, [MANAGE], (server) => server.on(W.editRegion, refusal('名称已存在')))
+    const { server } = await openNamePage({ type: 1 }, [MANAGE], (server) => server.on(W.editRegion, refusedReply('名称已存在')))
     await field().setValue('会所')
     await opened!.page.tapButton('保存')
     await settle()

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo, pageStack, pressBackKey } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { ENGINEERING, REMARK, cleanUpEachTest, onTop, openPage, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { ENGINEERING, REMARK, onTop, openPage, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { cleanUpEachTest } from '@/test/screen'
 
 const AWKWARD = 'a&b=c 100% %41 +x'
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 async function openRemarkFromForm(remark: string) {
   opened = await openPage(`/${ENGINEERING}`)

@@ -4,19 +4,20 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { getStorage } from '@/utils/storage'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { COWORKERS, DETAIL, heldReply, openAbove, type OpenedPage } from '../select-staff/parts/staffHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedPage | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 const CANDIDATES = ['赵一', '钱二', '孙三', '李四', '周五', '吴六'].map((name, at) => ({ user_id: 10 + at, name, account: `1390000000${at}`, avatar: '' }))
 
 async function openCoworkers(options: Parameters<typeof openAbove>[1] = {}) {
   opened = await openAbove(withQuery(`/${COWORKERS}`, { order_id: '5001' }), {
     below: [DETAIL],
-    prepare: (server) => server.on(W.cooperationListApi, answer({ list: CANDIDATES })),
+    prepare: (server) => server.on(W.cooperationListApi, okReply({ list: CANDIDATES })),
     ...options,
   })
   return opened
@@ -66,7 +67,7 @@ describe('choosing co-workers', () => {
 
   it('sends the chosen rows in the order chosen, then goes back with "添加成功"', async () => {
     const { server } = await openCoworkers()
-    server.on(W.addCooperationUser, answer(null))
+    server.on(W.addCooperationUser, okReply(null))
     await tapCandidate('孙三')
     await tapCandidate('赵一')
     await opened!.page.tapButton('确认')
@@ -77,7 +78,7 @@ describe('choosing co-workers', () => {
 
   it('sends one request for a double tap on "确认"', async () => {
     const { server } = await openCoworkers()
-    const reply = heldReply(answer(null))
+    const reply = heldReply(okReply(null))
     server.on(W.addCooperationUser, () => reply.held)
     await opened!.page.tapButton('确认')
     await opened!.page.tapButton('确认')
@@ -91,7 +92,7 @@ describe('choosing co-workers', () => {
 
   it('stays with the choices after a refusal', async () => {
     const { server } = await openCoworkers()
-    server.on(W.addCooperationUser, refusal('协作者已满'))
+    server.on(W.addCooperationUser, refusedReply('协作者已满'))
     await tapCandidate('赵一')
     await opened!.page.tapButton('确认')
     await expectToast('协作者已满')
@@ -112,7 +113,7 @@ describe('searching candidates', () => {
     const { server, page } = await openCoworkers({ stored: { OldKey: ['李'] } })
     expect(page.frame().findAll('.recent-searches__item').map((item) => item.text())).toEqual(['李'])
     await tapCandidate('赵一')
-    server.on(W.cooperationListApi, answer({ list: [CANDIDATES[0], CANDIDATES[3]] }))
+    server.on(W.cooperationListApi, okReply({ list: [CANDIDATES[0], CANDIDATES[3]] }))
 
     await searchFor('赵 ')
 
@@ -123,7 +124,7 @@ describe('searching candidates', () => {
   })
 
   it('shows "暂无可选协作者" for an empty list', async () => {
-    const { page } = await openCoworkers({ prepare: (server) => server.on(W.cooperationListApi, answer({ list: [] })) })
+    const { page } = await openCoworkers({ prepare: (server) => server.on(W.cooperationListApi, okReply({ list: [] })) })
     expect(page.text()).toContain('暂无可选协作者')
   })
 })

@@ -7,7 +7,6 @@ import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import { installPlatform } from '@/platform'
 import { loadersFor, settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import {
   BUILT,
   EDIT,
@@ -21,11 +20,13 @@ import {
   reviewRow,
   type OpenedReview,
 } from './parts/reviewHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedReview | undefined
 
 beforeAll(() => BUILT[REVIEW](), 60_000)
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 const VOICE = 'http://127.0.0.1/uploads/note.mp3'
 const ROW = reviewRow(5001, { description: '三楼走廊灯不亮', attachment_sound: [VOICE, 'http://127.0.0.1/uploads/second.mp3'] })
@@ -37,9 +38,9 @@ function reviewServer(groups: ReportGroup[]) {
     const setState = (id: unknown, status: number, content = '') => {
       for (const item of groups.flatMap((group) => group.report)) if (String(item.order_report_id) === String(id)) Object.assign(item, { status, status_content: content })
     }
-    server.on(W.getReportGroupListApi, () => answer({ list: groups }))
-    server.on(W.examineApi, (params) => (setState(params.order_report_id, 1), answer(null, '操作成功')))
-    server.on(W.examineRemandApi, (params) => (setState(params.order_report_id, 2, String(params.content)), answer(null, '操作成功')))
+    server.on(W.getReportGroupListApi, () => okReply({ list: groups }))
+    server.on(W.examineApi, (params) => (setState(params.order_report_id, 1), okReply(null, '操作成功')))
+    server.on(W.examineRemandApi, (params) => (setState(params.order_report_id, 2, String(params.content)), okReply(null, '操作成功')))
   }
 }
 
@@ -100,7 +101,7 @@ describe('passing and rejecting', () => {
   it('shows nothing and fetches nothing when a pass is refused', async () => {
     opened = await openPage(groupsWith(0), JSON.stringify(ROW), (server) => {
       reviewServer(groupsWith(0))(server)
-      server.on(W.examineApi, refusal('无权审核'))
+      server.on(W.examineApi, refusedReply('无权审核'))
     })
     await opened.page.tap(button(0, '通过'))
     expect(opened.server.callsTo(W.examineApi)).toHaveLength(1)
@@ -139,7 +140,7 @@ describe('passing and rejecting', () => {
   it('leaves the dialog open with its text when a rejection is refused, and closes it on cancel', async () => {
     opened = await openPage(groupsWith(0), JSON.stringify(ROW), (server) => {
       reviewServer(groupsWith(0))(server)
-      server.on(W.examineRemandApi, 'drop')
+      server.on(W.examineRemandApi, new Error('connection dropped'))
     })
     await opened.page.tap(button(0, '驳回'))
     await reasonBox().setValue('数量不对')

@@ -2,8 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
-import { answer, quietConsole } from '../create-order/parts/intakeHarness.testing'
 import { BUILT, GROUP_LIST, HOME, ITEM_DETAIL, ORDER_DETAIL, openReview, reportGroup, reportItem, type OpenedReview } from '../check-info/parts/reviewHarness.testing'
+import { okReply } from '@/test/fakeServer'
+import { quietConsole } from '@/test/screen'
 
 let opened: OpenedReview
 
@@ -17,7 +18,7 @@ afterEach(() => {
 function openGroups(groups: ReturnType<typeof reportGroup>[], query: Record<string, string> = { order_id: '5001' }) {
   return openReview(withQuery(`/${GROUP_LIST}`, query), {
     below: [ORDER_DETAIL],
-    prepare: (server) => server.on(W.getReportGroupListApi, (params) => answer({ list: Number(params.page) === 1 ? groups : [] })),
+    prepare: (server) => server.on(W.getReportGroupListApi, (params) => okReply({ list: Number(params.page) === 1 ? groups : [] })),
   })
 }
 

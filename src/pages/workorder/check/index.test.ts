@@ -4,8 +4,9 @@ import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import { date } from '@/utils/date'
-import { answer, quietConsole, type SentCall } from '../create-order/parts/intakeHarness.testing'
 import { BUILT, HOME, ORDER_DETAIL, REVIEW, REVIEW_LIST, openReview, reviewRow, type OpenedReview } from '../check-info/parts/reviewHarness.testing'
+import { okReply, type SentCall } from '@/test/fakeServer'
+import { quietConsole } from '@/test/screen'
 
 let opened: OpenedReview
 
@@ -19,8 +20,8 @@ afterEach(() => {
 const REVIEWED_ROW = reviewRow(1, { status_str: '已审核' })
 const WAITING_ROW = reviewRow(2, { status_str: '未审核', attachment_sound: ['http://127.0.0.1/uploads/v.mp3'] })
 
-type Lists = (params: Record<string, unknown>) => ReturnType<typeof answer> | 'drop'
-const onePage = (rows: ReturnType<typeof reviewRow>[]): Lists => (params) => answer({ list: Number(params.page) === 1 ? rows : [] })
+type Lists = (params: Record<string, unknown>) => ReturnType<typeof okReply> | Error
+const onePage = (rows: ReturnType<typeof reviewRow>[]): Lists => (params) => okReply({ list: Number(params.page) === 1 ? rows : [] })
 
 function openList(lists: Lists = onePage([REVIEWED_ROW, WAITING_ROW])) {
   return openReview(`/${REVIEW_LIST}`, { prepare: (server) => server.on(W.examineListApi, lists) })
@@ -57,7 +58,7 @@ describe('the review list', () => {
     opened = await openList((params) => {
       answered += 1
       // the filtered load answers one row only
-      return answer({ list: Number(params.page) === 1 ? (answered === 1 ? [REVIEWED_ROW, WAITING_ROW] : [WAITING_ROW]) : [] })
+      return okReply({ list: Number(params.page) === 1 ? (answered === 1 ? [REVIEWED_ROW, WAITING_ROW] : [WAITING_ROW]) : [] })
     })
     await tap('.check__date--start')
     await tap('.van-picker__confirm')
@@ -123,7 +124,7 @@ describe('the review list', () => {
   })
 
   it('ends a failed load with an empty page', async () => {
-    opened = await openList(() => 'drop')
+    opened = await openList(() => new Error('connection dropped'))
     const empty = frame().find('.paged-list__empty')
     expect(empty.find('img').attributes('style')).toContain('calc(500 * var(--u))')
     expect(empty.text()).toBe('')
@@ -131,7 +132,7 @@ describe('the review list', () => {
 
   it('keeps the rows it has and ends the list when a later page fails', async () => {
     const rows = Array.from({ length: 10 }, (_, index) => reviewRow(index + 1))
-    opened = await openList((params) => (Number(params.page) === 1 ? answer({ list: rows }) : 'drop'))
+    opened = await openList((params) => (Number(params.page) === 1 ? okReply({ list: rows }) : new Error('connection dropped')))
     await vi.waitFor(() => expect(listCalls().map((call) => call.params.page)).toEqual(['1', '2']))
     expect(rowNumbers()).toHaveLength(10)
     expect(frame().find('.van-list__finished-text').text()).toBe('没有更多了')

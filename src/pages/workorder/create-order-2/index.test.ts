@@ -3,26 +3,16 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import {
-  ALL_KEYS,
-  REPAIR,
-  answer,
-  cleanUpEachTest,
-  clearToasts,
-  expectToast,
-  onTop,
-  openPage,
-  refusal,
-  topRecord,
-  type Opened,
-} from '../create-order/parts/intakeHarness.testing'
+import { ALL_KEYS, REPAIR, onTop, openPage, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, clearToasts, expectToast } from '@/test/screen'
 
 const POINT_PAGE = '/pages/equipment/inspect-sao-list/index?id=9'
 const FROM_POINT = withQuery(`/${REPAIR}`, { patrol_day_task_id: 88, patrol_point_id: 9, order_application: 3, address: '1号泵房&B区=50%' })
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 async function openRepair(target = `/${REPAIR}`, auth: unknown = ALL_KEYS) {
   opened = await openPage(target, { auth, opener: POINT_PAGE })
@@ -134,7 +124,7 @@ describe('the repair form', () => {
   it('answers a second tap while the save is in flight with "请勿重复提交"', async () => {
     const { server, page } = await openRepair(FROM_POINT)
     let release: () => void = () => undefined
-    server.on(W.createOrderApi, () => new Promise((resolve) => (release = () => resolve(answer({ order_id: 5002 }, '提交成功')))))
+    server.on(W.createOrderApi, () => new Promise((resolve) => (release = () => resolve(okReply({ order_id: 5002 }, '提交成功')))))
     await page.type('description', '阀门漏水')
     await page.tapButton('提交')
     await page.tapButton('提交')
@@ -146,7 +136,7 @@ describe('the repair form', () => {
 
   it('after a refusal shows it and may be sent again', async () => {
     const { server, page } = await openRepair()
-    server.on(W.createOrderApi, refusal('部门不存在'))
+    server.on(W.createOrderApi, refusedReply('部门不存在'))
     await page.type('description', '阀门漏水')
     await page.tapButton('提交')
     await expectToast('部门不存在')

@@ -3,11 +3,12 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { CLEAN, cleanUpEachTest, expectToast, onTop, openPage, type Opened } from './parts/intakeHarness.testing'
+import { CLEAN, onTop, openPage, type Opened } from './parts/intakeHarness.testing'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 async function openClean() {
   opened = await openPage(`/${CLEAN}`)

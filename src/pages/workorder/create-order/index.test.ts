@@ -3,19 +3,9 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import {
-  ALL_KEYS,
-  ENGINEERING,
-  answer,
-  clearToasts,
-  expectToast,
-  onTop,
-  openPage,
-  quietConsole,
-  refusal,
-  topRecord,
-  type Opened,
-} from './parts/intakeHarness.testing'
+import { ALL_KEYS, ENGINEERING, onTop, openPage, topRecord, type Opened } from './parts/intakeHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { clearToasts, expectToast, quietConsole } from '@/test/screen'
 
 let opened: Opened | undefined
 
@@ -123,7 +113,7 @@ describe('the engineering form', () => {
   it('answers a second tap during the save with "请勿重复点击" and sends once', async () => {
     const { server, page } = await openEngineering()
     let release: () => void = () => undefined
-    server.on(W.createOrderApi, () => new Promise((resolve) => (release = () => resolve(answer({ order_id: 7 }, '提交成功')))))
+    server.on(W.createOrderApi, () => new Promise((resolve) => (release = () => resolve(okReply({ order_id: 7 }, '提交成功')))))
     await page.type('description', '门禁失灵')
     await page.type('address', '东门')
     await page.tapButton('提交')
@@ -138,7 +128,7 @@ describe('the engineering form', () => {
 
   it('keeps the record after a refusal, so that "提交" sends the same record again', async () => {
     const { server, page } = await openEngineering()
-    server.on(W.createOrderApi, refusal('工单类型不存在'))
+    server.on(W.createOrderApi, refusedReply('工单类型不存在'))
     await page.type('description', '电梯异响')
     await page.type('address', '2号梯')
     await page.tapButton('提交')

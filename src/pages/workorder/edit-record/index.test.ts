@@ -7,8 +7,10 @@ import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import type { PageLoader } from '@/host/types'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, onTop, refusal } from '../create-order/parts/intakeHarness.testing'
+import { onTop } from '../create-order/parts/intakeHarness.testing'
 import { BUILT, EDIT, HOME, REVIEW, REVIEW_LIST, openReview, reportGroup, reportItem, reviewRow, type OpenedReview } from '../check-info/parts/reviewHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 const FAULT = 'pages/workorder/fault-add/index'
 const REMARK = 'pages/workorder/add-remark/index'
@@ -22,7 +24,7 @@ const SUB_PAGES: Record<string, PageLoader> = {
 let opened: OpenedReview | undefined
 
 beforeAll(() => BUILT[EDIT](), 60_000)
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 const ROW = reviewRow(5001, { description: '三楼走廊灯不亮', attachment_sound: ['http://127.0.0.1/uploads/note.mp3'] })
 const LOCAL_PHOTO = 'resource://local/abc-1-photo.jpg'
@@ -39,17 +41,17 @@ const ITEM: ReportItemDetail = {
 /** The same item with a photo that never left the phone it was taken on. */
 const WITH_LOCAL_PHOTO: ReportItemDetail = { ...ITEM, images: ['http://127.0.0.1/uploads/a.jpg', LOCAL_PHOTO] }
 
-type Reply = ReplyEnvelope | 'drop'
+type Reply = ReplyEnvelope | Error
 
-function openEdit({ item = answer(ITEM) as Reply, save = answer(null, '保存成功') as Reply, query = { report_id: '72', orderData: JSON.stringify(ROW), index: 1 } as Record<string, string | number | null> } = {}) {
+function openEdit({ item = okReply(ITEM) as Reply, save = okReply(null, '保存成功') as Reply, query = { report_id: '72', orderData: JSON.stringify(ROW), index: 1 } as Record<string, string | number | null> } = {}) {
   return openReview(withQuery(`/${EDIT}`, query), {
     below: [REVIEW_LIST, withQuery(`/${REVIEW}`, { orderData: JSON.stringify(ROW) })],
     pages: SUB_PAGES,
     prepare: (server) => {
-      server.on(W.getReportGroupListApi, answer({ list: [reportGroup([reportItem(71, { status: 1 }), reportItem(72)])] }))
+      server.on(W.getReportGroupListApi, okReply({ list: [reportGroup([reportItem(71, { status: 1 }), reportItem(72)])] }))
       server.on(W.getReportDetailApi, item)
       server.on(W.creatReportApi, save)
-      server.on(W.integralListApi, answer({ list: [{ integral_id: 308, name: '疏通下水道', integral: 3 }] }))
+      server.on(W.integralListApi, okReply({ list: [{ integral_id: 308, name: '疏通下水道', integral: 3 }] }))
     },
   })
 }
@@ -60,7 +62,7 @@ const methodBox = () => page().frame().find('.report-rows__methods')
 
 describe('correcting a report item', () => {
   it('loads the item and shows it under its position in the group', async () => {
-    opened = await openEdit({ item: answer(WITH_LOCAL_PHOTO) })
+    opened = await openEdit({ item: okReply(WITH_LOCAL_PHOTO) })
     expect(opened.server.callsTo(W.getReportDetailApi).map((call) => call.params)).toEqual([{ id: '72' }])
     expect(page().frame().find('.edit-record__description').text()).toBe('三楼走廊灯不亮')
     expect(page().frame().find('.report-rows__heading').text()).toBe('报告项2')
@@ -71,7 +73,7 @@ describe('correcting a report item', () => {
   })
 
   it('shows "请选择" and "请添加" on a form the item could not fill, and saves nothing without a method', async () => {
-    opened = await openEdit({ item: 'drop' })
+    opened = await openEdit({ item: new Error('connection dropped') })
     expect(methodBox().text()).toBe('请选择')
     expect(['故障现象', '原因分析', '添加备注'].map(page().rowValue)).toEqual(['请添加', '请添加', '请添加'])
     await page().tapButton('确认修改')
@@ -80,7 +82,7 @@ describe('correcting a report item', () => {
   })
 
   it('saves nothing while a photo is only a path on a phone, and says so', async () => {
-    opened = await openEdit({ item: answer(WITH_LOCAL_PHOTO) })
+    opened = await openEdit({ item: okReply(WITH_LOCAL_PHOTO) })
     await page().tapButton('确认修改')
     await expectToast('有图片未上传成功，请点击图片重新上传后再提交')
     expect(saves()).toEqual([])
@@ -112,7 +114,7 @@ describe('correcting a report item', () => {
   })
 
   it('stays, saying nothing, when the save is refused', async () => {
-    opened = await openEdit({ save: refusal('报告已审核') })
+    opened = await openEdit({ save: refusedReply('报告已审核') })
     await page().tapButton('确认修改')
     expect(saves()).toHaveLength(1)
     expect(pageStack()).toEqual([HOME, REVIEW_LIST, REVIEW, EDIT])

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { okReply, type SentCall } from '@/pages/message/parts/fakeApi'
 import { getStorage } from '@/utils/storage'
 import { LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from '../todo-task/parts/listHarness'
+import { okReply, type SentCall } from '@/test/fakeServer'
 
 const BOARD = 'pages/workorder/kanban/index'
 const BOARD_LIST = 'work/order/list'

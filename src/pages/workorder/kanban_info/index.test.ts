@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { okReply, type Answer } from '@/pages/message/parts/fakeApi'
 import { openList, type OpenedList } from '../todo-task/parts/listHarness'
+import { okReply, type Reply } from '@/test/fakeServer'
 
 const SUMMARY = 'pages/workorder/kanban_info/index'
 
@@ -13,7 +13,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function openSummary(answer: Answer) {
+async function openSummary(answer: Reply) {
   opened = await openList(SUMMARY, {}, () => answer)
 }
 

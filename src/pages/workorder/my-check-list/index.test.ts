@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { okReply, type SentCall } from '@/pages/message/parts/fakeApi'
 import { LIST_PAGES, openList, orderRow, settle, type OpenedList } from '../todo-task/parts/listHarness'
+import { okReply, type SentCall } from '@/test/fakeServer'
 
 const CREATED = 'pages/workorder/my-check-list/index'
 const MY_LIST = 'work/order/mylist'

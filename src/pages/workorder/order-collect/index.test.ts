@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { okReply, type SentCall } from '@/pages/message/parts/fakeApi'
 import { LIST_PAGES, LOGIN_PAGE, openList, orderRow, pagedAnswer, settle, type OpenedList } from '../todo-task/parts/listHarness'
+import { okReply, type SentCall } from '@/test/fakeServer'
 
 const WHOLE = 'pages/workorder/order-collect/index'
 const WHOLE_LIST = 'work/order/getWholeOrder'

@@ -3,25 +3,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { HTTP_REQUEST_URL } from '@/config'
-import { WORK_ORDER_ROUTES as W, type RouteSpec } from '@/api/routes'
-import type { ReplyEnvelope } from '@/api/types/envelope'
+import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { OrderAction, OrderDetail } from '@/api/types/workOrder'
 import { navigateTo, pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { installPlatform } from '@/platform'
-import type { HttpClient } from '@/platform/http'
 import { useAppStore } from '@/store'
+import { fakeServer, okReply, refusedReply, type FakeServer } from '@/test/fakeServer'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 
 const DETAIL = 'pages/workorder/order-detail/index'
 const LIST = 'pages/workorder/todo-task/index'
-
-interface Sent {
-  method: string
-  path: string
-  params: Record<string, unknown>
-}
 
 const ACTIONS: OrderAction[] = [
   { key: 'receive', name: '接单', is_show: true, value: 'work-order-receive', auth: false },
@@ -56,36 +48,12 @@ const ORDER: OrderDetail = {
   function: ACTIONS,
 }
 
-const ok = <T>(data: T, msg = 'success'): ReplyEnvelope<T> => ({ status: 200, msg, data })
-
 let host: Host
-let sent: Sent[]
-let replies: Map<string, (params: Record<string, unknown>) => ReplyEnvelope<unknown>>
-
-function answer(route: RouteSpec, reply: ReplyEnvelope<unknown> | ((params: Record<string, unknown>) => ReplyEnvelope<unknown>)) {
-  replies.set(`${route.method} ${route.path}`, typeof reply === 'function' ? reply : () => reply)
-}
-
-const callsTo = (route: RouteSpec) => sent.filter((call) => call.method === route.method && call.path === route.path)
-
-function fakeServer(): HttpClient {
-  const prefix = `${HTTP_REQUEST_URL}/api/`
-  return {
-    async request(request) {
-      const url = new URL(request.url)
-      const path = request.url.slice(prefix.length).split('?')[0]
-      const params = request.method === 'GET' ? Object.fromEntries(url.searchParams) : structuredClone((request.body ?? {}) as Record<string, unknown>)
-      sent.push({ method: request.method, path, params })
-      const reply = replies.get(`${request.method} ${path}`)?.(params) ?? { status: 400100, msg: `no answer for ${path}`, data: null }
-      return { statusCode: 200, headers: {}, data: structuredClone(reply) }
-    },
-    upload: () => Promise.reject(new Error('no uploads here')),
-  }
-}
+let server: FakeServer
 
 async function open(query: Record<string, string | number>, keys: string[] = ['work-order-receive', 'work-order-start-processing', 'work-order-withdraw']) {
   host = await mountHost(loadersFor(['pages/statPage/index', LIST, 'pages/workorder/select-staff/index'], { [DETAIL]: () => import('./index.vue') }), '/pages/statPage/index')
-  installPlatform({ http: fakeServer() })
+  installPlatform({ http: server.http })
   const app = useAppStore()
   app.LOGIN({ token: 'tok-1' })
   app.auth = keys
@@ -109,9 +77,8 @@ async function tap(selector: string, text?: string) {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-  sent = []
-  replies = new Map()
-  answer(W.getOrderDetailApi, ok(ORDER))
+  server = fakeServer()
+  server.on(W.getOrderDetailApi, okReply(ORDER))
 })
 
 afterEach(() => {
@@ -125,7 +92,7 @@ afterEach(() => {
 describe('the order detail', () => {
   it('loads the order of its route and offers the server actions the user may take', async () => {
     await open({ order_id: 5001, order_application_show: 2 })
-    expect(callsTo(W.getOrderDetailApi).map((call) => call.params)).toEqual([{ id: '5001', order_application_show: '2' }])
+    expect(server.callsTo(W.getOrderDetailApi).map((call) => call.params)).toEqual([{ id: '5001', order_application_show: '2' }])
     expect(frame().text()).toContain('GD202612205001')
     expect(frame().find('.order-detail__description').text()).toBe('楼道灯不亮\n二楼也不亮')
     expect(frame().text()).not.toContain('报修至')
@@ -136,7 +103,7 @@ describe('the order detail', () => {
   it('lists only what the keys grant when the server withholds everything, and keeps the "+" while anything is offered', async () => {
     await open({ order_id: 5001 }, [])
     expect(menuNames()).toEqual(['结束工单'])
-    answer(W.getOrderDetailApi, ok({ ...ORDER, function: ACTIONS.map((action) => ({ ...action, auth: false })) }))
+    server.on(W.getOrderDetailApi, okReply({ ...ORDER, function: ACTIONS.map((action) => ({ ...action, auth: false })) }))
     host.wrapper.unmount()
     await open({ order_id: 5001 }, [])
     expect(frame().find('.action-fab__plus').exists()).toBe(true)
@@ -144,7 +111,7 @@ describe('the order detail', () => {
   })
 
   it('shows no "+" when nothing is offered, but always the "报告" button', async () => {
-    answer(W.getOrderDetailApi, ok({ ...ORDER, function: ACTIONS.map((action) => ({ ...action, is_show: false })) }))
+    server.on(W.getOrderDetailApi, okReply({ ...ORDER, function: ACTIONS.map((action) => ({ ...action, is_show: false })) }))
     await open({ order_id: 5001 })
     expect(frame().find('.action-fab__plus').exists()).toBe(false)
     expect(frame().find('.action-fab__report').exists()).toBe(true)
@@ -154,36 +121,36 @@ describe('the order detail', () => {
     ['接单', W.receiveOrderApi],
     ['开始处理', W.startProcessingApi],
   ])('"%s" sends the order and loads it again', async (name, route) => {
-    answer(route, ok(null))
+    server.on(route, okReply(null))
     await open({ order_id: 5001 })
     await tap('.action-fab__item', name)
-    expect(callsTo(route).map((call) => call.params)).toEqual([{ order_id: '5001' }])
-    expect(callsTo(W.getOrderDetailApi)).toHaveLength(2)
+    expect(server.callsTo(route).map((call) => call.params)).toEqual([{ order_id: '5001' }])
+    expect(server.callsTo(W.getOrderDetailApi)).toHaveLength(2)
   })
 
   it('shows a refused receive and stays', async () => {
-    answer(W.receiveOrderApi, { status: 400100, msg: '工单已被接单', data: null })
+    server.on(W.receiveOrderApi, refusedReply('工单已被接单'))
     await open({ order_id: 5001 })
     await tap('.action-fab__item', '接单')
     await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain('工单已被接单'))
-    expect(callsTo(W.getOrderDetailApi)).toHaveLength(1)
+    expect(server.callsTo(W.getOrderDetailApi)).toHaveLength(1)
     expect(pageStack().at(-1)).toBe(DETAIL)
   })
 
   it('sends no withdrawal without a reason, and with one goes back to the list', async () => {
-    answer(W.withdrawOrderApi, ok(null, '废单成功'))
+    server.on(W.withdrawOrderApi, okReply(null, '废单成功'))
     await open({ order_id: 5001 })
     await tap('.action-fab__item', '废单')
     expect(document.body.textContent).toContain('请填写废单原因')
     await tap('.van-dialog__confirm')
-    expect(callsTo(W.withdrawOrderApi)).toEqual([])
+    expect(server.callsTo(W.withdrawOrderApi)).toEqual([])
     await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain('请填写原因'))
 
     await tap('.action-fab__item', '废单')
     await frame().find('.reason-dialog textarea').setValue('重复报修')
     await tap('.van-dialog__confirm')
     await vi.waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
-    expect(callsTo(W.withdrawOrderApi).map((call) => call.params)).toEqual([{ order_id: '5001', content: '重复报修' }])
+    expect(server.callsTo(W.withdrawOrderApi).map((call) => call.params)).toEqual([{ order_id: '5001', content: '重复报修' }])
   })
 
   it('shows the log with its HTML made safe', async () => {
@@ -208,7 +175,7 @@ describe('the order detail', () => {
   })
 
   it('opens the dispatch page with the order', async () => {
-    answer(W.getOrderDetailApi, ok({ ...ORDER, function: [{ key: 'chargeUser', name: '分派', is_show: true, value: 'k' }] }))
+    server.on(W.getOrderDetailApi, okReply({ ...ORDER, function: [{ key: 'chargeUser', name: '分派', is_show: true, value: 'k' }] }))
     await open({ order_id: 5001 })
     await tap('.action-fab__item', '分派')
     expect(pageStack().at(-1)).toBe('pages/workorder/select-staff/index')
@@ -217,7 +184,7 @@ describe('the order detail', () => {
 
   it('asks for nothing on a route without an order, says so and goes back', async () => {
     await open({})
-    expect(callsTo(W.getOrderDetailApi)).toEqual([])
+    expect(server.callsTo(W.getOrderDetailApi)).toEqual([])
     await vi.waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
   })
 })

@@ -3,13 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { heldReply } from '../select-staff/parts/staffHarness.testing'
 import { CAUSE, DETAIL, FAULT, HANDLING, HOME, ITEM_LIST, REMARK, REPORT_FORM, openReportPage, type ReportPages } from './parts/reportHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: ReportPages | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 const SAVED_ITEM = {
   integral: { integral_id: 303, name: '更换声控开关', integral: 2 },
@@ -24,7 +25,7 @@ const SAVED_ITEM = {
 async function open(query: Record<string, string>, below = [HOME, DETAIL]) {
   opened = await openReportPage(withQuery(`/${REPORT_FORM}`, query), {
     below,
-    prepare: (server) => server.on(W.getReportDetailApi, answer(SAVED_ITEM)),
+    prepare: (server) => server.on(W.getReportDetailApi, okReply(SAVED_ITEM)),
   })
   return opened
 }
@@ -132,7 +133,7 @@ describe('"下一步" of the report form', () => {
   it('holds its busy flag while the save runs, and clears it only on a refusal', async () => {
     const { page, server } = await open({ order_id: '5001' })
     await chooseMethod('更换灯管')
-    const reply = heldReply(refusal('当前工单状态不能填写报告'))
+    const reply = heldReply(refusedReply('当前工单状态不能填写报告'))
     server.on(W.creatReportApi, () => reply.held)
     await page.tapButton('下一步')
     const button = page.frame().find('.report-add__next')

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { withQuery } from '@/host'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { MANAGE, NAME, SECOND, TREE, openRegionPage, topRoute, topTitle, type OpenedRegionPage, type RegionPageOptions } from '../region/parts/regionHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedRegionPage | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 const BUILDING = { id: 21, name: '1号楼', children: TREE[0].children }
 
@@ -80,7 +81,7 @@ describe('the second-level page', () => {
   })
 
   it('deletes at once and drops the row from its copy, without reloading', async () => {
-    const { server, page } = await openSecondLevel(JSON.stringify(BUILDING), { prepare: (server) => server.on(W.regionDel, answer(null)) })
+    const { server, page } = await openSecondLevel(JSON.stringify(BUILDING), { prepare: (server) => server.on(W.regionDel, okReply(null)) })
     await page.tap(action('1单元', '删除'))
     expect(server.callsTo(W.regionDel).map((call) => call.params)).toEqual([{ id: 22 }])
     await expectToast('删除成功')
@@ -89,7 +90,7 @@ describe('the second-level page', () => {
   })
 
   it('keeps the row when the deletion is refused', async () => {
-    await openSecondLevel(JSON.stringify(BUILDING), { prepare: (server) => server.on(W.regionDel, refusal('区域不存在')) })
+    await openSecondLevel(JSON.stringify(BUILDING), { prepare: (server) => server.on(W.regionDel, refusedReply('区域不存在')) })
     await opened!.page.tap(action('1单元', '删除'))
     expect(rowNames()).toEqual(['1单元', '2单元'])
   })

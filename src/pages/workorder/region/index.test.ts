@@ -4,12 +4,13 @@ import { SwipeCell } from 'vant'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { navigateBack, pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { BOTH_KEYS, HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topRoute, type OpenedRegionPage, type RegionPageOptions } from './parts/regionHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedRegionPage | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 async function openManagement(options: RegionPageOptions = {}) {
   opened = await openRegionPage(`/${MANAGE}`, options)
@@ -43,8 +44,8 @@ describe('the management page', () => {
   })
 
   it.each([
-    ['an empty tree', answer({ list: [] })],
-    ['a refused tree', refusal('无权访问')],
+    ['an empty tree', okReply({ list: [] })],
+    ['a refused tree', refusedReply('无权访问')],
   ])('shows "没有数据哦~" for %s', async (_case, reply) => {
     const { page } = await openManagement({ prepare: (server) => server.on(W.regionTree, reply) })
     expect(page.text()).toContain('没有数据哦~')
@@ -75,7 +76,7 @@ describe('the management page', () => {
   })
 
   it('deletes on the first tap of "删除", without asking, and drops the row', async () => {
-    const { server, page } = await openManagement({ prepare: (server) => server.on(W.regionDel, answer(null, '删除成功')) })
+    const { server, page } = await openManagement({ prepare: (server) => server.on(W.regionDel, okReply(null, '删除成功')) })
     await page.tap(action('地下车库', '删除'))
     expect(server.callsTo(W.regionDel).map((call) => call.params)).toEqual([{ id: 24 }])
     await expectToast('删除成功')
@@ -84,7 +85,7 @@ describe('the management page', () => {
   })
 
   it('keeps the row and shows nothing when the deletion is refused', async () => {
-    const { server, page } = await openManagement({ prepare: (server) => server.on(W.regionDel, refusal('区域不存在')) })
+    const { server, page } = await openManagement({ prepare: (server) => server.on(W.regionDel, refusedReply('区域不存在')) })
     await page.tap(action('会所', '删除'))
     expect(server.callsTo(W.regionDel)).toHaveLength(1)
     expect(rowNames()).toEqual(['1号楼', '地下车库', '会所'])
@@ -94,7 +95,7 @@ describe('the management page', () => {
   it('asks for the tree again each time it shows, and a refused reload keeps the rows', async () => {
     const { server, page } = await openManagement()
     await page.tap(page.frame().find('.floating-add'))
-    server.on(W.regionTree, answer({ list: [...TREE, { region_id: 30, name: '西门岗亭', children: [] }] }))
+    server.on(W.regionTree, okReply({ list: [...TREE, { region_id: 30, name: '西门岗亭', children: [] }] }))
     await navigateBack(1)
     await settle()
     await flushPromises()
@@ -102,7 +103,7 @@ describe('the management page', () => {
     expect(rowNames()).toEqual(['1号楼', '地下车库', '会所', '西门岗亭'])
 
     await page.tap(page.frame().find('.floating-add'))
-    server.on(W.regionTree, refusal('网络繁忙'))
+    server.on(W.regionTree, refusedReply('网络繁忙'))
     await navigateBack(1)
     await settle()
     await flushPromises()

@@ -4,9 +4,10 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { ReplyEnvelope } from '@/api/types/envelope'
 import type { ReportItemDetail } from '@/api/types/workOrder'
 import { withQuery } from '@/host'
-import { answer, quietConsole } from '../create-order/parts/intakeHarness.testing'
 import { heldReply } from '../select-staff/parts/staffHarness.testing'
 import { BUILT, GROUP_LIST, ITEM_DETAIL, openReview, type OpenedReview } from '../check-info/parts/reviewHarness.testing'
+import { okReply } from '@/test/fakeServer'
+import { quietConsole } from '@/test/screen'
 
 const previewed = vi.hoisted(() => [] as { urls: string[]; index: number }[])
 vi.mock('@/utils/ui/imagePreview', () => ({ previewImages: (urls: string[], index: number) => void previewed.push({ urls, index }) }))
@@ -37,13 +38,13 @@ const DETAIL: ReportItemDetail = {
 
 const rowValue = (label: string) => opened.page.frame().find(`[data-row="${label}"] .report-detail__value`).text()
 
-type Reply = ReplyEnvelope | 'drop'
+type Reply = ReplyEnvelope | Error
 
 function openDetail(reply: Reply | Promise<Reply>, reportId = '72') {
   return openReview(withQuery(`/${ITEM_DETAIL}`, { report_id: reportId }), {
     below: [GROUP_LIST],
     prepare: (server) => {
-      server.on(W.getReportGroupListApi, answer({ list: [] }))
+      server.on(W.getReportGroupListApi, okReply({ list: [] }))
       server.on(W.getReportDetailApi, () => reply)
     },
   })
@@ -51,7 +52,7 @@ function openDetail(reply: Reply | Promise<Reply>, reportId = '72') {
 
 describe('a report item, read only', () => {
   it('asks for the item and shows its rows under the heading 报告项1', async () => {
-    opened = await openDetail(answer(DETAIL), '72')
+    opened = await openDetail(okReply(DETAIL), '72')
     expect(opened.server.callsTo(W.getReportDetailApi).map((call) => call.params)).toEqual([{ id: '72' }])
     expect(opened.page.frame().find('.report-detail__heading').text()).toBe('报告项1')
     expect(opened.page.frame().find('.report-detail__description').text()).toBe('三楼走廊灯不亮')
@@ -60,7 +61,7 @@ describe('a report item, read only', () => {
   })
 
   it('shows "无" for every empty value once the answer came, and "请选择" for the method before', async () => {
-    const reply = heldReply(answer({ ...DETAIL, order_description: '', integral: { integral_id: '', name: '', integral: '' }, fault_phenomenon: '', report_cause_name: '', remarks: '', images: [] }))
+    const reply = heldReply(okReply({ ...DETAIL, order_description: '', integral: { integral_id: '', name: '', integral: '' }, fault_phenomenon: '', report_cause_name: '', remarks: '', images: [] }))
     opened = await openDetail(reply.held)
     expect(rowValue('处理方法')).toBe('请选择')
     reply.release()
@@ -71,7 +72,7 @@ describe('a report item, read only', () => {
   })
 
   it('previews a tapped photo alone and covers the one never uploaded', async () => {
-    opened = await openDetail(answer(DETAIL))
+    opened = await openDetail(okReply(DETAIL))
     const photos = opened.page.frame().findAll('.report-detail__photo')
     expect(photos.map((photo) => photo.find('.report-detail__cover').exists())).toEqual([false, true, false])
     expect(photos[1].text()).toBe('点击图片重新上传')
@@ -83,7 +84,7 @@ describe('a report item, read only', () => {
   })
 
   it('keeps its empty rows when the item cannot be read', async () => {
-    opened = await openDetail('drop')
+    opened = await openDetail(new Error('connection dropped'))
     expect(rowValue('处理方法')).toBe('请选择')
     expect(rowValue('故障现象')).toBe('无')
   })

@@ -2,18 +2,19 @@ import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { navigateBack, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { DETAIL, HOME, ITEM_LIST, REPORT_FORM, SEND_BACK_REPORT, openReportPage, type ReportPages } from '../order-report-add/parts/reportHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: ReportPages | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 const item = (n: number) => ({ order_report_id: 9000 + n, order_report_group_id: 7001, create_time: `2025-03-01 10:${String(n).padStart(2, '0')}:00` })
 
 async function openList(items = [item(1), item(2)]) {
   opened = await openReportPage('/pages/workorder/report-item-list/index?order_id=5001', {
-    prepare: (server) => server.on(W.reportItemListApi, answer({ list: items })),
+    prepare: (server) => server.on(W.reportItemListApi, okReply({ list: items })),
   })
   return opened
 }
@@ -63,11 +64,11 @@ describe('the item list', () => {
 
   it('ends the group with "处理完成结束" and goes back; a refusal stays, and a second tap sends again', async () => {
     const { page, server } = await openList()
-    server.on(W.processEndApi, refusal('该报告已结束'))
+    server.on(W.processEndApi, refusedReply('该报告已结束'))
     await page.tapButton('处理完成结束')
     await expectToast('该报告已结束')
     expect(pageStack()).toEqual([HOME, DETAIL, ITEM_LIST])
-    server.on(W.processEndApi, answer(null))
+    server.on(W.processEndApi, okReply(null))
     await page.tapButton('处理完成结束')
     await expectToast('操作成功')
     await settle()

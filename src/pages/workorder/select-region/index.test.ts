@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, refusal } from '../create-order/parts/intakeHarness.testing'
 import { CHOOSER, FORM, HOME, MANAGE, formBeneath, openRegionPage, topTitle, type OpenedRegionPage, type RegionPageOptions } from '../region/parts/regionHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest } from '@/test/screen'
 
 let opened: OpenedRegionPage | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 async function openChooser(options: RegionPageOptions = {}) {
   opened = await openRegionPage(`/${CHOOSER}`, { below: [FORM], ...options })
@@ -93,8 +94,8 @@ describe('the region chooser', () => {
   })
 
   it.each([
-    ['an empty tree', answer({ list: [] })],
-    ['a refused tree', refusal('网络繁忙')],
+    ['an empty tree', okReply({ list: [] })],
+    ['a refused tree', refusedReply('网络繁忙')],
   ])('shows only "选择一级区域" for %s, with no "确认"', async (_case, reply) => {
     const { page } = await openChooser({ prepare: (server) => server.on(W.regionTree, reply) })
     const chooser = page.frame().find('.select-region')

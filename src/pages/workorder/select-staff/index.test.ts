@@ -6,12 +6,13 @@ import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { getStorage } from '@/utils/storage'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { DETAIL, DISPATCH, FORM, SUCCESS, heldReply, openAbove, type OpenedPage } from './parts/staffHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedPage | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 const INTAKE: OrderIntakeForm = {
   is_addCooperationUser: 1,
@@ -58,7 +59,7 @@ describe('dispatching an order', () => {
     const { server } = await openDispatch({ order_id: '5001' })
     expect(server.callsTo(W.staffListApi).map((call) => call.params)).toEqual([{ name: '', page: '1', limit: '20' }])
     expect(rows().map((row) => row.text())).toEqual(['张建国 任务量：2', '王丽华 任务量：0', '13800138004 任务量：1'])
-    server.on(W.allotApi, answer(null))
+    server.on(W.allotApi, okReply(null))
 
     await tapMember('王丽华')
     expect(dialog().text()).toContain('提示')
@@ -71,7 +72,7 @@ describe('dispatching an order', () => {
 
   it('sends one request for a double tap, answering the second "请勿重复提交"', async () => {
     const { server } = await openDispatch({ order_id: '5001' })
-    const reply = heldReply(answer(null))
+    const reply = heldReply(okReply(null))
     server.on(W.allotApi, () => reply.held)
     await tapMember('张建国')
     await confirmDialog()
@@ -86,7 +87,7 @@ describe('dispatching an order', () => {
 
   it('sends a member without a name by the phone number in both fields', async () => {
     const { server } = await openDispatch({ order_id: '5001' })
-    server.on(W.allotApi, answer(null))
+    server.on(W.allotApi, okReply(null))
     await tapMember('13800138004')
     expect(dialog().text()).toContain('是否分派给13800138004')
     await confirmDialog()
@@ -95,7 +96,7 @@ describe('dispatching an order', () => {
 
   it('shows a refusal and keeps the dialog for another try', async () => {
     const { server } = await openDispatch({ order_id: '5001' })
-    server.on(W.allotApi, refusal('该工单已被分派'))
+    server.on(W.allotApi, refusedReply('该工单已被分派'))
     await tapMember('王丽华')
     await confirmDialog()
     await expectToast('该工单已被分派')
@@ -105,7 +106,7 @@ describe('dispatching an order', () => {
 
   it('dispatches the order and ignores a record handed along with it', async () => {
     const { server } = await openDispatch({ order_id: '5001', formData: JSON.stringify(INTAKE) })
-    server.on(W.allotApi, answer(null))
+    server.on(W.allotApi, okReply(null))
     await tapMember('王丽华')
     await confirmDialog()
     expect(server.callsTo(W.allotApi)).toHaveLength(1)
@@ -113,7 +114,7 @@ describe('dispatching an order', () => {
   })
 
   it('shows "无可指派人员哦~" when nobody can be chosen', async () => {
-    const { page } = await openDispatch({ order_id: '5001' }, { prepare: (server) => server.on(W.staffListApi, answer({ list: [] })) })
+    const { page } = await openDispatch({ order_id: '5001' }, { prepare: (server) => server.on(W.staffListApi, okReply({ list: [] })) })
     expect(page.text()).toContain('无可指派人员哦~')
   })
 })
@@ -131,7 +132,7 @@ describe('saving a new order from the dispatch page', () => {
 
   it('saves once for a double tap', async () => {
     const { server } = await openDispatch({ formData: JSON.stringify(INTAKE) }, { below: [FORM] })
-    const reply = heldReply(answer({ order_id: 5002, order_application: 1 }))
+    const reply = heldReply(okReply({ order_id: 5002, order_application: 1 }))
     server.on(W.createOrderApi, () => reply.held)
     await tapMember('王丽华')
     await confirmDialog()

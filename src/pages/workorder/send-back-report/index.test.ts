@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { DETAIL, HOME, ITEM_LIST, SEND_BACK_REPORT, openReportPage, type ReportPages } from '../order-report-add/parts/reportHarness.testing'
 import { sendBackForm } from '../send-back/parts/sendBackHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: ReportPages | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 async function openSendBack() {
   opened = await openReportPage(`/${SEND_BACK_REPORT}?order_report_group_id=7001&order_id=5001`, { below: [HOME, DETAIL, ITEM_LIST] })
@@ -32,7 +33,7 @@ describe('sending the report\'s order back to the board', () => {
     ['a reason with a remark', '缺少备件', '下周到货', { reason_rejection: '缺少备件', reason_content: '下周到货' }],
   ])('sends %s, then goes back past the item list', async (_case, reason, remark, sent) => {
     const { page, server } = await openSendBack()
-    server.on(W.reportSendBackKanbanApi, answer(null))
+    server.on(W.reportSendBackKanbanApi, okReply(null))
     if (reason) await chooseReason(reason)
     await remarkBox().setValue(remark)
     await page.tapButton('确认')
@@ -44,7 +45,7 @@ describe('sending the report\'s order back to the board', () => {
 
   it('stays after a refusal and sends again on the next tap', async () => {
     const { page, server } = await openSendBack()
-    server.on(W.reportSendBackKanbanApi, refusal('当前工单状态不能执行该操作'))
+    server.on(W.reportSendBackKanbanApi, refusedReply('当前工单状态不能执行该操作'))
     await chooseReason('误接单')
     await page.tapButton('确认')
     await expectToast('当前工单状态不能执行该操作')

@@ -3,13 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { answer, cleanUpEachTest, expectToast, refusal } from '../create-order/parts/intakeHarness.testing'
 import { BOARD, DETAIL, SEND_BACK, heldReply, openAbove, type OpenedPage } from '../select-staff/parts/staffHarness.testing'
 import { sendBackForm } from './parts/sendBackHarness.testing'
+import { okReply, refusedReply } from '@/test/fakeServer'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedPage | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 async function openSendBack() {
   opened = await openAbove(withQuery(`/${SEND_BACK}`, { order_id: '5001', type: '1' }), { below: [BOARD, DETAIL] })
@@ -32,7 +33,7 @@ describe('sending an order back to the board', () => {
     ['"其他" with a remark', '其他', '住户不在家', { order_id: '5001', content: '住户不在家', rejection: '其他' }],
   ])('sends %s, then lands on the page beneath the detail', async (_case, reason, remark, sent) => {
     const { server } = await openSendBack()
-    server.on(W.sendBackKanbanApi, answer(null))
+    server.on(W.sendBackKanbanApi, okReply(null))
     if (reason) await chooseReason(reason)
     await remarkBox().setValue(remark)
     await opened!.page.tapButton('确认')
@@ -44,7 +45,7 @@ describe('sending an order back to the board', () => {
 
   it('sends one request for a double tap', async () => {
     const { server } = await openSendBack()
-    const reply = heldReply(answer(null))
+    const reply = heldReply(okReply(null))
     server.on(W.sendBackKanbanApi, () => reply.held)
     await opened!.page.tapButton('确认')
     await opened!.page.tapButton('确认')
@@ -58,7 +59,7 @@ describe('sending an order back to the board', () => {
 
   it('stays with the choice and the remark after a refusal, ready to send again', async () => {
     const { server } = await openSendBack()
-    server.on(W.sendBackKanbanApi, refusal('工单状态已变更'))
+    server.on(W.sendBackKanbanApi, refusedReply('工单状态已变更'))
     await chooseReason('误接单')
     await remarkBox().setValue('改派')
     await opened!.page.tapButton('确认')

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import type { ChartSeries, SeriesChartKind } from '@/components/charts/series'
-import { okReply } from '@/pages/message/parts/fakeApi'
 import { FIVE_LOADS, KANBAN_PAGE, KPI, openStatistics, PATHS, rankingRows, settle, statsServer, STATS_PAGE, type OpenedStats } from './parts/statsHarness.testing'
+import { okReply } from '@/test/fakeServer'
 
 // the charts draw on a canvas; here they show the series they were handed
 vi.mock('@/components/charts/series', async (importOriginal) => {

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { SUCCESS, cleanUpEachTest, onTop, openPage, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { SUCCESS, onTop, openPage, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { cleanUpEachTest } from '@/test/screen'
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened, () => (opened = undefined))
+cleanUpEachTest(() => opened?.host, () => (opened = undefined))
 
 async function openResult(query: Record<string, string | number>) {
   opened = await openPage(withQuery(`/${SUCCESS}`, query))

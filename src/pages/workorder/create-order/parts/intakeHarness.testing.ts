@@ -1,16 +1,12 @@
-import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
-import { HTTP_REQUEST_URL } from '@/config'
-import { WORK_ORDER_ROUTES as W, type RouteSpec } from '@/api/routes'
-import type { ReplyEnvelope } from '@/api/types/envelope'
+import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { OrderIntakeForm } from '@/api/types/workOrder'
 import { navigateTo } from '@/host'
 import { topPage } from '@/host/navigation'
 import type { PageLoader } from '@/host/types'
 import { installPlatform } from '@/platform'
-import type { HttpClient } from '@/platform/http'
 import { useAppStore } from '@/store'
+import { fakeServer, okReply } from '@/test/fakeServer'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 
 export const ENGINEERING = 'pages/workorder/create-order/index'
@@ -63,50 +59,18 @@ export const DEPT_TREE = [
   },
 ]
 
-export interface SentCall {
-  method: string
-  path: string
-  params: Record<string, unknown>
-}
-
-type Reply = ReplyEnvelope | 'drop'
-
-export const answer = <T>(data: T, msg = 'success'): ReplyEnvelope<T> => ({ status: 200, msg, data })
-export const refusal = (msg: string): ReplyEnvelope<null> => ({ status: 400100, msg, data: null })
-
-/** Answers by route; a handler may hold its reply back to keep a save in flight. */
+/** The intake's routes answered as the stand-in would; a test overrides any of them. */
 export function intakeServer() {
-  const calls: SentCall[] = []
-  const handlers = new Map<string, (params: Record<string, unknown>) => Reply | Promise<Reply>>()
-  const prefix = `${HTTP_REQUEST_URL}/api/`
-  const http: HttpClient = {
-    async request(request) {
-      const url = new URL(request.url)
-      const path = request.url.slice(prefix.length).split('?')[0]
-      const params = request.method === 'GET' ? Object.fromEntries(url.searchParams) : structuredClone((request.body ?? {}) as Record<string, unknown>)
-      calls.push({ method: request.method, path, params })
-      const reply = (await handlers.get(`${request.method} ${path}`)?.(params)) ?? refusal(`no answer for ${path}`)
-      if (reply === 'drop') throw new Error('connection dropped')
-      return { statusCode: 200, headers: {}, data: structuredClone(reply) }
-    },
-    upload: () => Promise.reject(new Error('no uploads here')),
-  }
-  const server = {
-    http,
-    calls,
-    on(route: RouteSpec, reply: Reply | ((params: Record<string, unknown>) => Reply | Promise<Reply>)) {
-      handlers.set(`${route.method} ${route.path}`, typeof reply === 'function' ? reply : () => reply)
-    },
-    callsTo: (route: RouteSpec) => calls.filter((call) => call.method === route.method && call.path === route.path),
+  const server = fakeServer()
+  server.on(W.getTypeTreeApi, okReply(TYPES))
+  server.on(W.getOrderCateApi, okReply(CATEGORIES))
+  server.on(W.tagListApi, okReply({ list: TAGS }))
+  server.on(W.departListApi, okReply({ list: DEPT_TREE }))
+  server.on(W.createOrderApi, (params) => okReply({ order_id: 5001, order_application: params.order_application ?? 1 }, '提交成功'))
+  return Object.assign(server, {
     /** The records the forms saved, oldest first. */
     saved: () => server.callsTo(W.createOrderApi).map((call) => call.params),
-  }
-  server.on(W.getTypeTreeApi, answer(TYPES))
-  server.on(W.getOrderCateApi, answer(CATEGORIES))
-  server.on(W.tagListApi, answer({ list: TAGS }))
-  server.on(W.departListApi, answer({ list: DEPT_TREE }))
-  server.on(W.createOrderApi, (params) => answer({ order_id: 5001, order_application: params.order_application ?? 1 }, '提交成功'))
-  return server
+  })
 }
 
 export type IntakeServer = ReturnType<typeof intakeServer>
@@ -141,40 +105,6 @@ export function topRecord(): OrderIntakeForm {
   const exposed = topPage.value?.exposed.value as { formData?: OrderIntakeForm } | null | undefined
   if (!exposed?.formData) throw new Error('the page on top exposes no form record')
   return exposed.formData
-}
-
-/** Waits until the toast on screen reads `text`. */
-export async function expectToast(text: string): Promise<void> {
-  await vi.waitFor(() => {
-    const toasts = document.querySelectorAll('.van-toast')
-    const shown = toasts.length ? toasts[toasts.length - 1].textContent?.trim() : undefined
-    if (shown !== text) throw new Error(`the toast reads ${String(shown)}, not ${text}`)
-  })
-}
-
-export function clearToasts(): void {
-  closeToast(true)
-  document.querySelectorAll('.van-toast').forEach((toast) => toast.remove())
-}
-
-export function quietConsole(): void {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-}
-
-/**
- * The frame of a page test: the console quiet before each test; after it the toasts
- * cleared, the host of the page it opened unmounted and the mocks restored. `forget` drops
- * the test's page, so that a test which fails before opening one unmounts nothing twice.
- */
-export function cleanUpEachTest(opened: () => { host: Host } | undefined, forget: () => void): void {
-  beforeEach(quietConsole)
-  afterEach(() => {
-    clearToasts()
-    opened()?.host.wrapper.unmount()
-    forget()
-    vi.restoreAllMocks()
-  })
 }
 
 // ---- acting on the page on top, as the user does

@@ -6,7 +6,8 @@ import type { PageLoader } from '@/host/types'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { answer, intakeServer, onTop, type IntakeServer } from '../../create-order/parts/intakeHarness.testing'
+import { intakeServer, onTop, type IntakeServer } from '../../create-order/parts/intakeHarness.testing'
+import { okReply } from '@/test/fakeServer'
 
 export const HOME = 'pages/statPage/index'
 export const DETAIL = 'pages/workorder/order-detail/index'
@@ -67,11 +68,11 @@ export interface ReportPages {
 export async function openReportPage(target: string, { below = [HOME, DETAIL], prepare }: { below?: string[]; prepare?: (server: IntakeServer) => void } = {}): Promise<ReportPages> {
   const host = await mountHost({ ...loadersFor([HOME, DETAIL]), ...BUILT }, `/${HOME}`)
   const server = intakeServer()
-  server.on(W.getOrderDetailApi, answer({ description: '3栋楼道灯不亮' }))
-  server.on(W.integralListApi, (params) => answer({ list: METHODS.filter((method) => method.name.includes(String(params.name ?? ''))) }))
-  server.on(W.reportCauseListApi, answer({ list: CAUSES }))
-  server.on(W.reportItemListApi, answer({ list: [] }))
-  server.on(W.creatReportApi, answer({ order_report_id: 9001, order_report_group_id: 7001 }, '提交成功'))
+  server.on(W.getOrderDetailApi, okReply({ description: '3栋楼道灯不亮' }))
+  server.on(W.integralListApi, (params) => okReply({ list: METHODS.filter((method) => method.name.includes(String(params.name ?? ''))) }))
+  server.on(W.reportCauseListApi, okReply({ list: CAUSES }))
+  server.on(W.reportItemListApi, okReply({ list: [] }))
+  server.on(W.creatReportApi, okReply({ order_report_id: 9001, order_report_group_id: 7001 }, '提交成功'))
   prepare?.(server)
   const uploads = uploadServer(host.platform.files)
   installPlatform({ http: { request: server.http.request, upload: uploads.upload } })

@@ -8,8 +8,9 @@ import type { PageLoader } from '@/host/types'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, recordingPage, settle } from '@/test/hostHarness'
-import { answer, intakeServer, onTop, type IntakeServer, type Opened } from '../../create-order/parts/intakeHarness.testing'
+import { intakeServer, onTop, type IntakeServer, type Opened } from '../../create-order/parts/intakeHarness.testing'
 import { REGION_DEL_KEY, REGION_SAVE_KEY } from './regionKeys'
+import { okReply } from '@/test/fakeServer'
 
 export const HOME = 'pages/statPage/index'
 export const MANAGE = 'pages/workorder/region/index'
@@ -73,7 +74,7 @@ export async function openRegionPage(
   Object.assign(formBeneath.formData, { region: '', region_id: '' })
   const host = await mountHost({ ...loadersFor([HOME]), ...BUILT }, `/${HOME}`)
   const server = intakeServer()
-  server.on(W.regionTree, answer({ list: structuredClone(tree) }))
+  server.on(W.regionTree, okReply({ list: structuredClone(tree) }))
   prepare?.(server)
   installPlatform({ http: server.http })
   const app = useAppStore()

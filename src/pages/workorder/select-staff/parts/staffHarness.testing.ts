@@ -6,7 +6,8 @@ import { useAppStore } from '@/store'
 import { setStorage } from '@/utils/storage'
 import { loadersFor, mountHost, settle } from '@/test/hostHarness'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
-import { answer, intakeServer, onTop, type IntakeServer, type Opened } from '../../create-order/parts/intakeHarness.testing'
+import { intakeServer, onTop, type IntakeServer, type Opened } from '../../create-order/parts/intakeHarness.testing'
+import { okReply } from '@/test/fakeServer'
 
 export const DISPATCH = 'pages/workorder/select-staff/index'
 export const COWORKERS = 'pages/workorder/add-teamworker/index'
@@ -43,8 +44,8 @@ export async function openAbove(
 ): Promise<OpenedPage> {
   const host = await mountHost({ ...loadersFor([HOME, DETAIL, BOARD, FORM, SUCCESS]), ...BUILT }, `/${HOME}`)
   const server = intakeServer()
-  server.on(W.staffListApi, answer({ list: STAFF }))
-  server.on(W.cooperationListApi, answer({ list: STAFF }))
+  server.on(W.staffListApi, okReply({ list: STAFF }))
+  server.on(W.cooperationListApi, okReply({ list: STAFF }))
   prepare?.(server)
   installPlatform({ http: server.http })
   const app = useAppStore()

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { installFakePlatform } from '@/platform/fakes'
 import { createAppStore, useAppStore } from '@/store'
-import { fakeApi, okReply, type Answer, type SentCall } from '@/pages/message/parts/fakeApi'
 import { PATHS, staffRows, statsServer } from './statsHarness.testing'
 import StaffKpi from './StaffKpi.vue'
+import { fakeApi, okReply, type Reply, type SentCall } from '@/test/fakeServer'
 
 let wrapper: VueWrapper
 let api: ReturnType<typeof fakeApi>
@@ -15,7 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function mountKpi(answer: (call: SentCall) => Answer | Promise<Answer> = statsServer()): Promise<void> {
+async function mountKpi(answer: (call: SentCall) => Reply | Promise<Reply> = statsServer()): Promise<void> {
   api = fakeApi(answer)
   installFakePlatform({ http: api.http })
   const pinia = createAppStore()

@@ -4,7 +4,7 @@ import { STATIS_ROUTES, USER_ROUTES } from '@/api/routes'
 import type { OpenOrderAnswer, OrderKpi, RankingRow, StaffKpiRow } from '@/api/statisApi'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeApi, okReply, type Answer, type SentCall } from '@/pages/message/parts/fakeApi'
+import { fakeApi, okReply, type Reply, type SentCall } from '@/test/fakeServer'
 
 // Opens the statistics page in the page host over a fake server, for the page's tests.
 
@@ -53,8 +53,8 @@ export const staffRows = (n: number): StaffKpiRow[] =>
   Array.from({ length: n }, (_, at) => ({ name: `员工${at + 1}`, order_quantity: 10 - (at % 10), completed_quantity: '3', average_time: '1小时20分' }))
 
 /** The server of these tests: every call answered from the fixtures above, unless `override` answers it. */
-export function statsServer(override: (call: SentCall) => Answer | Promise<Answer> | undefined = () => undefined) {
-  return async (call: SentCall): Promise<Answer> => {
+export function statsServer(override: (call: SentCall) => Reply | Promise<Reply> | undefined = () => undefined) {
+  return async (call: SentCall): Promise<Reply> => {
     const own = await override(call)
     if (own) return own
     switch (call.path) {
@@ -92,7 +92,7 @@ export interface OpenedStats {
   pick(sheet: string, ...texts: string[]): Promise<void>
 }
 
-export async function openStatistics(answer: (call: SentCall) => Answer | Promise<Answer> = statsServer()): Promise<OpenedStats> {
+export async function openStatistics(answer: (call: SentCall) => Reply | Promise<Reply> = statsServer()): Promise<OpenedStats> {
   const host = await mountHost(loadersFor([START_PAGE, KANBAN_PAGE], { [STATS_PAGE]: () => import('../index.vue') }), `/${START_PAGE}`)
   const api = fakeApi(answer)
   installPlatform({ http: api.http })

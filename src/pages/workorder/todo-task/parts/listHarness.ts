@@ -4,7 +4,7 @@ import type { PageLoader } from '@/host/types'
 import type { WorkOrderRow } from '@/api/types/workOrder'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeApi, okReply, type Answer, type SentCall } from '@/pages/message/parts/fakeApi'
+import { fakeApi, okReply, type Reply, type SentCall } from '@/test/fakeServer'
 
 // Opens one of the work-order lists in the page host, over a fake server, for page tests.
 
@@ -40,8 +40,8 @@ export interface OpenedList {
 }
 
 /** A server whose every list answers `rows` a page at a time, and `other` for the rest. */
-export function pagedAnswer(rows: WorkOrderRow[], other: (call: SentCall) => Answer = () => okReply(null)) {
-  return (call: SentCall): Answer => {
+export function pagedAnswer(rows: WorkOrderRow[], other: (call: SentCall) => Reply = () => okReply(null)) {
+  return (call: SentCall): Reply => {
     if (!('page' in call.params)) return other(call)
     const page = Number(call.params.page)
     const limit = Number(call.params.limit)
@@ -52,7 +52,7 @@ export function pagedAnswer(rows: WorkOrderRow[], other: (call: SentCall) => Ans
 export async function openList(
   path: string,
   query: Record<string, string | number>,
-  answer: (call: SentCall) => Answer | Promise<Answer>,
+  answer: (call: SentCall) => Reply | Promise<Reply>,
   { signedIn = true } = {},
 ): Promise<OpenedList> {
   const host = await mountHost(loadersFor([START_PAGE, DETAIL_PAGE, LOGIN_PAGE], LIST_PAGES), `/${START_PAGE}`)

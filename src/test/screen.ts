@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, vi } from 'vitest'
+import { closeDialog, closeToast } from 'vant'
+import type { Host } from './hostHarness'
+
+/** Waits until the toast on screen reads `text` (the toast's code loads with the first one). */
+export async function expectToast(text: string): Promise<void> {
+  await vi.waitFor(() => {
+    const toasts = document.querySelectorAll('.van-toast')
+    const shown = toasts.length ? toasts[toasts.length - 1].textContent?.trim() : undefined
+    if (shown !== text) throw new Error(`the toast reads ${String(shown)}, not ${text}`)
+  })
+}
+
+export function clearToasts(): void {
+  closeToast(true)
+  document.querySelectorAll('.van-toast').forEach((toast) => toast.remove())
+}
+
+/** The dialogs showing now. */
+export function openDialogs(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((dialog) => dialog.style.display !== 'none')
+}
+
+/** Keeps the request wrapper's console lines out of the test output. */
+export function quietConsole(): void {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+}
+
+/**
+ * The frame of a page test: the console quiet before each test; after it the dialogs and
+ * toasts closed, the host of the page it opened unmounted and the mocks restored. `forget`
+ * drops the test's page, so that a test which fails before opening one unmounts nothing twice.
+ */
+export function cleanUpEachTest(host: () => Host | undefined, forget: () => void = () => undefined): void {
+  beforeEach(quietConsole)
+  afterEach(() => {
+    closeDialog()
+    clearToasts()
+    host()?.wrapper.unmount()
+    forget()
+    vi.restoreAllMocks()
+  })
+}
