@@ -7,6 +7,7 @@ import { date } from '@/utils/date'
 import { BUILT, HOME, ORDER_DETAIL, REVIEW, REVIEW_LIST, openReview, reviewRow, type OpenedReview } from '../check-info/parts/reviewHarness.testing'
 import { okReply, type SentCall } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
+import { settle } from '@/test/hostHarness'
 
 let opened: OpenedReview
 
@@ -106,6 +107,29 @@ describe('the review list', () => {
     await tap('.check__date--start')
     await tap('.van-picker__confirm')
     expect(listCalls().at(-1)?.params).toMatchObject({ status: '0' })
+  })
+
+  it('opens the panel again at the filter in force, after a choice it was closed on without confirming', async () => {
+    opened = await openList()
+    await tap('.check__filter')
+    await opened.page.tap(chip('已审核'))
+    await opened.page.tap(frame().findAll('.van-overlay').find((overlay) => overlay.isVisible())!)
+    await tap('.check__filter')
+    expect(chip('全部').attributes('aria-pressed')).toBe('true')
+    expect(chip('已审核').attributes('aria-pressed')).toBe('false')
+  })
+
+  it('opens the date picker at the day confirmed last, not where a cancelled turn of the wheel left it', async () => {
+    opened = await openList()
+    const selected = () => frame().findAll('.van-picker-column').map((column) => column.find('.van-picker-column__item--selected').text())
+    const today = date(Date.now(), 'yyyy年-MM月-dd日').split('-')
+    await tap('.check__date--start')
+    // the wheel turned to another year, then cancelled
+    frame().findComponent({ name: 'van-date-picker' }).vm.$emit('update:modelValue', ['2024', '03', '15'])
+    await settle()
+    await tap('.van-picker__cancel')
+    await tap('.check__date--end')
+    expect(selected()).toEqual(today)
   })
 
   it.each([
