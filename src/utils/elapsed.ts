@@ -1,11 +1,17 @@
+/** A count of seconds as the server sends it, a number or its text; anything else is NaN. */
+export function secondsOf(count: unknown): number {
+  const number = typeof count === 'string' && count.trim() !== '' ? Number(count) : count
+  return typeof number === 'number' ? number : Number.NaN
+}
+
 /**
  * An elapsed or remaining count of seconds as the order detail's time row reads it:
  * days, hours, minutes and seconds, each part only when above 0. Days are not carried
  * into larger units; a count that is not a number reads as nothing.
  */
 export function djs(count: unknown): string {
-  const number = typeof count === 'string' && count.trim() !== '' ? Number(count) : count
-  if (typeof number !== 'number' || !Number.isFinite(number)) return ''
+  const number = secondsOf(count)
+  if (!Number.isFinite(number)) return ''
   let seconds = Math.trunc(number)
   let minutes = 0
   let hours = 0

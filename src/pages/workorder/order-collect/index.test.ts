@@ -101,7 +101,11 @@ describe('the all-orders list', () => {
   it('shows the empty view and a message when the list fails', async () => {
     failList = true
     opened = await openList(WHOLE, {}, server)
-    expect(document.body.textContent).toContain('数据异常，联系管理员')
     expect(opened.page().find('.paged-list__empty-image').exists()).toBe(true)
+    // still showing once the loading toast has gone
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    const message = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((toast) => toast.textContent?.includes('数据异常，联系管理员'))
+    expect(message?.style.display).not.toBe('none')
+    expect(document.querySelector('.van-toast--loading')).toBeNull()
   })
 })

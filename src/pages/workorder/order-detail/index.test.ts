@@ -174,6 +174,27 @@ describe('the order detail', () => {
     expect(time()).toBe('等待接单1分1秒')
   })
 
+  it.each([
+    ['a text that is no number', 'abc'],
+    ['no count at all', null],
+  ])('leaves the time row without a time while it counts from %s', async (_case, count) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    server.on(W.getOrderDetailApi, okReply({ ...ORDER, order_show_time: count }))
+    await open({ order_id: 5001 })
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(frame().find('.order-detail__time').text()).toBe('等待接单')
+  })
+
+  it('lets taps through while its loading notice shows', async () => {
+    let answer: (reply: ReturnType<typeof okReply>) => void = () => undefined
+    server.on(W.getOrderDetailApi, () => new Promise((resolve) => (answer = resolve)))
+    await open({ order_id: 5001 })
+    expect(document.body.textContent).toContain('加载中...')
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+    answer(okReply(ORDER))
+  })
+
   it('opens the dispatch page with the order', async () => {
     server.on(W.getOrderDetailApi, okReply({ ...ORDER, function: [{ key: 'chargeUser', name: '分派', is_show: true, value: 'k' }] }))
     await open({ order_id: 5001 })
