@@ -1,5 +1,8 @@
 export interface AudioPlayer {
+  /** Plays on from where it stands: the start, or where it was paused. */
   play(): void
+  pause(): void
+  /** Pauses and goes back to the start. */
   stop(): void
   destroy(): void
 }
@@ -39,6 +42,9 @@ export function createBrowserAudio(): AudioService {
       if (autoplay) play()
       return {
         play,
+        pause() {
+          element.pause()
+        },
         stop() {
           element.pause()
           element.currentTime = 0

@@ -36,7 +36,7 @@ const http: HttpClient = {
 const audio: AudioService = {
   createPlayer(options) {
     players.push(options)
-    return { play: () => undefined, stop: () => void (stopped += 1), destroy: () => undefined }
+    return { play: () => undefined, pause: () => undefined, stop: () => void (stopped += 1), destroy: () => undefined }
   },
 }
 

@@ -82,7 +82,7 @@ export function createFakeAudio(): FakeAudio {
         options.onPlay?.()
       }
       if (options.autoplay) play()
-      return { play, stop: () => undefined, destroy: () => undefined }
+      return { play, pause: () => undefined, stop: () => undefined, destroy: () => undefined }
     },
   }
   return fake

@@ -8,6 +8,7 @@ import type { OrderAction, OrderDetail } from '@/api/types/workOrder'
 import { navigateTo, pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { installPlatform } from '@/platform'
+import type { AudioPlayerOptions } from '@/platform/audio'
 import { useAppStore } from '@/store'
 import { fakeServer, okReply, refusedReply, type FakeServer } from '@/test/fakeServer'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
@@ -51,9 +52,13 @@ const ORDER: OrderDetail = {
 let host: Host
 let server: FakeServer
 
-async function open(query: Record<string, string | number>, keys: string[] = ['work-order-receive', 'work-order-start-processing', 'work-order-withdraw']) {
+async function open(
+  query: Record<string, string | number>,
+  keys: string[] = ['work-order-receive', 'work-order-start-processing', 'work-order-withdraw'],
+  platformParts: Parameters<typeof installPlatform>[0] = {},
+) {
   host = await mountHost(loadersFor(['pages/statPage/index', LIST, 'pages/workorder/select-staff/index'], { [DETAIL]: () => import('./index.vue') }), '/pages/statPage/index')
-  installPlatform({ http: server.http })
+  installPlatform({ http: server.http, ...platformParts })
   const app = useAppStore()
   app.LOGIN({ token: 'tok-1' })
   app.auth = keys
@@ -193,6 +198,34 @@ describe('the order detail', () => {
     expect(document.body.textContent).toContain('加载中...')
     expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
     answer(okReply(ORDER))
+  })
+
+  it('makes the voice player at load with its length, plays from the start, pauses, and "继续播放" plays on', async () => {
+    const calls: string[] = []
+    let made: AudioPlayerOptions | undefined
+    server.on(W.getOrderDetailApi, okReply({ ...ORDER, attachment_sound: ['http://127.0.0.1/uploads/note.mp3'] }))
+    const audio = {
+      createPlayer(options: AudioPlayerOptions) {
+        made = options
+        return { play: () => void calls.push('play'), pause: () => void calls.push('pause'), stop: () => void calls.push('stop'), destroy: () => void calls.push('destroy') }
+      },
+    }
+    await open({ order_id: 5001 }, undefined, { audio })
+    expect(made?.src).toBe('http://127.0.0.1/uploads/note.mp3')
+    expect(calls).toEqual([])
+    made?.onCanPlay?.(4.6)
+    await flushPromises()
+    expect(frame().find('.order-detail__voice-duration').text()).toBe('5"')
+
+    await tap('.order-detail__voice-control')
+    expect(calls).toEqual(['stop', 'play'])
+    expect(frame().find('.order-detail__voice-playing').exists()).toBe(true)
+    await tap('.order-detail__voice-control')
+    expect(calls.slice(2)).toEqual(['pause'])
+    expect(frame().find('.order-detail__link').text()).toBe('继续播放')
+    await tap('.order-detail__link')
+    expect(calls.slice(3)).toEqual(['play'])
+    expect(frame().find('.order-detail__link').exists()).toBe(false)
   })
 
   it('opens the dispatch page with the order', async () => {

@@ -65,6 +65,7 @@ export function recordingAudio() {
       made.push(player)
       return {
         play: () => void (player.played += 1),
+        pause: () => undefined,
         stop: () => undefined,
         destroy: () => void (player.destroyed = true),
       }

@@ -1,15 +1,19 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import type { AudioPlayer } from '@/platform/audio'
+import { durationText } from '@/components/voice-note/voiceNoteRules'
 
 /**
- * The order's voice note: a tap plays it from the start or stops it, and "继续播放"
- * plays it again. The platform's player has no pause, so continuing starts over.
+ * The order's voice note: one player for the page, made as soon as the note is known so
+ * that its length shows before the first tap. A tap plays it from the start, a tap while
+ * it plays pauses it, and "继续播放" plays on from the pause.
  */
 export function useOrderVoice() {
   const musicShow = ref(true)
   const iconPlay = ref(false)
   const continueBtn = ref(false)
+  /** The note's length in whole seconds with the seconds mark, once the player knows it. */
+  const duration = ref('')
   let source = ''
   let player: AudioPlayer | undefined
 
@@ -20,25 +24,27 @@ export function useOrderVoice() {
 
   function setSource(src: string) {
     if (src === source) return
-    player?.destroy()
-    player = undefined
+    release()
     source = src
-  }
-
-  function start() {
-    if (!source) return
-    player ??= platform('audio').createPlayer({ src: source, onEnded: ended, onError: ended })
-    player.stop()
-    player.play()
+    if (!src) return
+    player = platform('audio').createPlayer({
+      src,
+      onEnded: ended,
+      onError: ended,
+      onCanPlay: (seconds) => {
+        if (Number.isFinite(seconds)) duration.value = durationText(seconds * 1000)
+      },
+    })
   }
 
   function playVoice() {
     if (musicShow.value) {
-      start()
+      player?.stop()
+      player?.play()
       iconPlay.value = true
       continueBtn.value = false
     } else {
-      player?.stop()
+      player?.pause()
       iconPlay.value = false
       continueBtn.value = true
     }
@@ -49,13 +55,14 @@ export function useOrderVoice() {
     musicShow.value = !musicShow.value
     iconPlay.value = true
     continueBtn.value = false
-    start()
+    player?.play()
   }
 
   function release() {
     player?.destroy()
     player = undefined
+    duration.value = ''
   }
 
-  return { musicShow, iconPlay, continueBtn, setSource, playVoice, continuePlay, release }
+  return { musicShow, iconPlay, continueBtn, duration, setSource, playVoice, continuePlay, release }
 }
