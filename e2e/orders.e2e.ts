@@ -45,6 +45,8 @@ test('a withdrawal with an empty reason sends nothing; with a reason the order i
   expect(await control<Received[]>(page, 'requests?path=work/order/withdraw')).toHaveLength(0)
 
   await runAction(page, '废单')
+  // the reason field has the focus at every opening, not only the first
+  await expect(page.locator('.reason-dialog').getByPlaceholder('请输入原因')).toBeFocused()
   await page.locator('.reason-dialog').getByPlaceholder('请输入原因').fill('重复报修')
   await page.locator('.reason-dialog').getByRole('button', { name: '确认' }).click()
   await expect(frame(page, DETAIL)).toHaveCount(0)
