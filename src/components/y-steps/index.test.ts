@@ -71,4 +71,15 @@ describe('the order log', () => {
     await flushPromises()
     expect(fake.phone.opened).toEqual(['tel:13900001111'])
   })
+
+  it('asks for the dial permission with the error icon when the phone refuses it', async () => {
+    const fake = installFakePlatform()
+    fake.phone.permission = 'refused'
+    const wrapper = mount(YSteps, { props: { infoList: LOG } })
+    await wrapper.findAll('.y-steps__dial')[0].trigger('click')
+    await flushPromises()
+    const message = [...document.querySelectorAll('.van-toast')].find((toast) => toast.textContent?.includes('请开启拨号权限'))
+    expect(message?.classList.contains('van-toast--fail')).toBe(true)
+    expect(fake.phone.opened).toEqual([])
+  })
 })

@@ -3,7 +3,7 @@ import 'vant/es/toast/style'
 
 export interface ToastOptions {
   message: string
-  icon?: 'none' | 'success'
+  icon?: 'none' | 'success' | 'error'
   duration?: number
   mask?: boolean
 }
@@ -11,7 +11,7 @@ export interface ToastOptions {
 export function toast({ message, icon, duration, mask }: ToastOptions): void {
   showToast({
     message,
-    type: icon === 'success' ? 'success' : 'text',
+    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text',
     duration: duration ?? 1500,
     forbidClick: mask ?? false,
     wordBreak: 'break-word',
