@@ -2,6 +2,7 @@ import { navigateBack, redirectTo } from '@/host/navigation'
 import { platform } from '@/platform'
 import { date } from './date'
 import { rejectionText } from './request'
+import { closeOpenToasts } from './ui/openToasts'
 import { isUploadAnswer, uploadFile, type UploadAnswer } from './upload'
 
 export interface TipsOptions {
@@ -34,9 +35,9 @@ function moveAfterTips(navigation: NavigationRecord | undefined): void {
 let toastModule: Promise<typeof import('./ui/toast')> | undefined
 const loadToast = () => (toastModule ??= import('./ui/toast'))
 
-/** Closes any toast still showing; nothing to do before the first toast. */
+/** Closes any toast still showing, a loading indicator left open by the page before included. */
 export function closeToasts(): void {
-  void toastModule?.then(({ closeToasts: close }) => close())
+  closeOpenToasts()
 }
 
 /** Shows the text as a toast, then makes the page move asked for (the toast stays over it). */

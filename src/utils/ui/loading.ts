@@ -1,10 +1,16 @@
 import { closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
+import { registerToastCloser } from './openToasts'
 
 // A loading indicator that stays until its step closes it. It shares Vant's one toast
 // with Tips: once a message has taken its place, closing would hide that message, so
 // only an indicator still showing is closed.
 let shown = false
+
+registerToastCloser(() => {
+  shown = false
+  closeToast(true)
+})
 
 export function showLoading(message: string, options: { mask?: boolean } = {}): void {
   shown = true

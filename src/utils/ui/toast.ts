@@ -1,5 +1,6 @@
 import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import { registerToastCloser } from './openToasts'
 
 export interface ToastOptions {
   message: string
@@ -21,3 +22,5 @@ export function toast({ message, icon, duration, mask }: ToastOptions): void {
 export function closeToasts(): void {
   closeToast(true)
 }
+
+registerToastCloser(closeToasts)
