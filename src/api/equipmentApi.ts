@@ -103,7 +103,7 @@ export const equipmentType = (params: CatalogueParams) => callRoute<CatalogueLev
 
 export const equipmentGet = (params: IdParams) => callRoute<DeviceRecord>(R.equipmentGet, params)
 
-/** The empty field lists of a new specification of a ledger entry. */
+/** The empty field lists of a new model variant (规格) of a ledger device. */
 export const equipmentView = (params: IdParams) => callRoute<EquipmentFieldLists>(R.equipmentView, params)
 
 export const equipmentAreaApi = (params: UnfixedParams = {}) => callRoute<unknown>(R.equipmentAreaApi, params)
