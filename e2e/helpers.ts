@@ -52,7 +52,11 @@ export async function openMenu(page: Page, title: string) {
 export const ENGINEERING_FORM = 'pages/workorder/create-order/index'
 
 /** Fills the open engineering form: the first type and category, the urgency, the address and the description. */
-export async function fillEngineeringOrder(page: Page, form: Locator, { description, address, urgency = '一般' }: { description: string; address: string; urgency?: string }) {
+export async function fillEngineeringOrder(
+  page: Page,
+  form: Locator,
+  { description, address, urgency = '一般' }: { description: string; address: string; urgency?: string },
+) {
   await form.locator('.pick-row', { hasText: '工单类型' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await form.locator('.pick-row', { hasText: '工单分类' }).click()

@@ -136,7 +136,8 @@ test('a cleaning order takes its photo with the watermark camera and uploads the
 
 test('a repair order raised from a patrol point goes back to the page that opened it', async ({ page }) => {
   const clientId = await pushClientId(page)
-  const route = '/pages/workorder/create-order-2/index?patrol_day_task_id=77&patrol_point_id=42&order_application=3&address=' + encodeURIComponent('1 号楼 & 泵房')
+  const route =
+    '/pages/workorder/create-order-2/index?patrol_day_task_id=77&patrol_point_id=42&order_application=3&address=' + encodeURIComponent('1 号楼 & 泵房')
   await control(page, 'push', { cid: clientId, message: { title: '巡检', content: '异常打点', payload: { messageTitle: '请报修', redirectUrl: route } } })
   await page.locator('.push-card').click()
   const form = frame(page, 'pages/workorder/create-order-2/index')
@@ -147,5 +148,11 @@ test('a repair order raised from a patrol point goes back to the page that opene
   await expect(form).toHaveCount(0)
   await expect(frame(page, 'pages/statPage/index')).toBeVisible()
   const [saved] = await control<Received[]>(page, 'requests?path=work/order/save')
-  expect(saved.body).toMatchObject({ order_application: '3', patrol_day_task_id: '77', patrol_point_id: '42', build_address: '1 号楼 & 泵房', description: '水泵异响' })
+  expect(saved.body).toMatchObject({
+    order_application: '3',
+    patrol_day_task_id: '77',
+    patrol_point_id: '42',
+    build_address: '1 号楼 & 泵房',
+    description: '水泵异响',
+  })
 })

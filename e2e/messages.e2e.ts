@@ -38,7 +38,9 @@ test('a pushed message updates the badge a second later, its tap opens its recor
   await expect(badge).toHaveText('3')
 })
 
-test('the contact tab lists the organisations, the department page climbs back with the back key, and the team code decodes to the server\'s code', async ({ page }) => {
+test("the contact tab lists the organisations, the department page climbs back with the back key, and the team code decodes to the server's code", async ({
+  page,
+}) => {
   await page.locator('.tab-bar__item[data-tab="3"]').click()
   const contact = frame(page, 'pages/contact/index')
   await expect(contact.locator('.contact__title')).toHaveText(['组织架构', '朔澜物业-东湖区域-澄园小区', '朔澜物业-东湖区域', '朔澜物业'])
@@ -63,7 +65,9 @@ test('the contact tab lists the organisations, the department page climbs back w
   const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'))
   prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer }, fireImmediately: true })
   const [decoded] = await readBarcodes(new Blob([new Uint8Array(await qr.screenshot())], { type: 'image/png' }), { formats: ['QRCode'] })
-  const answer = await page.request.get(`http://127.0.0.1:18790/api/${requests[0].path}?dept_id=${requests[0].query.dept_id}`, { headers: { 'Authori-zation': requests[0].headers['authori-zation'] } })
+  const answer = await page.request.get(`http://127.0.0.1:18790/api/${requests[0].path}?dept_id=${requests[0].query.dept_id}`, {
+    headers: { 'Authori-zation': requests[0].headers['authori-zation'] },
+  })
   expect(decoded?.text).toBe(((await answer.json()) as { data: { code: string } }).data.code)
 })
 

@@ -13,7 +13,8 @@ test.beforeEach(async ({ page }) => {
   await expectEntryFigures(page)
 })
 
-const rowOf = (list: Locator, name: string) => list.locator('.region-list__cell').filter({ has: list.page().locator('.region-list__name', { hasText: new RegExp(`^${name}$`) }) })
+const rowOf = (list: Locator, name: string) =>
+  list.locator('.region-list__cell').filter({ has: list.page().locator('.region-list__name', { hasText: new RegExp(`^${name}$`) }) })
 
 /** Swipes a row to the left with a finger, as on the phone. */
 async function swipeLeft(row: Locator) {
@@ -22,7 +23,9 @@ async function swipeLeft(row: Locator) {
     const y = rect.top + rect.height / 2
     const touch = (x: number) => new Touch({ identifier: 1, target: element, clientX: x, clientY: y })
     const fire = (type: string, x: number) =>
-      element.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+      element.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }),
+      )
     fire('touchstart', rect.right - 20)
     for (let x = rect.right - 40; x > rect.left; x -= 30) fire('touchmove', x)
     fire('touchend', rect.left + 10)

@@ -78,7 +78,9 @@ test('the handler reports an order: a method, a photo posted again after a faile
   // what the server kept: the item of the ended group, its photo an address of the server
   const [ended] = await control<Received[]>(page, 'requests?path=work/order/processEnd')
   const token = ended!.headers['authori-zation']!
-  const items = await page.request.get(`${E2E_API}/api/work/order/report/list?order_id=${String(ended!.body!.order_id)}&processing_status=1`, { headers: { 'Authori-zation': token } })
+  const items = await page.request.get(`${E2E_API}/api/work/order/report/list?order_id=${String(ended!.body!.order_id)}&processing_status=1`, {
+    headers: { 'Authori-zation': token },
+  })
   const [item] = ((await items.json()) as { data: { list: { order_report_id: number }[] } }).data.list
   const detail = await page.request.get(`${E2E_API}/api/work/order/report/index?id=${item!.order_report_id}`, { headers: { 'Authori-zation': token } })
   expect(((await detail.json()) as { data: { images: string[] } }).data.images).toEqual([expect.stringMatching(uploadedFile)])

@@ -95,7 +95,10 @@ test('the face page matches a capture against the stand-in service, above and be
   await control(page, 'face-scores', { scores: [95, 40] })
   // the face page is reached by its route, as a menu entry or a push message opens it
   const clientId = await pushClientId(page)
-  await control(page, 'push', { cid: clientId, message: { title: '人脸', content: '采集', payload: { messageTitle: '请采集人脸', redirectUrl: '/pages/users/user-set-bdface/index' } } })
+  await control(page, 'push', {
+    cid: clientId,
+    message: { title: '人脸', content: '采集', payload: { messageTitle: '请采集人脸', redirectUrl: '/pages/users/user-set-bdface/index' } },
+  })
   await page.locator('.push-card').click()
   const face = frame(page, 'pages/users/user-set-bdface/index')
   for (const expected of ['识别成功，可继续操作', '识别失败，此动作需要本人操作']) {

@@ -13,7 +13,7 @@ export function chromiumPath(): string {
       // not this one
     }
   }
-  throw new Error('no Chromium found: install Debian\'s chromium or set CHROMIUM_PATH')
+  throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH")
 }
 
 /** Flags for a headless run on a machine without outside network. */

@@ -26,7 +26,9 @@ describe('the Content-Security-Policy of index.html', () => {
   })
 
   it('frames the configured https web-view origins too, never plain http ones', () => {
-    const withViews = directives(contentSecurityPolicy({ VITE_HTTP_REQUEST_URL: 'https://api.example.cn', VITE_WEB_VIEW_ORIGINS: 'https://hr.example.cn/, http://plain.example.cn' }))
+    const withViews = directives(
+      contentSecurityPolicy({ VITE_HTTP_REQUEST_URL: 'https://api.example.cn', VITE_WEB_VIEW_ORIGINS: 'https://hr.example.cn/, http://plain.example.cn' }),
+    )
     expect(withViews['frame-src']).toEqual(['https://api.example.cn', 'https://hr.example.cn'])
   })
 

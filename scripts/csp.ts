@@ -16,7 +16,10 @@ function originOf(value: string | undefined): string {
 export function contentSecurityPolicy(env: Record<string, string>): string {
   const server = originOf(env.VITE_HTTP_REQUEST_URL)
   const face = originOf(env.VITE_FACE_SERVICE_ORIGIN)
-  const webViews = (env.VITE_WEB_VIEW_ORIGINS ?? '').split(',').map((item) => originOf(item.trim())).filter((origin) => origin.startsWith('https://'))
+  const webViews = (env.VITE_WEB_VIEW_ORIGINS ?? '')
+    .split(',')
+    .map((item) => originOf(item.trim()))
+    .filter((origin) => origin.startsWith('https://'))
   const list = (...items: string[]) => [...new Set(items.filter(Boolean))].join(' ')
   return [
     `default-src 'self'`,

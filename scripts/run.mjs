@@ -32,6 +32,7 @@ const tasks = {
   test: [
     ['type check', () => run(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
     ['lint', () => run(bin('eslint'), ['.', '--max-warnings', '0'])],
+    ['format', () => run(bin('prettier'), ['--check', '--log-level', 'warn', '.'])],
     ['unit and component tests', () => run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json'])],
     ['build', () => run(bin('vite'), ['build'])],
     ['no public CDN in the build', () => run('node', ['scripts/checkBuild.mjs', 'dist/assets'])],

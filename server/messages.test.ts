@@ -73,7 +73,12 @@ describe('marking messages read', () => {
 describe('the notice list', () => {
   it('pages 20 notices at a time', async () => {
     for (let n = 0; n < 22; n++) {
-      session.server.store.notices.push({ notice_id: 100 + n, title: `公告 ${n}`, create_time: `2025-01-${String(n + 1).padStart(2, '0')} 08:00:00`, content: '' })
+      session.server.store.notices.push({
+        notice_id: 100 + n,
+        title: `公告 ${n}`,
+        create_time: `2025-01-${String(n + 1).padStart(2, '0')} 08:00:00`,
+        content: '',
+      })
     }
     const first = await call<ListData<{ notice_id: number }>>(P.getNoticeList, { page: 1, limit: 20 })
     const second = await call<ListData<{ notice_id: number }>>(P.getNoticeList, { page: 2, limit: 20 })

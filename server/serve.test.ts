@@ -34,7 +34,10 @@ async function readEvents(body: ReadableStream<Uint8Array>, until: (event: Strea
         if (lines.length === 0) continue
         const event = {
           event: lines.find((line) => line.startsWith('event: '))?.slice(7) ?? 'message',
-          data: lines.filter((line) => line.startsWith('data: ')).map((line) => line.slice(6)).join('\n'),
+          data: lines
+            .filter((line) => line.startsWith('data: '))
+            .map((line) => line.slice(6))
+            .join('\n'),
         }
         events.push(event)
         if (until(event)) return events
@@ -45,7 +48,8 @@ async function readEvents(body: ReadableStream<Uint8Array>, until: (event: Strea
   }
 }
 
-const post = (path: string, body: unknown) => fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+const post = (path: string, body: unknown) =>
+  fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
 async function connected(cid: string) {
   for (let i = 0; i < 50; i++) {

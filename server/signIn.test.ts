@@ -39,7 +39,14 @@ describe('sign-in', () => {
     })
     expect(data.user_info).toMatchObject({ uid: 1, name: '张建国', account: '13800138000', pos_name: '项目经理', dept: data.dept })
     expect(data.unique_auth).toEqual(
-      expect.arrayContaining(['work-order-save-order-type', 'work-order-save-order-type-1', 'work-order-save-order-type-2', 'work-order-save-order-type-3', 'work-region-save', 'work-region-del']),
+      expect.arrayContaining([
+        'work-order-save-order-type',
+        'work-order-save-order-type-1',
+        'work-order-save-order-type-2',
+        'work-order-save-order-type-3',
+        'work-region-save',
+        'work-region-del',
+      ]),
     )
   })
 
@@ -49,7 +56,9 @@ describe('sign-in', () => {
 
     expect(sectionsOf(data).length).toBeGreaterThan(1)
     expect(entries.map((entry) => entry.title)).toContain('快捷扫码')
-    expect(entries.map((entry) => entry.path)).toEqual(expect.arrayContaining(['/pages/workorder/create-order/index', '/pages/equipment/inspect_task/index?professional_line=1']))
+    expect(entries.map((entry) => entry.path)).toEqual(
+      expect.arrayContaining(['/pages/workorder/create-order/index', '/pages/equipment/inspect_task/index?professional_line=1']),
+    )
     for (const entry of entries) {
       expect(pageRecord(entry.path.split('?')[0]), entry.path).toBeDefined()
       const icon = await server.app.request(`/uploads/menus/${entry.icon}`)
@@ -87,7 +96,14 @@ describe('sign-in', () => {
   })
 })
 
-const PROTECTED: RouteSpec[] = [USER_ROUTES.getUserInfo, USER_ROUTES.getUserMessage, USER_ROUTES.loginOutApi, PUBLIC_ROUTES.bannerList, PUBLIC_ROUTES.getNoticeList, PUBLIC_ROUTES.getNoticeGet]
+const PROTECTED: RouteSpec[] = [
+  USER_ROUTES.getUserInfo,
+  USER_ROUTES.getUserMessage,
+  USER_ROUTES.loginOutApi,
+  PUBLIC_ROUTES.bannerList,
+  PUBLIC_ROUTES.getNoticeList,
+  PUBLIC_ROUTES.getNoticeGet,
+]
 
 describe('routes that need a sign-in', () => {
   it.each(PROTECTED.map((route) => [route.path, route] as const))('%s answers 410000 without a token and with an unknown one', async (_, route) => {

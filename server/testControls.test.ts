@@ -12,7 +12,10 @@ beforeEach(() => {
 afterEach(() => server.dispose())
 
 const control = (path: string, body?: unknown) =>
-  server.app.request(`/__test/${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  server.app.request(
+    `/__test/${path}`,
+    body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+  )
 
 const requests = async (path?: string) => (await (await control(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).json()) as LoggedRequest[]
 
@@ -38,11 +41,14 @@ describe('scripted replies', () => {
 
   it('keeps a script of times 0 until reset and matches its method only', async () => {
     await control('script', { method: 'GET', path: 'public/system-config', body: { status: 200, msg: '', data: { json_data: { logo: '' } } }, times: 0 })
-    for (let i = 0; i < 3; i++) expect(await (await server.app.request('/api/public/system-config')).json()).toMatchObject({ data: { json_data: { logo: '' } } })
+    for (let i = 0; i < 3; i++)
+      expect(await (await server.app.request('/api/public/system-config')).json()).toMatchObject({ data: { json_data: { logo: '' } } })
     expect((await server.app.request('/api/public/system-config', { method: 'POST' })).status).toBe(200)
 
     await control('reset', {})
-    expect(await (await server.app.request('/api/public/system-config')).json()).toMatchObject({ data: { json_data: { logo: 'http://localhost/uploads/static/images/logo.svg' } } })
+    expect(await (await server.app.request('/api/public/system-config')).json()).toMatchObject({
+      data: { json_data: { logo: 'http://localhost/uploads/static/images/logo.svg' } },
+    })
   })
 
   it('delays the reply by delayMs and keeps the server answer when no body is scripted', async () => {
@@ -75,13 +81,23 @@ describe('request log', () => {
     await server.app.request('/api/public/notice/list?page=2&limit=20', { headers: { 'Authori-zation': 'Bearer abc', 'Form-type': 'app' } })
 
     const [login] = await requests('user/login')
-    expect(login).toMatchObject({ method: 'POST', path: 'user/login', query: {}, body: { username: '13800138000', password: 'demo123456', client_id: 'cid-42' } })
+    expect(login).toMatchObject({
+      method: 'POST',
+      path: 'user/login',
+      query: {},
+      body: { username: '13800138000', password: 'demo123456', client_id: 'cid-42' },
+    })
     expect(login.headers).toMatchObject({ 'content-type': 'application/json', 'form-type': 'app' })
     expect(login.headers['authori-zation']).toBeUndefined()
     expect(typeof login.time).toBe('number')
 
     const [list] = await requests('/api/public/notice/list')
-    expect(list).toMatchObject({ method: 'GET', query: { page: '2', limit: '20' }, body: null, headers: { 'authori-zation': 'Bearer abc', 'form-type': 'app' } })
+    expect(list).toMatchObject({
+      method: 'GET',
+      query: { page: '2', limit: '20' },
+      body: null,
+      headers: { 'authori-zation': 'Bearer abc', 'form-type': 'app' },
+    })
     expect((await requests()).map((entry) => entry.path)).toEqual(['user/login', 'public/notice/list'])
   })
 

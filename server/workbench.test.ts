@@ -30,7 +30,15 @@ describe('the organisations of the user', () => {
           { dept_id: 101, name: '澄园小区' },
         ],
       },
-      { dept_id: 10, type: 2, pos: '区域督导', deptNameList: [{ dept_id: 1, name: '朔澜物业' }, { dept_id: 10, name: '东湖区域' }] },
+      {
+        dept_id: 10,
+        type: 2,
+        pos: '区域督导',
+        deptNameList: [
+          { dept_id: 1, name: '朔澜物业' },
+          { dept_id: 10, name: '东湖区域' },
+        ],
+      },
       { dept_id: 1, type: 1, pos: '', deptNameList: [{ dept_id: 1, name: '朔澜物业' }] },
     ])
   })
@@ -108,7 +116,9 @@ describe('joining with an invitation code', () => {
     const newcomer = await session.server.signIn('13800138001')
     await call(U.codeJoin, { code: INVITATION_CODES.project }, newcomer)
     expect((await orgs(newcomer)).map((entry) => entry.dept_id)).toEqual([103])
-    const login = await session.server.call<LoginReply>('POST', U.userLogin.path, { params: { username: '13800138001', password: DEMO_PASSWORD, client_id: '' } })
+    const login = await session.server.call<LoginReply>('POST', U.userLogin.path, {
+      params: { username: '13800138001', password: DEMO_PASSWORD, client_id: '' },
+    })
     expect(login.data.dept).toMatchObject({ dept_id: 103 })
   })
 

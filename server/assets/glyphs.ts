@@ -6,7 +6,8 @@ export const GLYPHS = {
   wrench: '<path d="M60 26a12 12 0 0 0-14 15L27 60a5 5 0 0 0 7 7l19-19a12 12 0 0 0 15-14l-7 7-7-2-2-7z"/>',
   broom: '<path d="M58 24 46 48"/><path d="M34 48h24l4 22H30z"/><path d="M39 58v12M46 58v12M53 58v12"/>',
   alertNote: `<rect x="30" y="24" width="36" height="48" rx="5"/><path d="M48 36v16"/>${dot(48, 61)}`,
-  columns: '<rect x="26" y="28" width="12" height="40" rx="3"/><rect x="42" y="28" width="12" height="28" rx="3"/><rect x="58" y="28" width="12" height="34" rx="3"/>',
+  columns:
+    '<rect x="26" y="28" width="12" height="40" rx="3"/><rect x="42" y="28" width="12" height="28" rx="3"/><rect x="58" y="28" width="12" height="34" rx="3"/>',
   clock: '<circle cx="48" cy="48" r="22"/><path d="M48 36v13l9 6"/>',
   checkCircle: '<circle cx="48" cy="48" r="22"/><path d="m37 49 8 8 15-16"/>',
   list: `<path d="M38 34h30M38 48h30M38 62h30"/>${dot(29, 34)}${dot(29, 48)}${dot(29, 62)}`,

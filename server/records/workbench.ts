@@ -16,9 +16,12 @@ function grantedTree(sections: string[] | null): MenuNode[] {
  * What a user sees in an organisation: the grant recorded for it, or else the user's
  * own menu and keys (the organisation a fresh sign-in starts in).
  */
-export function workbenchOf(data: Pick<StoreData, 'workbench'>, user: UserRecord, deptId: number | undefined): Required<Pick<DeptChangeReply, 'menus' | 'unique_auth'>> {
+export function workbenchOf(
+  data: Pick<StoreData, 'workbench'>,
+  user: UserRecord,
+  deptId: number | undefined,
+): Required<Pick<DeptChangeReply, 'menus' | 'unique_auth'>> {
   const grant = data.workbench.grants.find((candidate) => candidate.uid === user.uid && candidate.dept_id === deptId)
   if (!grant) return { menus: menuTree(user.menuSet), unique_auth: [...user.unique_auth] }
   return { menus: grantedTree(grant.sections), unique_auth: [...grant.unique_auth] }
 }
-

@@ -91,7 +91,13 @@ describe('the face service stand-in', () => {
     const response = await session.server.app.request(`/face/oauth/2.0/token?${new URLSearchParams(query)}`)
     return { status: response.status, body: (await response.json()) as Record<string, unknown> }
   }
-  const image = (picture: string, type: 'URL' | 'BASE64') => ({ image: picture, image_type: type, face_type: 'LIVE', quality_control: 'NONE', liveness_control: 'NONE' })
+  const image = (picture: string, type: 'URL' | 'BASE64') => ({
+    image: picture,
+    image_type: type,
+    face_type: 'LIVE',
+    quality_control: 'NONE',
+    liveness_control: 'NONE',
+  })
   const match = async (accessToken: string, body: unknown) => {
     const response = await session.server.app.request(`/face/rest/2.0/face/v3/match?access_token=${encodeURIComponent(accessToken)}`, {
       method: 'POST',

@@ -134,7 +134,10 @@ interface MatchImageRecord {
 }
 
 const isImageRecord = (value: unknown): value is MatchImageRecord =>
-  typeof value === 'object' && value !== null && typeof (value as MatchImageRecord).image === 'string' && typeof (value as MatchImageRecord).image_type === 'string'
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as MatchImageRecord).image === 'string' &&
+  typeof (value as MatchImageRecord).image_type === 'string'
 
 /** The bytes of a Base64 picture, when they are a JPEG or a PNG. */
 function pictureBytes(base64: string): Buffer | undefined {
@@ -183,7 +186,10 @@ async function matchAnswer(c: StandInContext, face: FaceStandInState): Promise<R
  * mounted before the shared picture route, which knows no JPEG of that name.
  */
 export function registerAccountCentreSite(app: Hono<StandInEnv>, { store }: Pick<AreaDeps, 'store'>): void {
-  app.get(FACE_REFERENCE_PATH, async (c) => (await sendFile(REFERENCE_FILE, { cacheControl: 'public, max-age=3600', headOnly: c.req.method === 'HEAD' })) ?? c.notFound())
+  app.get(
+    FACE_REFERENCE_PATH,
+    async (c) => (await sendFile(REFERENCE_FILE, { cacheControl: 'public, max-age=3600', headOnly: c.req.method === 'HEAD' })) ?? c.notFound(),
+  )
   app.on(['GET', 'POST'], `${FACE_STAND_IN_BASE}/oauth/2.0/token`, (c) => tokenAnswer(c, store.accountCentre.face))
   app.post(`${FACE_STAND_IN_BASE}/rest/2.0/face/v3/match`, (c) => matchAnswer(c, store.accountCentre.face))
 }

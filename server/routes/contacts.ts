@@ -97,7 +97,11 @@ function mirrorOrgList(store: StandInStore, userId: number): void {
 
 /** Whether `viewer` leads `deptId` or a department above it. */
 function manages(store: StandInStore, viewer: number, deptId: number): boolean {
-  const led = new Set(seatsOf(store, viewer).filter((seat) => seat.is_leader === 1).map((seat) => seat.dept_id))
+  const led = new Set(
+    seatsOf(store, viewer)
+      .filter((seat) => seat.is_leader === 1)
+      .map((seat) => seat.dept_id),
+  )
   return deptPath(store, deptId).some((node) => led.has(node.dept_id))
 }
 

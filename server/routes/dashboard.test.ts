@@ -74,8 +74,7 @@ describe('the patrol and maintenance figures', () => {
 })
 
 describe('the favourite projects', () => {
-  const favourites = async (as = session.token) =>
-    (await call<DeptFilterRow[]>(U.getDeptFilterRange, { type: 3, is_collect: 1 }, as)).data
+  const favourites = async (as = session.token) => (await call<DeptFilterRow[]>(U.getDeptFilterRange, { type: 3, is_collect: 1 }, as)).data
 
   it("answer the user's favourites in the order marked, as filter rows of the organisation's projects", async () => {
     const rows = await favourites()
@@ -103,8 +102,7 @@ describe('the favourite projects', () => {
   })
 
   it('offer the areas, and the projects of one area', async () => {
-    const range = (params: Record<string, string | number>) =>
-      call<DeptFilterRow[]>(U.getDeptFilterRange, params).then((reply) => reply.data)
+    const range = (params: Record<string, string | number>) => call<DeptFilterRow[]>(U.getDeptFilterRange, params).then((reply) => reply.data)
     expect((await range({ type: 2 })).map((row) => row.simple_name)).toEqual(['东湖区域', '南岸区域'])
     expect((await range({ type: 3, dept_id: 20 })).map((row) => row.dept_id)).toEqual(
       session.server.store.org.filter((node) => node.parent_id === 20).map((node) => node.dept_id),

@@ -163,7 +163,11 @@ export const dashboardEndpoints: readonly Endpoint[] = [
     if (type !== 3) return refused('未知的筛选类型')
     if (intParam(params, 'is_collect', 0) === 1) return ok(favouriteRows(store, user))
     const areaId = textParam(params, 'dept_id')
-    return ok(visibleProjects(store, user).filter((node) => areaId === '' || String(node.parent_id) === areaId).map(filterRow))
+    return ok(
+      visibleProjects(store, user)
+        .filter((node) => areaId === '' || String(node.parent_id) === areaId)
+        .map(filterRow),
+    )
   }),
 
   signedInEndpoint(USER_ROUTES.collectApi, ({ params, store, user }) => {

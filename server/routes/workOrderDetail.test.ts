@@ -40,12 +40,17 @@ describe('an order moving through its states', () => {
     expect(offered(await detail(id, session.tokens.author))).toEqual(['receive', 'chargeUser', 'withdraw'])
     expect(onBoard).toMatchObject({ order_show_title: '等待接单', order_show_type: 'countUp', order_application_str: '工程工单' })
     expect(onBoard.order_application).toBeUndefined()
-    expect(onBoard.work_log).toEqual([expect.objectContaining({ operator_name: '张建国', description: '发布工单到看板', content: '<p>&#60;b&#62;夜间&#60;/b&#62;施工</p>' })])
+    expect(onBoard.work_log).toEqual([
+      expect.objectContaining({ operator_name: '张建国', description: '发布工单到看板', content: '<p>&#60;b&#62;夜间&#60;/b&#62;施工</p>' }),
+    ])
     expect(onBoard.function.every((action) => action.auth === false && action.value.startsWith('work-order-'))).toBe(true)
 
     expect((await call(W.receiveOrderApi, { order_id: id }, session.tokens.handler)).status).toBe(200)
     expect(offered(await detail(id, session.tokens.handler))).toEqual(['chargeUser', 'startProcessing', 'sendBackKanban'])
-    expect(session.server.store.workOrders.orders.find((order) => order.order_id === id)).toMatchObject({ status: 2, params: [{ name: '陈志强', account: HANDLER_ACCOUNT }] })
+    expect(session.server.store.workOrders.orders.find((order) => order.order_id === id)).toMatchObject({
+      status: 2,
+      params: [{ name: '陈志强', account: HANDLER_ACCOUNT }],
+    })
 
     expect((await call(W.startProcessingApi, { order_id: id }, session.tokens.handler)).status).toBe(200)
     const inHand = await detail(id, session.tokens.handler)

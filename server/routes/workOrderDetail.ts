@@ -38,7 +38,12 @@ const ACTIONS: readonly { key: ActionKey; name: string; value: string; offered: 
   { key: 'addCooperationUser', name: '添加协作人', value: 'work-order-cooperation-user', offered: ({ stage, isHandler }) => stage === 3 && isHandler },
   { key: 'save', name: '填写报告', value: 'work-order-report', offered: ({ stage, isHandler, isCoworker }) => stage === 3 && (isHandler || isCoworker) },
   { key: 'end', name: '结束工单', value: 'work-order-end', offered: ({ stage, isHandler }) => stage === 3 && isHandler },
-  { key: 'sendBackKanban', name: '发回看板', value: 'work-order-send-back-kanban', offered: ({ stage, isHandler }) => (stage === 2 || stage === 3) && isHandler },
+  {
+    key: 'sendBackKanban',
+    name: '发回看板',
+    value: 'work-order-send-back-kanban',
+    offered: ({ stage, isHandler }) => (stage === 2 || stage === 3) && isHandler,
+  },
   { key: 'withdraw', name: '废单', value: 'work-order-withdraw', offered: ({ stage, isAuthor }) => (stage === 1 || stage === 2) && isAuthor },
 ]
 
@@ -130,7 +135,11 @@ function findOrder({ store, params }: SignedInCall, key: 'id' | 'order_id'): Fou
 }
 
 /** An action endpoint: refuses what the order does not offer this user now, else moves it. */
-function actionEndpoint(route: RouteSpec, key: ActionKey, act: (call: SignedInCall, found: { order: StoredOrder; progress: OrderProgress }) => ReplyEnvelope<unknown>): Endpoint {
+function actionEndpoint(
+  route: RouteSpec,
+  key: ActionKey,
+  act: (call: SignedInCall, found: { order: StoredOrder; progress: OrderProgress }) => ReplyEnvelope<unknown>,
+): Endpoint {
   return signedInEndpoint(route, (call) => {
     const found = findOrder(call, 'order_id')
     if ('status' in found) return found

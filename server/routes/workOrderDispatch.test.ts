@@ -32,7 +32,7 @@ const progress = (orderId: string) => session.server.store.orderProgress[Number(
 const stored = (orderId: string) => session.server.store.workOrders.orders.find((order) => String(order.order_id) === orderId)
 
 describe('the staff to choose from', () => {
-  it('lists the staff of the caller\'s organisation by name or phone, with their open orders counted', async () => {
+  it("lists the staff of the caller's organisation by name or phone, with their open orders counted", async () => {
     const orderId = await raiseOrder()
     await call(W.allotApi, { order_id: orderId, params: toHandler() })
     const all = await call<ListData<StaffMember>>(W.staffListApi, { name: '', page: 1, limit: 20 })
@@ -68,7 +68,11 @@ describe('the choices made', () => {
   it.each([
     ['an unknown order', (orderId: string) => ({ order_id: `${orderId}9`, params: toHandler() }), '工单不存在'],
     ['no member', (orderId: string) => ({ order_id: orderId, params: [] }), '请选择分派人员'],
-    ['someone outside the organisation', (orderId: string) => ({ order_id: orderId, params: [{ user_id: 3, account: '13800138002', name: '王丽华' }] }), '请选择分派人员'],
+    [
+      'someone outside the organisation',
+      (orderId: string) => ({ order_id: orderId, params: [{ user_id: 3, account: '13800138002', name: '王丽华' }] }),
+      '请选择分派人员',
+    ],
   ])('refuses a dispatch to %s', async (_case, request, msg) => {
     const orderId = await raiseOrder()
     const reply = await call(W.allotApi, request(orderId))

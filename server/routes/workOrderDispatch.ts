@@ -107,7 +107,12 @@ export const workOrderDispatchEndpoints: readonly Endpoint[] = [
     if (members.some((member) => !member)) return refused('协作者不存在')
     const progress = progressOf(store, order)
     if (progress.stage !== 2 && progress.stage !== 3) return refused('当前工单状态不可添加协作者')
-    addCoworkers(store, order, user, members.map((member) => member!.uid))
+    addCoworkers(
+      store,
+      order,
+      user,
+      members.map((member) => member!.uid),
+    )
     log(`work order ${order.order_id}: ${members.length} co-workers added by ${user.account}`)
     return ok(null, '添加成功')
   }),

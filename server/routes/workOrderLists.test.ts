@@ -13,7 +13,8 @@ const session = signedInStandIn({ author: DEMO_SIGN_IN.phone, handler: HANDLER_A
 
 type Fields = Record<string, string | number>
 const { call } = session
-const list = async (route: RouteSpec, params: Fields, token = session.tokens.author) => (await call<ListData<WorkOrderRow>>(route, { page: 1, limit: 10, ...params }, token)).data
+const list = async (route: RouteSpec, params: Fields, token = session.tokens.author) =>
+  (await call<ListData<WorkOrderRow>>(route, { page: 1, limit: 10, ...params }, token)).data
 const descriptions = (data: ListData<WorkOrderRow>) => data.list.map((row) => row.description)
 
 const ORDER = intakeRecord({

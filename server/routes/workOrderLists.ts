@@ -58,7 +58,11 @@ function boardRow(store: StandInStore, found: Placed): WorkOrderRow {
 
 const isSendBack = (entry: StoredLogEntry) => entry.description.startsWith(SENT_BACK)
 // a send-back names its reason after the colon of its log line: "发回看板：误接单"
-const reasonOf = (entry: StoredLogEntry | undefined) => entry?.description.slice(SENT_BACK.length).replace(/^[：:]/, '').trim() || '未注明原因'
+const reasonOf = (entry: StoredLogEntry | undefined) =>
+  entry?.description
+    .slice(SENT_BACK.length)
+    .replace(/^[：:]/, '')
+    .trim() || '未注明原因'
 const byNewest = (a: Placed, b: Placed) => b.order.create_time.localeCompare(a.order.create_time) || b.order.order_id - a.order.order_id
 
 function boardOrder(params: Params): (a: Placed, b: Placed) => number {
@@ -116,7 +120,7 @@ function myOrders(store: StandInStore, params: Params, user: UserRecord): Placed
   return placed(store)
     .filter(({ order }) => order.create_uid === user.uid)
     .filter(({ order }) => !application || String(order.order_application) === application)
-    .filter(({ progress }) => (progress.stage >= 5) === finished)
+    .filter(({ progress }) => progress.stage >= 5 === finished)
 }
 
 function listOf(store: StandInStore, params: Params, rows: Placed[], shape = row): ListData<WorkOrderRow> {

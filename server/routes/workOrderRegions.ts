@@ -31,8 +31,7 @@ function regionTree(state: WorkOrderRegionState): WorkRegion[] {
     }))
 }
 
-const findRegion = (state: WorkOrderRegionState, id: string): StoredRegion | undefined =>
-  state.regions.find((region) => String(region.region_id) === id)
+const findRegion = (state: WorkOrderRegionState, id: string): StoredRegion | undefined => state.regions.find((region) => String(region.region_id) === id)
 
 const isTopLevel = (id: string) => id === '' || id === String(TOP_LEVEL)
 

@@ -45,7 +45,13 @@ const openItems = async (order_id: number) => (await call<ListData<ReportItemRow
 const stageOf = (id: number) => session.server.store.orderProgress[id]?.stage
 const detail = async (id: number, token: string) => (await call<OrderDetail>(W.getOrderDetailApi, { id }, token)).data
 const reviewList = async (fields: Fields = {}) =>
-  (await call<ListData<ReviewRow>>(W.examineListApi, { page: 1, limit: 10, status: 0, region_id: '', order_examine_start_time: '', order_examine_end_time: '', ...fields }, session.tokens.reviewer)).data.list
+  (
+    await call<ListData<ReviewRow>>(
+      W.examineListApi,
+      { page: 1, limit: 10, status: 0, region_id: '', order_examine_start_time: '', order_examine_end_time: '', ...fields },
+      session.tokens.reviewer,
+    )
+  ).data.list
 
 describe('the report road of one order', () => {
   it('collects items in one open group, ends it for review, and completes the order once every item is reviewed', async () => {
@@ -56,8 +62,18 @@ describe('the report road of one order', () => {
     expect(first).toMatchObject({ status: 200, msg: '提交成功' })
     const group = first.data.order_report_group_id
     // the empty group id of the item list before it has listed anything joins the open group too
-    expect((await call(W.creatReportApi, item(id, { order_report_group_id: '', integral_id: '', integral: '', name: '检查线路' }), session.tokens.handler)).status).toBe(200)
-    expect((await call(W.creatReportApi, item(id, { order_report_group_id: group, report_cause_id: '', name: '更换声控开关', integral_id: 303, integral: 2 }), session.tokens.handler)).status).toBe(200)
+    expect(
+      (await call(W.creatReportApi, item(id, { order_report_group_id: '', integral_id: '', integral: '', name: '检查线路' }), session.tokens.handler)).status,
+    ).toBe(200)
+    expect(
+      (
+        await call(
+          W.creatReportApi,
+          item(id, { order_report_group_id: group, report_cause_id: '', name: '更换声控开关', integral_id: 303, integral: 2 }),
+          session.tokens.handler,
+        )
+      ).status,
+    ).toBe(200)
     const listed = await openItems(id)
     expect(listed.map((row) => row.order_report_group_id)).toEqual([group, group, group])
 
@@ -85,14 +101,20 @@ describe('the report road of one order', () => {
     const [a, b, c] = ended[0]!.report
     expect((await call(W.examineApi, { order_id: id, order_report_id: a!.order_report_id }, session.tokens.reviewer)).status).toBe(200)
     expect((await call(W.examineApi, { order_id: id, order_report_id: a!.order_report_id }, session.tokens.reviewer)).msg).toBe('该报告项已审核')
-    expect((await call(W.examineRemandApi, { order_id: id, order_report_id: b!.order_report_id, content: '' }, session.tokens.reviewer)).msg).toBe('请填写驳回原因')
-    expect((await call(W.examineRemandApi, { order_id: id, order_report_id: b!.order_report_id, content: '未写明更换位置' }, session.tokens.reviewer)).status).toBe(200)
+    expect((await call(W.examineRemandApi, { order_id: id, order_report_id: b!.order_report_id, content: '' }, session.tokens.reviewer)).msg).toBe(
+      '请填写驳回原因',
+    )
+    expect(
+      (await call(W.examineRemandApi, { order_id: id, order_report_id: b!.order_report_id, content: '未写明更换位置' }, session.tokens.reviewer)).status,
+    ).toBe(200)
     expect(stageOf(id)).toBe(4)
     expect(await reviewList({ status: 1 })).toEqual([])
 
     expect((await call(W.examineApi, { order_id: id, order_report_id: c!.order_report_id }, session.tokens.reviewer)).status).toBe(200)
     expect(stageOf(id)).toBe(5)
-    const reviewed = (await call<ListData<ReportGroup>>(W.getReportGroupListApi, { order_id: id, processing_status: 1, page: 1, limit: 10 }, session.tokens.reviewer)).data.list
+    const reviewed = (
+      await call<ListData<ReportGroup>>(W.getReportGroupListApi, { order_id: id, processing_status: 1, page: 1, limit: 10 }, session.tokens.reviewer)
+    ).data.list
     expect(reviewed[0]!.report.map((row) => [row.status, row.status_content])).toEqual([
       [1, ''],
       [2, '未写明更换位置'],
@@ -105,13 +127,19 @@ describe('the report road of one order', () => {
   it('ends a group unfinished by sending the order back to the board with the reason', async () => {
     const id = await orderInHand()
     const group = (await call<{ order_report_group_id: number }>(W.creatReportApi, item(id), session.tokens.handler)).data.order_report_group_id
-    const reply = await call(W.reportSendBackKanbanApi, { order_id: id, order_report_group_id: group, reason_content: '下周到货', reason_rejection: '缺少备件' }, session.tokens.handler)
+    const reply = await call(
+      W.reportSendBackKanbanApi,
+      { order_id: id, order_report_group_id: group, reason_content: '下周到货', reason_rejection: '缺少备件' },
+      session.tokens.handler,
+    )
     expect(reply.msg).toBe('操作成功')
     expect(stageOf(id)).toBe(1)
     expect(session.server.store.orderProgress[id]).toMatchObject({ handler_uid: undefined, cooperation_uids: [] })
     expect(session.server.store.workOrders.orders.find((order) => order.order_id === id)?.params).toBeUndefined()
     expect((await detail(id, session.tokens.reviewer)).work_log[0]).toMatchObject({ description: '发回看板：缺少备件', content: '<p>下周到货</p>' })
-    expect((await call<ListData<ReportGroup>>(W.getReportGroupListApi, { order_id: id }, session.tokens.reviewer)).data.list).toEqual([expect.objectContaining({ status: 2 })])
+    expect((await call<ListData<ReportGroup>>(W.getReportGroupListApi, { order_id: id }, session.tokens.reviewer)).data.list).toEqual([
+      expect.objectContaining({ status: 2 }),
+    ])
     // the group is over: nothing more goes into it
     expect((await call(W.creatReportApi, item(id, { order_report_group_id: group }), session.tokens.handler)).msg).toBe('当前工单状态不能填写报告')
   })
@@ -119,7 +147,11 @@ describe('the report road of one order', () => {
 
 describe('who may write and end a report', () => {
   it.each([
-    ['an order on the board', async () => (await call<{ order_id: number }>(W.createOrderApi, { description: '积水', order_type: 1 } as Fields, session.tokens.reviewer)).data.order_id, () => session.tokens.handler],
+    [
+      'an order on the board',
+      async () => (await call<{ order_id: number }>(W.createOrderApi, { description: '积水', order_type: 1 } as Fields, session.tokens.reviewer)).data.order_id,
+      () => session.tokens.handler,
+    ],
     ['someone not on the order', orderInHand, () => session.tokens.reviewer],
   ])('refuses a new item on %s', async (_case, setUp, token) => {
     const id = await setUp()
@@ -156,12 +188,19 @@ describe('who may write and end a report', () => {
 
 describe('the catalogues and the review list', () => {
   it('searches handling methods by name, answering at most the limit', async () => {
-    const search = async (name: string, limit = 15) => (await call<ListData<HandlingMethod>>(W.integralListApi, { name, parent_id: '', limit, page: 1 }, session.tokens.handler)).data.list
+    const search = async (name: string, limit = 15) =>
+      (await call<ListData<HandlingMethod>>(W.integralListApi, { name, parent_id: '', limit, page: 1 }, session.tokens.handler)).data.list
     expect((await search('')).length).toBe(15)
     expect(await search('下水道')).toEqual([{ integral_id: 308, name: '疏通下水道', integral: 3 }])
     expect((await search('窗户')).map((row) => row.name)).toEqual(['修理窗户合页', '更换窗户玻璃', '更换窗户密封条'])
     expect(await search('更换', 2)).toHaveLength(2)
-    expect((await call<ListData<{ name: string }>>(W.reportCauseListApi, {}, session.tokens.handler)).data.list.map((row) => row.name)).toEqual(['设备老化', '人为损坏', '安装施工缺陷', '天气原因', '其他'])
+    expect((await call<ListData<{ name: string }>>(W.reportCauseListApi, {}, session.tokens.handler)).data.list.map((row) => row.name)).toEqual([
+      '设备老化',
+      '人为损坏',
+      '安装施工缺陷',
+      '天气原因',
+      '其他',
+    ])
   })
 
   it('filters the demo order awaiting review by the date of its end', async () => {

@@ -55,7 +55,8 @@ const endedGroupsOf = (reports: WorkOrderReportState, orderId: number) =>
 const itemsOf = (reports: WorkOrderReportState, groupId: number) =>
   reports.items.filter((item) => item.order_report_group_id === groupId).sort((a, b) => a.order_report_id - b.order_report_id)
 
-const groupOf = (reports: WorkOrderReportState, item: StoredReportItem) => reports.groups.find((group) => group.order_report_group_id === item.order_report_group_id)
+const groupOf = (reports: WorkOrderReportState, item: StoredReportItem) =>
+  reports.groups.find((group) => group.order_report_group_id === item.order_report_group_id)
 
 const causeName = (reports: WorkOrderReportState, id: number | '') => reports.causes.find((cause) => cause.report_cause_id === id)?.name ?? ''
 
@@ -66,7 +67,10 @@ function pageWhenAsked<T>(rows: T[], params: Params): T[] {
 }
 
 /** The fields of an item as the report form and the edit page send them, or why they cannot be taken. */
-function itemFields(reports: WorkOrderReportState, params: Params): Pick<StoredReportItem, 'integral' | 'integral_number' | 'fault_phenomenon' | 'report_cause_id' | 'remarks' | 'images'> | string {
+function itemFields(
+  reports: WorkOrderReportState,
+  params: Params,
+): Pick<StoredReportItem, 'integral' | 'integral_number' | 'fault_phenomenon' | 'report_cause_id' | 'remarks' | 'images'> | string {
   const name = textParam(params, 'name')
   if (!name) return '请添加处理办法'
   const methodId = textParam(params, 'integral_id')
@@ -308,7 +312,14 @@ export const workOrderReportEndpoints: readonly Endpoint[] = [
       images: [...item.images],
       order_description: order?.description ?? '',
     }
-    return ok({ ...detail, order_report_id: item.order_report_id, order_id: item.order_id, order_report_group_id: item.order_report_group_id, status: item.status, status_content: item.status_content })
+    return ok({
+      ...detail,
+      order_report_id: item.order_report_id,
+      order_id: item.order_id,
+      order_report_group_id: item.order_report_group_id,
+      status: item.status,
+      status_content: item.status_content,
+    })
   }),
 
   signedInEndpoint(W.processEndApi, endAsDone),
@@ -318,7 +329,10 @@ export const workOrderReportEndpoints: readonly Endpoint[] = [
     const found = findOrder(store, params)
     if (isRefusal(found)) return found
     const reports = reportsOf(store)
-    const groups = textParam(params, 'processing_status') === '0' ? [openGroupOf(reports, found.order.order_id)].filter((group) => !!group) : endedGroupsOf(reports, found.order.order_id)
+    const groups =
+      textParam(params, 'processing_status') === '0'
+        ? [openGroupOf(reports, found.order.order_id)].filter((group) => !!group)
+        : endedGroupsOf(reports, found.order.order_id)
     const answer: ListData<ReportGroup> = { list: pageWhenAsked(groups, params).map((group) => groupRow(reports, group)), count: groups.length }
     return ok(answer)
   }),

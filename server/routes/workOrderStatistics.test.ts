@@ -109,7 +109,11 @@ describe('the order KPI', () => {
       order: { current_order_num: raised[0], before_order_num: raised[1], change_order_num: raised[2] },
       order_complete: { current_order_complete_num: completed[0], before_order_complete_num: completed[1], change_order_complete_num: completed[2] },
       order_complete_rate: { current_order_complete_rate: rate[0], before_order_complete_rate: rate[1], change_order_complete_rate: rate[2] },
-      order_total_complete: { current_order_total_complete_num: total[0], before_order_total_complete_num: total[1], change_order_total_complete_num: total[2] },
+      order_total_complete: {
+        current_order_total_complete_num: total[0],
+        before_order_total_complete_num: total[1],
+        change_order_total_complete_num: total[2],
+      },
     })
   })
 
@@ -151,9 +155,33 @@ describe('the open orders', () => {
 
 describe('the content ranking', () => {
   it.each([
-    [1, 'this week', [['水电维修', 2], ['保洁服务', 1], ['土建维修', 1]]],
-    [2, 'last week', [['保洁服务', 1], ['设备维保', 1]]],
-    [3, 'this month', [['保洁服务', 2], ['水电维修', 2], ['设备维保', 1], ['土建维修', 1]]],
+    [
+      1,
+      'this week',
+      [
+        ['水电维修', 2],
+        ['保洁服务', 1],
+        ['土建维修', 1],
+      ],
+    ],
+    [
+      2,
+      'last week',
+      [
+        ['保洁服务', 1],
+        ['设备维保', 1],
+      ],
+    ],
+    [
+      3,
+      'this month',
+      [
+        ['保洁服务', 2],
+        ['水电维修', 2],
+        ['设备维保', 1],
+        ['土建维修', 1],
+      ],
+    ],
     [4, 'last month', [['水电维修', 1]]],
   ])('date_screen %i ranks the order types of %s, most named first', async (code, _case, rows) => {
     const ranking = await call<RankingRow[]>(S.getorderGoodsortApi, { date_screen: code, ...NO_SCOPE })
@@ -162,13 +190,46 @@ describe('the content ranking', () => {
 })
 
 describe('the staff KPI', () => {
-  const kpi = (params: Record<string, string | number>) => call<ListData<StaffKpiRow>>(S.getUserKpiApi, { page: 1, limit: 10, area: '', project_id: '', ...params })
+  const kpi = (params: Record<string, string | number>) =>
+    call<ListData<StaffKpiRow>>(S.getUserKpiApi, { page: 1, limit: 10, area: '', project_id: '', ...params })
 
   it.each([
-    [2, 'today', [['陈志强', 2, 1, '1小时0分钟'], ['张建国', 0, 0, '--'], ['王丽华', 0, 0, '--']]],
-    [1, 'yesterday', [['张建国', 1, 1, '30分钟'], ['王丽华', 0, 0, '--'], ['陈志强', 0, 0, '--']]],
-    [3, 'this week', [['陈志强', 2, 1, '1小时0分钟'], ['张建国', 1, 1, '30分钟'], ['王丽华', 0, 0, '--']]],
-    [5, 'last month', [['陈志强', 1, 1, '1小时30分钟'], ['张建国', 0, 0, '--'], ['王丽华', 0, 0, '--']]],
+    [
+      2,
+      'today',
+      [
+        ['陈志强', 2, 1, '1小时0分钟'],
+        ['张建国', 0, 0, '--'],
+        ['王丽华', 0, 0, '--'],
+      ],
+    ],
+    [
+      1,
+      'yesterday',
+      [
+        ['张建国', 1, 1, '30分钟'],
+        ['王丽华', 0, 0, '--'],
+        ['陈志强', 0, 0, '--'],
+      ],
+    ],
+    [
+      3,
+      'this week',
+      [
+        ['陈志强', 2, 1, '1小时0分钟'],
+        ['张建国', 1, 1, '30分钟'],
+        ['王丽华', 0, 0, '--'],
+      ],
+    ],
+    [
+      5,
+      'last month',
+      [
+        ['陈志强', 1, 1, '1小时30分钟'],
+        ['张建国', 0, 0, '--'],
+        ['王丽华', 0, 0, '--'],
+      ],
+    ],
   ])('date_screen %i counts what each member of staff took and completed %s', async (code, _case, rows) => {
     const answer = await kpi({ date_screen: code })
     expect(answer.list.map((row) => [row.name, row.order_quantity, row.completed_quantity, row.average_time])).toEqual(rows)
@@ -232,7 +293,9 @@ describe('the demo orders for npm start', () => {
     const again = testStandIn()
     addStatisticsDemoOrders(again.store, NOW.getTime())
     expect(again.store.workOrders.orders.map((order) => [order.order_id, order.create_time, order.type_name])).toEqual(
-      session.server.store.workOrders.orders.filter((order) => order.order_id >= STATISTICS_DEMO_FIRST_ID).map((order) => [order.order_id, order.create_time, order.type_name]),
+      session.server.store.workOrders.orders
+        .filter((order) => order.order_id >= STATISTICS_DEMO_FIRST_ID)
+        .map((order) => [order.order_id, order.create_time, order.type_name]),
     )
     again.dispose()
   })

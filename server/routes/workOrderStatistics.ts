@@ -89,9 +89,7 @@ function urgencyFigures(orders: readonly Placed[]): OpenOrderFigures {
 function contentRanking(orders: readonly Placed[]): RankingRow[] {
   const totals = new Map<string, number>()
   for (const { order } of orders) if (order.type_name) totals.set(order.type_name, (totals.get(order.type_name) ?? 0) + 1)
-  return [...totals]
-    .sort(([nameA, a], [nameB, b]) => b - a || nameA.localeCompare(nameB, 'zh-CN'))
-    .map(([name, sum_total]) => ({ name, sum_total }))
+  return [...totals].sort(([nameA, a], [nameB, b]) => b - a || nameA.localeCompare(nameB, 'zh-CN')).map(([name, sum_total]) => ({ name, sum_total }))
 }
 
 /** "2小时5分钟", "40分钟"; "--" for no completed order. */
@@ -104,7 +102,9 @@ function averageText(seconds: readonly number[]): string {
 
 /** The scope's projects, by id: every project, those of one area, or one. */
 function projectIdsOf(store: StandInStore, areaId: string, projectId: string): Set<number> {
-  const projects = store.org.filter((node) => node.type === 3 && (!areaId || String(node.parent_id) === areaId) && (!projectId || String(node.dept_id) === projectId))
+  const projects = store.org.filter(
+    (node) => node.type === 3 && (!areaId || String(node.parent_id) === areaId) && (!projectId || String(node.dept_id) === projectId),
+  )
   return new Set(projects.map((node) => node.dept_id))
 }
 
@@ -154,7 +154,12 @@ function categoryTrend(store: StandInStore, orders: readonly Placed[], params: P
     month: inRange(intParam(params, 'month', 0), 1, 12, now.getMonth() + 1),
   })
   const raised = raisedWithin(orders, span)
-  const names = [...new Set([...store.workOrders.categories.map((category) => category.name), ...raised.flatMap(({ order }) => (order.category_name ? [order.category_name] : []))])]
+  const names = [
+    ...new Set([
+      ...store.workOrders.categories.map((category) => category.name),
+      ...raised.flatMap(({ order }) => (order.category_name ? [order.category_name] : [])),
+    ]),
+  ]
   return { nameArr: names, count: names.map((name) => raised.filter(({ order }) => order.category_name === name).length) }
 }
 
@@ -176,7 +181,9 @@ export const workOrderStatisticsEndpoints: readonly Endpoint[] = [
     return ok(answer)
   }),
 
-  signedInEndpoint(STATIS_ROUTES.workOrderYearStaticApi, ({ store, params }) => ok(yearTrend(ordersOf(store, params), intParam(params, 'year', new Date().getFullYear())))),
+  signedInEndpoint(STATIS_ROUTES.workOrderYearStaticApi, ({ store, params }) =>
+    ok(yearTrend(ordersOf(store, params), intParam(params, 'year', new Date().getFullYear()))),
+  ),
 
   signedInEndpoint(STATIS_ROUTES.workOrderTypeStaticApi, ({ store, params }) => ok(categoryTrend(store, ordersOf(store, params), params, new Date()))),
 ]

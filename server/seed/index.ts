@@ -23,8 +23,33 @@ export type { OrderApplication, StoredOrder, StoredOrderStatus, WorkOrderState }
  * All demo data, one slice per area. A new area adds its slice type here and its seed
  * function to `seedData`; every call answers fresh records, so a reset undoes all writes.
  */
-export type StoreData = OrgData & UserData & MessageData & PublicData & AccountData & WorkbenchData & ContactsData & DashboardData & AccountCentreData & WorkOrderData & WorkOrderRegionData & WorkOrderProgressData & WorkOrderReportData
+export type StoreData = OrgData &
+  UserData &
+  MessageData &
+  PublicData &
+  AccountData &
+  WorkbenchData &
+  ContactsData &
+  DashboardData &
+  AccountCentreData &
+  WorkOrderData &
+  WorkOrderRegionData &
+  WorkOrderProgressData &
+  WorkOrderReportData
 
 export function seedData(): StoreData {
-  return withOrderProgress({ ...seedOrg(), ...seedUsers(), ...seedMessages(), ...seedPublic(), ...seedAccount(), ...seedWorkbench(), ...seedContacts(), ...seedDashboard(), ...seedAccountCentre(), ...seedWorkOrders(), ...seedWorkOrderRegions(), ...seedWorkOrderReports() })
+  return withOrderProgress({
+    ...seedOrg(),
+    ...seedUsers(),
+    ...seedMessages(),
+    ...seedPublic(),
+    ...seedAccount(),
+    ...seedWorkbench(),
+    ...seedContacts(),
+    ...seedDashboard(),
+    ...seedAccountCentre(),
+    ...seedWorkOrders(),
+    ...seedWorkOrderRegions(),
+    ...seedWorkOrderReports(),
+  })
 }

@@ -202,7 +202,9 @@ export function withOrderProgress<T extends UserData & WorkOrderData>(data: T): 
   const users = data.users.some((user) => user.account === HANDLER_ACCOUNT) ? data.users : [...data.users, handlerUser(data.users)]
   for (const user of users) {
     if (user.account === '13800138000' || user.account === HANDLER_ACCOUNT) {
-      user.unique_auth = [...new Set([...user.unique_auth, ...(user.account === HANDLER_ACCOUNT ? data.users[0]?.unique_auth ?? [] : []), ...ORDER_ACTION_KEYS])]
+      user.unique_auth = [
+        ...new Set([...user.unique_auth, ...(user.account === HANDLER_ACCOUNT ? (data.users[0]?.unique_auth ?? []) : []), ...ORDER_ACTION_KEYS]),
+      ]
     }
   }
   return { ...data, users, orderProgress: {}, nextOrderLogId: 1 }
@@ -239,9 +241,28 @@ export function addDemoOrders(store: ProgressStore & WorkOrderData, now = Date.n
   const order = (order_id: number, author: UserRecord, at: number, fields: Omit<IntakeEssentials, 'category_name' | 'category_id'> & Partial<StoredOrder>) =>
     demoOrder(order_id, author, at, { category_name: '公共区域', category_id: 1, ...fields })
 
-  const onBoard = order(4801, demo, minutes(40), { description: '3栋2单元楼道灯不亮', build_address: '3栋2单元', type_name: '水电维修', type_id: 11, tag_id_array: [22] })
-  const received = order(4802, demo, minutes(180), { description: '地下车库B区排水沟堵塞', build_address: '地下车库B区', type_name: '水电维修', type_id: 11, urgent: 2, urgentText: '紧急' })
-  const inHand = order(4803, handler, minutes(300), { description: '5栋电梯厅墙面渗水', build_address: '5栋1楼电梯厅', type_name: '土建维修', type_id: 12, remarks: '请带上检测仪' })
+  const onBoard = order(4801, demo, minutes(40), {
+    description: '3栋2单元楼道灯不亮',
+    build_address: '3栋2单元',
+    type_name: '水电维修',
+    type_id: 11,
+    tag_id_array: [22],
+  })
+  const received = order(4802, demo, minutes(180), {
+    description: '地下车库B区排水沟堵塞',
+    build_address: '地下车库B区',
+    type_name: '水电维修',
+    type_id: 11,
+    urgent: 2,
+    urgentText: '紧急',
+  })
+  const inHand = order(4803, handler, minutes(300), {
+    description: '5栋电梯厅墙面渗水',
+    build_address: '5栋1楼电梯厅',
+    type_name: '土建维修',
+    type_id: 12,
+    remarks: '请带上检测仪',
+  })
   store.workOrders.orders.push(onBoard, received, inHand)
 
   progressOf(store, onBoard)

@@ -49,8 +49,19 @@ function weighted<T>(random: () => number, entries: readonly (readonly [T, numbe
 }
 
 function stageFor(random: () => number, ageDays: number): OrderStage {
-  if (ageDays < RECENT_DAYS) return weighted<OrderStage>(random, [[1, 15], [2, 20], [3, 20], [4, 10], [5, 35]])
-  return weighted<OrderStage>(random, [[5, 90], [6, 7], [4, 3]])
+  if (ageDays < RECENT_DAYS)
+    return weighted<OrderStage>(random, [
+      [1, 15],
+      [2, 20],
+      [3, 20],
+      [4, 10],
+      [5, 35],
+    ])
+  return weighted<OrderStage>(random, [
+    [5, 90],
+    [6, 7],
+    [4, 3],
+  ])
 }
 
 const URGENCY: readonly (readonly [[number, string], number])[] = [
@@ -65,7 +76,16 @@ export function addStatisticsDemoOrders(store: DemoStore, now = Date.now()): voi
   const handler = store.users.find((user) => user.account === HANDLER_ACCOUNT)
   const cleaner = store.users.find((user) => user.account === '13800138002')
   if (!demo || !handler) return
-  const people: readonly (readonly [UserRecord, number])[] = cleaner ? [[handler, 55], [demo, 30], [cleaner, 15]] : [[handler, 60], [demo, 40]]
+  const people: readonly (readonly [UserRecord, number])[] = cleaner
+    ? [
+        [handler, 55],
+        [demo, 30],
+        [cleaner, 15],
+      ]
+    : [
+        [handler, 60],
+        [demo, 40],
+      ]
   const projects = store.org.filter((node) => node.type === 3).map((node) => [node.dept_id, node.dept_id === 101 ? 6 : 1] as const)
   const types = store.workOrders.types.map((type) => [type, 1] as const)
   const categories = store.workOrders.categories.map((category) => [category, 1] as const)

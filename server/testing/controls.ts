@@ -109,7 +109,8 @@ export function testControlRoutes(controls: TestControls, store: StandInStore, p
   // the scores the face stand-in answers to its next matches, in order
   routes.post('/face-scores', async (c) => {
     const body = await jsonBody(c)
-    if (!isRecord(body) || !Array.isArray(body.scores) || !body.scores.every((score) => typeof score === 'number')) return c.json({ error: 'scores must be a list of numbers' }, 400)
+    if (!isRecord(body) || !Array.isArray(body.scores) || !body.scores.every((score) => typeof score === 'number'))
+      return c.json({ error: 'scores must be a list of numbers' }, 400)
     store.accountCentre.face.scores.push(...(body.scores as number[]))
     return c.json({ ok: true })
   })

@@ -39,9 +39,7 @@ export class ScriptBook {
 
   /** The first script for this call, used up by one; scripts apply in the order they came. */
   take(method: string, path: string): ScriptedReply | undefined {
-    const entry = this.#entries.find(
-      ({ script }) => script.path === path && (!script.method || script.method.toUpperCase() === method.toUpperCase()),
-    )
+    const entry = this.#entries.find(({ script }) => script.path === path && (!script.method || script.method.toUpperCase() === method.toUpperCase()))
     if (!entry) return undefined
     entry.left -= 1
     if (entry.left <= 0) this.#entries = this.#entries.filter((other) => other !== entry)
@@ -63,7 +61,8 @@ export function scriptProblem(value: unknown): string | undefined {
   const script = value as Record<string, unknown>
   if (typeof script.path !== 'string' || !apiPath(script.path)) return 'path is required'
   if (script.method !== undefined && typeof script.method !== 'string') return 'method must be text'
-  if (script.status !== undefined && !(Number.isInteger(script.status) && Number(script.status) >= 200 && Number(script.status) <= 599)) return 'status must be an HTTP status 200-599'
+  if (script.status !== undefined && !(Number.isInteger(script.status) && Number(script.status) >= 200 && Number(script.status) <= 599))
+    return 'status must be an HTTP status 200-599'
   if (script.delayMs !== undefined && !(typeof script.delayMs === 'number' && script.delayMs >= 0)) return 'delayMs must be a number >= 0'
   if (script.raw !== undefined && typeof script.raw !== 'string') return 'raw must be text'
   if (script.times !== undefined && !(Number.isInteger(script.times) && Number(script.times) >= 0)) return 'times must be a whole number >= 0'

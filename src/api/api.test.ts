@@ -103,7 +103,12 @@ const intake: OrderIntakeForm = {
 }
 const staff: StaffMember = { user_id: 9, name: '李四', account: '13800138009', avatar: '', work_order_count: 2 }
 const checklist: ContentGroup[] = [
-  { name: '消防', list: [{ name: '灭火器压力', answer_type: 'radio', is_images: 1, submit_content: { value: 1, remark: '', images: [] }, infoShow: false, remarkShow: false }] },
+  {
+    name: '消防',
+    list: [
+      { name: '灭火器压力', answer_type: 'radio', is_images: 1, submit_content: { value: 1, remark: '', images: [] }, infoShow: false, remarkShow: false },
+    ],
+  },
 ]
 const fields: EquipmentField[] = [{ title: '设备名称', type: 'text', input_type: 'input', value: '水泵' }]
 const meter: MeterReadTaskInfo = {
@@ -181,9 +186,20 @@ const ROWS: Row[] = [
   }),
   wo('getReportDetailApi', 'GET', 'work/order/report/index', { id: 501 }),
   wo('processEndApi', 'POST', 'work/order/processEnd', { order_id: 88, order_report_group_id: 15 }),
-  wo('reportSendBackKanbanApi', 'POST', 'work/order/report/remand', { order_id: 88, order_report_group_id: 15, reason_content: '需要配件', reason_rejection: '缺少备件' }),
+  wo('reportSendBackKanbanApi', 'POST', 'work/order/report/remand', {
+    order_id: 88,
+    order_report_group_id: 15,
+    reason_content: '需要配件',
+    reason_rejection: '缺少备件',
+  }),
   wo('getReportGroupListApi', 'GET', 'work/order/report/groupList', { ...page, order_id: 88, processing_status: 1 }),
-  wo('examineListApi', 'GET', 'work/order/examineList', { ...page, status: 2, region_id: '', order_examine_start_time: '2024-05-01', order_examine_end_time: '' }),
+  wo('examineListApi', 'GET', 'work/order/examineList', {
+    ...page,
+    status: 2,
+    region_id: '',
+    order_examine_start_time: '2024-05-01',
+    order_examine_end_time: '',
+  }),
   wo('examineApi', 'POST', 'work/order/examine', { order_id: 88, order_report_id: 501 }),
   wo('examineRemandApi', 'POST', 'work/order/examineRemand', { order_id: 88, content: '照片不清楚', order_report_id: 501 }),
   wo('integralListApi', 'GET', 'work/integral/list', { name: '灯', parent_id: '', ...page }),
@@ -199,7 +215,13 @@ const ROWS: Row[] = [
 
   // equipmentApi
   eq('getLowerList', 'GET', 'equipment/category/getLowerList', { parent_id: 0, project_id: 12, area_id: 2 }),
-  eq('standingbookList', 'GET', 'equipment/standingbook/getList', { page: 1, area_id: 2, project_id: 12, equipment_category_id_one: 4, equipment_category_id_two: 0 }),
+  eq('standingbookList', 'GET', 'equipment/standingbook/getList', {
+    page: 1,
+    area_id: 2,
+    project_id: 12,
+    equipment_category_id_one: 4,
+    equipment_category_id_two: 0,
+  }),
   eq('standingBookGet', 'GET', 'equipment/standingBook/get', { id: 61 }),
   eq('standingbookSave', 'POST', 'equipment/standingBook/save', {
     equipment_standing_book_id: '',
@@ -264,21 +286,42 @@ const ROWS: Row[] = [
   eq('patrolTaskNoPageListGet', 'GET', 'patrol/task/getNoPageList', { area_id: 2, project_id: 12 }),
   eq('taskList', 'GET', 'patrol/taskList', page),
   eq('taskPlanList', 'GET', 'patrol/list', { ...page, patrol_task_id: 141 }),
-  eq('taskRecordList', 'GET', 'patrol/task/record/list', { ...page, status: 4, area_id: 2, project_id: 12, begin_time: '2024-05-01 00:00', end_time: '2024-05-02 00:00' }),
+  eq('taskRecordList', 'GET', 'patrol/task/record/list', {
+    ...page,
+    status: 4,
+    area_id: 2,
+    project_id: 12,
+    begin_time: '2024-05-01 00:00',
+    end_time: '2024-05-02 00:00',
+  }),
   eq('taskRecordGet', 'GET', 'patrol/task/record/get', { id: 151 }),
   eq('taskPointList', 'GET', 'patrol/pointList', { ...page, patrol_task_record_id: 151 }),
   eq('taskRecordPointList', 'GET', 'patrol/task/record/point/list', { ...page, status: 1, patrol_point_id: 161 }),
   eq('taskRecordPointGet', 'GET', 'patrol/task/record/point/get', { id: 171 }),
   eq('taskRecordPointSave', 'POST', 'patrol/task/record/point/save', { patrol_task_record_point_id: 171, patrolTaskRecordPointContent: checklist }),
   eq('patrolDayTaskPointList', 'GET', 'patrol/day/task/point/list', { ...page, patrol_point_id: 161 }),
-  eq('patrolDayTaskPointSave', 'POST', 'patrol/day/task/point/save', { images: ['https://srv.example/c.jpg'], status: 1, patrol_day_task_id: 181, patrol_point_id: 161 }),
+  eq('patrolDayTaskPointSave', 'POST', 'patrol/day/task/point/save', {
+    images: ['https://srv.example/c.jpg'],
+    status: 1,
+    patrol_day_task_id: 181,
+    patrol_point_id: 161,
+  }),
   eq('inspectStaticsApi', 'GET', 'patrol/task/record/statistic', { isOnlyShowCountList: 1, project_id: '', begin_time: '2024-05-06', end_time: '2024-05-06' }),
   eq('savePointContent', 'POST', 'patrol/savePointContent', { patrol_task_record_point_id: 171 }),
   eq('taskPointContentList', 'GET', 'patrol/taskRecordRointContentList', { patrol_task_record_point_id: 171 }),
   eq('toDayTaskList', 'GET', 'patrol/toDayList'),
   eq('taskInfoCount', 'GET', 'meter/task/taskCount'),
   eq('taskInfoStatis', 'GET', 'meter/taskInfo/taskInfoStatis', { meter_kind: 1, begin_time: '2024-05' }),
-  eq('meterTaskListApi', 'GET', 'meter/task/list', { meter_kind: '2', meter_plan_name: '电表', ...page, area_id: 2, status: 0, statusText: '未完成', begin_time: -1, end_time: -1 }),
+  eq('meterTaskListApi', 'GET', 'meter/task/list', {
+    meter_kind: '2',
+    meter_plan_name: '电表',
+    ...page,
+    area_id: 2,
+    status: 0,
+    statusText: '未完成',
+    begin_time: -1,
+    end_time: -1,
+  }),
   eq('meterTaskInfoListApi', 'GET', 'meter/taskInfo/list', { meter_read_task_id: 191, status: 2, ...page }),
   eq('meterTaskInfoGetApi', 'GET', 'meter/taskInfo/detail', { meter_read_task_info_id: 31 }),
   eq('meterTaskInfoSaveApi', 'POST', 'meter/taskInfo/meter', meter),
@@ -342,7 +385,12 @@ const ROWS: Row[] = [
   rs('foodArrangePlanGet', 'GET', 'restaurant/foodArrange/plan/get', { id: 241, time_key: '2024-05-06' }),
   rs('monthStaticListApi', 'GET', 'restaurant/foodStatistics/list'),
   rs('monthStaticDetailApi', 'GET', 'restaurant/foodStatistics/month', { begin_time: '2024-05-01', end_time: '2024-05-31' }),
-  rs('monthStaticFoodDetailApi', 'GET', 'restaurant/foodStatistics/getCompletionSpecial', { begin_time: '2024-05-01', end_time: '2024-05-31', restaurant_id: 231, food_menu_tag: 3 }),
+  rs('monthStaticFoodDetailApi', 'GET', 'restaurant/foodStatistics/getCompletionSpecial', {
+    begin_time: '2024-05-01',
+    end_time: '2024-05-31',
+    restaurant_id: 231,
+    food_menu_tag: 3,
+  }),
 
   // userApi
   us('userLogin', 'POST', 'user/login', { username: '13800138000', password: 'demo123456', client_id: 'cid-1' }),
@@ -369,7 +417,15 @@ const ROWS: Row[] = [
   us('userList', 'GET', 'user/contact/staff', { ...page, dept_id: 12 }),
   us('userGet', 'GET', 'user/contact/staff/get', { user_id: 9 }),
   us('roleList', 'GET', 'user/contact/roles', { type: 3 }),
-  us('setUserDept', 'POST', 'user/contact/membership/add', { id: 9, dept_id: 12, dept_name: '总部-东区', type: 3, pos_id: 2, is_leader: 0, checked_roles: [1] }),
+  us('setUserDept', 'POST', 'user/contact/membership/add', {
+    id: 9,
+    dept_id: 12,
+    dept_name: '总部-东区',
+    type: 3,
+    pos_id: 2,
+    is_leader: 0,
+    checked_roles: [1],
+  }),
   us('editUserDept', 'POST', 'user/contact/membership/edit', {
     id: 9,
     dept_id: 12,
@@ -475,7 +531,11 @@ describe('what a GET puts in its query', () => {
       () => equipmentApi.myMeterRecord({ name: '', page: 1, limit: 10, begin_time: -1, end_time: -1 }),
       { begin_time: '-1', end_time: '-1' },
     ],
-    ['an unset field is left out', () => equipmentApi.meterTaskInfoGetApi({ meter_read_task_info_id: 31, current_count: undefined }), { meter_read_task_info_id: '31', current_count: null }],
+    [
+      'an unset field is left out',
+      () => equipmentApi.meterTaskInfoGetApi({ meter_read_task_info_id: 31, current_count: undefined }),
+      { meter_read_task_info_id: '31', current_count: null },
+    ],
     [
       'a list or a record travels as its JSON text under its one key',
       () => equipmentApi.taskPointContentList({ ids: [1, 2], range: { from: '2024-05-01' } }),

@@ -87,7 +87,11 @@ describe('receiving a push message', () => {
   it('plays the sound and raises one notification per message with content', async () => {
     await launchSignedIn()
     const { push, audio } = host.platform
-    push.receive({ title: '工单提醒', content: '有新工单', payload: { messageTitle: '您有一条新的工单', redirectUrl: '/pages/workorder/order-detail/index?order_id=5' } })
+    push.receive({
+      title: '工单提醒',
+      content: '有新工单',
+      payload: { messageTitle: '您有一条新的工单', redirectUrl: '/pages/workorder/order-detail/index?order_id=5' },
+    })
     push.receive({ title: '巡检提醒', content: '巡检', payload: { messageTitle: '巡检任务待执行' } })
     expect(audio.played).toEqual([expect.stringContaining('1642153566264'), expect.stringContaining('1642153566264')])
     expect(push.notifications).toHaveLength(2)
@@ -116,7 +120,11 @@ describe('receiving a push message', () => {
 
 describe('tapping a notification', () => {
   it.each([
-    ['a page route opens on top', { redirectUrl: '/pages/workorder/order-detail/index?order_id=5' }, ['pages/statPage/index', 'pages/workorder/order-detail/index']],
+    [
+      'a page route opens on top',
+      { redirectUrl: '/pages/workorder/order-detail/index?order_id=5' },
+      ['pages/statPage/index', 'pages/workorder/order-detail/index'],
+    ],
     ['no redirectUrl switches to the message tab', {}, ['pages/message/index']],
     ['a tab page is reached by switching tab', { redirectUrl: '/pages/message/index?x=1' }, ['pages/message/index']],
     ['a scheme opens nothing but the message tab', { redirectUrl: 'https://evil.example/pages/x' }, ['pages/message/index']],

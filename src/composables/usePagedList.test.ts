@@ -110,7 +110,10 @@ describe('usePagedList on a page', () => {
     ['first', [1]],
     ['every', [1, 1]],
   ] as const)('set to load on the %s show asks for pages %j over a visit to another page and back', async (loadOnShow, pages) => {
-    const host = await mountHost(loadersFor(['pages/statPage/index', 'pages/notice/detail'], { 'pages/notice/index': async () => ({ default: listPage(loadOnShow) }) }), '/pages/statPage/index')
+    const host = await mountHost(
+      loadersFor(['pages/statPage/index', 'pages/notice/detail'], { 'pages/notice/index': async () => ({ default: listPage(loadOnShow) }) }),
+      '/pages/statPage/index',
+    )
     await navigateTo('/pages/notice/index')
     await settle()
     await navigateTo('/pages/notice/detail')

@@ -20,7 +20,13 @@ export function useVerticalDrag() {
     const handle = event.currentTarget as HTMLElement
     const rect = handle.getBoundingClientRect()
     // it may move up to the top edge and down to the bottom one
-    press = { pointerId: event.pointerId, startY: event.clientY, startShift: shift.value, min: shift.value - rect.top, max: shift.value + window.innerHeight - rect.bottom }
+    press = {
+      pointerId: event.pointerId,
+      startY: event.clientY,
+      startShift: shift.value,
+      min: shift.value - rect.top,
+      max: shift.value + window.innerHeight - rect.bottom,
+    }
     dragged = false
     try {
       handle.setPointerCapture(event.pointerId)

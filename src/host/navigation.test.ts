@@ -143,7 +143,12 @@ describe('lifecycle', () => {
     events.length = 0
     await navigateTo('/pages/equipment/repair/index')
     await settle()
-    expect(events).toEqual(['pages/statPage/index:hide', 'pages/equipment/repair/index:load', 'pages/equipment/repair/index:show', 'pages/equipment/repair/index:ready'])
+    expect(events).toEqual([
+      'pages/statPage/index:hide',
+      'pages/equipment/repair/index:load',
+      'pages/equipment/repair/index:show',
+      'pages/equipment/repair/index:ready',
+    ])
     events.length = 0
     await navigateBack()
     await settle()

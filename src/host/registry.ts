@@ -14,19 +14,16 @@ const standard = (path: string, title?: string, extra: Extra = {}): PageRecord =
   ...extra,
 })
 
-const withButton = (path: string, title: string, button: TitleButton): PageRecord =>
-  standard(path, title, { button: { width: 160, ...button } })
+const withButton = (path: string, title: string, button: TitleButton): PageRecord => standard(path, title, { button: { width: 160, ...button } })
 
 const tabPage = (path: string, title: string, extra: Extra = {}): PageRecord =>
   standard(path, title, { titleBar: 'none', textColor: 'black', tab: true, quit: true, scrollIndicator: true, ...extra })
 
-const ownBar = (path: string, title: string | undefined, extra: Extra = {}): PageRecord =>
-  standard(path, title, { titleBar: 'none', ...extra })
+const ownBar = (path: string, title: string | undefined, extra: Extra = {}): PageRecord => standard(path, title, { titleBar: 'none', ...extra })
 
 const orange = (path: string, title: string): PageRecord => standard(path, title, { titleBar: 'orange' })
 
-const group = (root: string, records: PageRecord[]): PageRecord[] =>
-  records.map((record) => ({ ...record, path: `${root}/${record.path}` }))
+const group = (root: string, records: PageRecord[]): PageRecord[] => records.map((record) => ({ ...record, path: `${root}/${record.path}` }))
 
 const mainGroup: PageRecord[] = [
   tabPage('pages/statPage/index', '即时', {
@@ -179,14 +176,7 @@ const workorderGroup = group('pages/workorder', [
   standard('statistics/index', '统计分析'),
 ])
 
-export const PAGES: readonly PageRecord[] = Object.freeze([
-  ...mainGroup,
-  ...temGroup,
-  ...usersGroup,
-  ...qualityGroup,
-  ...equipmentGroup,
-  ...workorderGroup,
-])
+export const PAGES: readonly PageRecord[] = Object.freeze([...mainGroup, ...temGroup, ...usersGroup, ...qualityGroup, ...equipmentGroup, ...workorderGroup])
 
 const byPath = new Map(PAGES.map((record) => [record.path, record]))
 

@@ -82,10 +82,7 @@ describe('page-owned handlers', () => {
 describe('the entry page sub-view "popup"', () => {
   it('is created hidden with the entry page and slides in when shown', async () => {
     const Update = defineComponent({ setup: () => () => h('div', { class: 'update-prompt' }, '发现新版本') })
-    host = await mountHost(
-      loadersFor(['pages/statPage/index'], { 'pages/statPage/update': async () => ({ default: Update }) }),
-      '/pages/statPage/index',
-    )
+    host = await mountHost(loadersFor(['pages/statPage/index'], { 'pages/statPage/update': async () => ({ default: Update }) }), '/pages/statPage/index')
     await new Promise((resolve) => setTimeout(resolve, 10))
     await settle()
     const layer = () => host.wrapper.find('[data-sub-view="popup"]')

@@ -41,7 +41,6 @@ export interface LiveFaceOptions {
   cameraHeightRatio: number
 }
 
-
 /** One answer of a capture; `base64ImageResult` with code 1, `never` with code -5. */
 export interface LiveFaceAnswer {
   code: number
@@ -150,7 +149,12 @@ function buildView(options: LiveFaceOptions): CaptureView {
   )
   const lens = element('div', 'face-capture__lens', 'width:100%;height:100%;border-radius:50%;overflow:hidden;background:#000;')
   ring.append(lens)
-  const hint = element('p', 'face-capture__hint', `margin:28px 0 0;font-size:20px;font-weight:bold;color:${options.hintTextColor};text-align:center;`, '正在打开摄像头…')
+  const hint = element(
+    'p',
+    'face-capture__hint',
+    `margin:28px 0 0;font-size:20px;font-weight:bold;color:${options.hintTextColor};text-align:center;`,
+    '正在打开摄像头…',
+  )
   const note = element('p', 'face-capture__note', 'margin:16px 0 0;font-size:13px;line-height:1.6;color:#999;text-align:center;', NO_LIVENESS_NOTE)
   root.append(ring, hint, note)
   if (options.creditLine) {

@@ -33,7 +33,10 @@ export interface UploadRequest {
 
 /** Raised when no answer arrives: no network, refused connection, time-out. */
 export class TransportError extends Error {
-  constructor(message: string, readonly reason: 'network' | 'timeout' | 'file') {
+  constructor(
+    message: string,
+    readonly reason: 'network' | 'timeout' | 'file',
+  ) {
     super(message)
     this.name = 'TransportError'
   }
@@ -84,19 +87,14 @@ export function createBrowserHttp(files: LocalFiles, fetchImpl: typeof fetch = (
       // the same request sent by the early script at start: its answer is already on the way
       const early = takeEarlyResponse(request)
       const withBody = method !== 'GET' && method !== 'HEAD'
-      return send(
-        early ? () => early : fetchImpl,
-        url,
-        { method, headers, body: withBody ? JSON.stringify(body ?? {}) : undefined },
-        timeoutMs,
-      )
+      return send(early ? () => early : fetchImpl, url, { method, headers, body: withBody ? JSON.stringify(body ?? {}) : undefined }, timeoutMs)
     },
     upload({ url, filePath, name, formData, headers, timeoutMs }) {
       const blob = files.get(filePath)
       if (!blob) return Promise.reject(new TransportError(`no local file at ${filePath}`, 'file'))
       const form = new FormData()
       for (const [key, value] of Object.entries(formData ?? {})) form.append(key, value)
-      const fileName = blob instanceof File ? blob.name : filePath.split('/').pop() ?? 'file'
+      const fileName = blob instanceof File ? blob.name : (filePath.split('/').pop() ?? 'file')
       form.append(name, blob, fileName)
       // the browser sets the multipart content type with its boundary
       const sent = Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== 'content-type'))

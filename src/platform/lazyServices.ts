@@ -30,7 +30,9 @@ export function lazyScanner(container: () => HTMLElement): ScannerService {
 }
 
 export function lazyFace(container: () => HTMLElement): FaceCapture {
-  const face = once(() => Promise.all([import('./face'), import('./camera')]).then(([faces, cameras]) => faces.createBrowserFace(cameras.createBrowserCamera(), container)))
+  const face = once(() =>
+    Promise.all([import('./face'), import('./camera')]).then(([faces, cameras]) => faces.createBrowserFace(cameras.createBrowserCamera(), container)),
+  )
   return {
     // the calls run in the order made, once the code is in
     liveFace: (options, onAnswer) =>
@@ -39,6 +41,10 @@ export function lazyFace(container: () => HTMLElement): FaceCapture {
         () => onAnswer({ code: LIVE_CODE.noCamera, msg: '无法打开摄像头' }),
       ),
     compressBase64Image: (request) => face().then((service) => service.compressBase64Image(request)),
-    closeLive: () => void face().then((service) => service.closeLive(), () => undefined),
+    closeLive: () =>
+      void face().then(
+        (service) => service.closeLive(),
+        () => undefined,
+      ),
   }
 }

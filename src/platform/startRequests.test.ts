@@ -54,7 +54,12 @@ describe('the requests kept for the next start', () => {
       tokenHeader: TOKEN.header,
       requests: [
         { method: 'GET', url: `${API}/user/info`, headers: { 'content-type': 'application/json', 'Form-type': 'app' } },
-        { method: 'POST', url: `${API}/statis/workOrder`, headers: { 'content-type': 'application/json', 'Form-type': 'app' }, body: '{"project_id":"","time":["2026-12-26","2026-12-26"]}' },
+        {
+          method: 'POST',
+          url: `${API}/statis/workOrder`,
+          headers: { 'content-type': 'application/json', 'Form-type': 'app' },
+          body: '{"project_id":"","time":["2026-12-26","2026-12-26"]}',
+        },
       ],
     })
     expect(localStorage.getItem(START_REQUESTS_KEY)).not.toContain('t-1')

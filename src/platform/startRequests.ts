@@ -135,7 +135,10 @@ export function replayStartRequests(storage: Storage, fetchImpl: typeof fetch, n
 // ---- taking, in the HTTP client
 
 /** The early answer to exactly this request, once; none when it was sent otherwise. */
-export function takeEarlyResponse(request: HttpRequest, early: EarlyResponses | undefined = globalThis.window?.__startResponses): Promise<Response> | undefined {
+export function takeEarlyResponse(
+  request: HttpRequest,
+  early: EarlyResponses | undefined = globalThis.window?.__startResponses,
+): Promise<Response> | undefined {
   if (!early?.size) return undefined
   const key = requestKey(request.method, request.url, bodyTextOf(request))
   const found = early.get(key)

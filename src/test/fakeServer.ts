@@ -47,7 +47,13 @@ export function fakeApi(respond: Responder) {
   const http: HttpClient = {
     async request(request) {
       const url = new URL(request.url)
-      const call: SentCall = { method: request.method, url: request.url, path: pathOf(url), params: paramsOf(url, request.method, request.body), headers: { ...request.headers } }
+      const call: SentCall = {
+        method: request.method,
+        url: request.url,
+        path: pathOf(url),
+        params: paramsOf(url, request.method, request.body),
+        headers: { ...request.headers },
+      }
       calls.push(call)
       return answer(call)
     },

@@ -36,7 +36,10 @@ describe('the action menu', () => {
   })
 
   it.each([
-    [['a', 'b'], ['a', 'b']],
+    [
+      ['a', 'b'],
+      ['a', 'b'],
+    ],
     ['["a","b"]', ['a', 'b']],
     ['not json', []],
     [undefined, []],

@@ -97,7 +97,11 @@ describe('picture uploads', () => {
   it('posts the picked picture with the bearer header and hands over the answer', async () => {
     await withPicture()
     useAppStore().LOGIN({ token: 'tok' })
-    answer = async () => ({ statusCode: 200, headers: {}, data: { status: 200, msg: '上传成功', data: { url: 'http://s/uploads/files/a.jpg', name: 'a.jpg' } } })
+    answer = async () => ({
+      statusCode: 200,
+      headers: {},
+      data: { status: 200, msg: '上传成功', data: { url: 'http://s/uploads/files/a.jpg', name: 'a.jpg' } },
+    })
     const callback = vi.fn()
     uploadImageOne('upload', callback)
     await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce())

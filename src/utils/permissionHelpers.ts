@@ -27,9 +27,7 @@ export function judgeIosPermission(_permission: IosPermission): boolean {
 
 /** The audio session's question: asks when undecided, then calls back once the answer is known. */
 export function requestRecordPermission(callback: () => void): void {
-  void platform('recorder')
-    .requestPermission()
-    .then(callback, callback)
+  void platform('recorder').requestPermission().then(callback, callback)
 }
 
 export function gotoAppPermissionSetting(): Promise<void> {

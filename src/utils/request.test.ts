@@ -47,7 +47,11 @@ async function outcome(call: Promise<unknown>): Promise<{ resolved?: unknown; re
 
 describe('how the status of a reply settles the call', () => {
   it.each([
-    ['200 resolves with the whole envelope', { body: { status: 200, msg: 'ok', data: { count: 3 } } }, { resolved: { status: 200, msg: 'ok', data: { count: 3 } } }],
+    [
+      '200 resolves with the whole envelope',
+      { body: { status: 200, msg: 'ok', data: { count: 3 } } },
+      { resolved: { status: 200, msg: 'ok', data: { count: 3 } } },
+    ],
     ['another status rejects with its msg', { body: { status: 400100, msg: '参数错误', data: null } }, { rejected: '参数错误' }],
     ['another status with an empty msg rejects with 系统错误', { body: { status: 500, msg: '' } }, { rejected: '系统错误' }],
     ['a body without status rejects with 系统错误', { body: { list: [] } }, { rejected: '系统错误' }],
@@ -153,6 +157,8 @@ describe('the HTTP client', () => {
     server.script({ path: PATH, delayMs: 400, body: { status: 200, msg: 'late' } })
     const http = createBrowserHttp(createLocalFiles())
     const { HTTP_REQUEST_URL } = await import('@/config')
-    await expect(http.request({ url: `${HTTP_REQUEST_URL}/api/${PATH}`, method: 'GET', headers: {}, timeoutMs: 50 })).rejects.toMatchObject({ reason: 'timeout' })
+    await expect(http.request({ url: `${HTTP_REQUEST_URL}/api/${PATH}`, method: 'GET', headers: {}, timeoutMs: 50 })).rejects.toMatchObject({
+      reason: 'timeout',
+    })
   })
 })

@@ -35,7 +35,11 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['a style sheet, which would restyle the whole app', '<style>body { display: none }</style><p>正文</p>', 'style'],
-    ['a form, which could post anywhere', '<form action="https://evil.example"><input name="pwd"><button>提交</button></form><p>正文</p>', 'form, input, button'],
+    [
+      'a form, which could post anywhere',
+      '<form action="https://evil.example"><input name="pwd"><button>提交</button></form><p>正文</p>',
+      'form, input, button',
+    ],
     ['an embedded object', '<object data="https://evil.example/x.swf"><embed src="https://evil.example/x.swf"></object><p>正文</p>', 'object, embed'],
   ])('removes %s and keeps the text beside it', (_case, html, removed) => {
     const box = shown(html)

@@ -45,7 +45,10 @@ export function datesAt(at: Date): CurrentDates {
     nowMonth_begin: moment.startOf('month').format(DAY),
     nowMonth_end: moment.endOf('month').format(DAY),
     nowQuarter_start: quarterStart.format(DAY),
-    nowQuarter_end: quarterStart.add(MONTHS_PER_QUARTER - 1, 'month').endOf('month').format(DAY),
+    nowQuarter_end: quarterStart
+      .add(MONTHS_PER_QUARTER - 1, 'month')
+      .endOf('month')
+      .format(DAY),
   }
 }
 

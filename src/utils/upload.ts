@@ -15,7 +15,12 @@ export interface UploadOptions {
 export type UploadAnswer = ReplyEnvelope<UploadData>
 
 export function isUploadAnswer(body: unknown): body is UploadAnswer {
-  return typeof body === 'object' && body !== null && (body as { status?: unknown }).status === 200 && typeof (body as { data?: { url?: unknown } }).data?.url === 'string'
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    (body as { status?: unknown }).status === 200 &&
+    typeof (body as { data?: { url?: unknown } }).data?.url === 'string'
+  )
 }
 
 /**

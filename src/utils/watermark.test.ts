@@ -65,7 +65,7 @@ describe('stamping a photo', () => {
   it.each([
     { form: 'engineering', quality: 0.6 },
     { form: 'cleaning and repair', quality: undefined },
-  ])('exports a JPEG of the photo\'s full pixel size with the $form quality', async ({ quality }) => {
+  ])("exports a JPEG of the photo's full pixel size with the $form quality", async ({ quality }) => {
     imaging.sizes.set(photo, { width: 3000, height: 4000 })
     const path = await stampWatermark(imaging, photo, { user: '13800138000', quality, now: () => SUNDAY_MORNING })
     const [surface] = imaging.surfaces

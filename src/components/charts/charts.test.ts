@@ -38,7 +38,7 @@ describe('the task arc', () => {
     expect(arcOfRate(-5).value).toBe(0)
   })
 
-  it('draws the fill over the set\'s track on its pale ground, opening at the bottom', () => {
+  it("draws the fill over the set's track on its pale ground, opening at the bottom", () => {
     const config = arcFor(50)
     expect(config.data.datasets[0].backgroundColor).toEqual(['#134EE4', '#E9E9E9'])
     expect(config.options).toMatchObject({ rotation: -135, circumference: 270 })
@@ -69,7 +69,13 @@ describe('the work-order ring', () => {
   })
 
   it.each([
-    ['0', [{ type_name: '工程维修', count: 0 }, { type_name: '保洁服务', count: 0 }]],
+    [
+      '0',
+      [
+        { type_name: '工程维修', count: 0 },
+        { type_name: '保洁服务', count: 0 },
+      ],
+    ],
     ['0', []],
   ])('with a total of %s draws an empty ring: no NaN, no segment texts, the grey track', (total, types) => {
     const ring = ringOfTypeCounts(Number(total), types)

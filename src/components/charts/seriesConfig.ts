@@ -46,7 +46,18 @@ export function lineChartConfig(name: string, series: ChartSeries): LineChartCon
     type: 'line',
     data: {
       labels: [...series.labels],
-      datasets: [{ label: name, data: [...series.values], borderColor: SERIES_COLOUR, backgroundColor: SERIES_COLOUR, borderWidth: 2, pointRadius: 3, tension: 0.3, cubicInterpolationMode: 'monotone' }],
+      datasets: [
+        {
+          label: name,
+          data: [...series.values],
+          borderColor: SERIES_COLOUR,
+          backgroundColor: SERIES_COLOUR,
+          borderWidth: 2,
+          pointRadius: 3,
+          tension: 0.3,
+          cubicInterpolationMode: 'monotone',
+        },
+      ],
     },
     options: options(),
   }

@@ -61,11 +61,7 @@ export function moveBy(state: CropState, delta: Point, natural: Size, frame: num
 export function zoomAt(state: CropState, factor: number, focus: Point, natural: Size, frame: number): CropState {
   const wanted = clamp({ ...state, scale: state.scale * factor }, natural, frame).scale
   const applied = wanted / state.scale
-  return clamp(
-    { ...state, scale: wanted, x: focus.x - (focus.x - state.x) * applied, y: focus.y - (focus.y - state.y) * applied },
-    natural,
-    frame,
-  )
+  return clamp({ ...state, scale: wanted, x: focus.x - (focus.x - state.x) * applied, y: focus.y - (focus.y - state.y) * applied }, natural, frame)
 }
 
 /** A quarter turn clockwise about the frame's centre. */

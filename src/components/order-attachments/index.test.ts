@@ -101,7 +101,7 @@ describe('photos', () => {
     { form: 'engineering', props: { jpegQuality: 0.6 }, quality: 0.6, band: false },
     { form: 'repair', props: {}, quality: undefined, band: false },
     { form: 'cleaning', props: { camera: 'watermark', addressBand: true }, quality: undefined, band: true },
-  ])('stamps the $form form\'s user, band and quality', async ({ props, quality, band }) => {
+  ])("stamps the $form form's user, band and quality", async ({ props, quality, band }) => {
     mountControl(props)
     server.script.push(ok('https://files.example/a.jpg'))
     await chooseFromSheet('相册选择', localPhoto())

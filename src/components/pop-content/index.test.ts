@@ -171,7 +171,12 @@ describe('popContent, panel "3" (several tags)', () => {
     await panel.get('.pop-content__all').trigger('click')
     expect(chosen(panel, '标签选择')).toEqual(['水电', '空调', '电梯'])
     await confirm(panel)
-    expect(panel.emitted('close')).toEqual([[[7, 8, 9], ['水电', '空调', '电梯']]])
+    expect(panel.emitted('close')).toEqual([
+      [
+        [7, 8, 9],
+        ['水电', '空调', '电梯'],
+      ],
+    ])
   })
 
   it('重置 then 确认 gives two empty lists', async () => {

@@ -3,12 +3,7 @@ import { platform } from '@/platform'
 import type { AudioPlayer } from '@/platform/audio'
 import { RecorderError } from '@/platform/recorder'
 import { Tips } from '@/utils/pageUtils'
-import {
-  gotoAppPermissionSetting,
-  judgeIosPermission,
-  requestAndroidPermission,
-  requestRecordPermission,
-} from '@/utils/permissionHelpers'
+import { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission, requestRecordPermission } from '@/utils/permissionHelpers'
 import { getStorage, setStorage } from '@/utils/storage'
 import { hideLoading, showLoading } from '@/utils/ui/loading'
 import { isUploadAnswer, uploadFile } from '@/utils/upload'

@@ -23,7 +23,10 @@ let players: AudioPlayerOptions[]
 let stopped: number
 let wrapper: VueWrapper | undefined
 
-const answered = (data: unknown): (() => Promise<HttpResponse>) => () => Promise.resolve({ statusCode: 200, headers: {}, data })
+const answered =
+  (data: unknown): (() => Promise<HttpResponse>) =>
+  () =>
+    Promise.resolve({ statusCode: 200, headers: {}, data })
 
 const http: HttpClient = {
   request: () => Promise.reject(new Error('no requests here')),

@@ -91,7 +91,9 @@ async function click(target: Pick<DOMWrapper<Element>, 'trigger'>) {
 async function pickDept(names: string[]) {
   await click(dialog().get('[data-field="dept"]'))
   for (const name of names) {
-    const item = page().findAll('.aui-picker__item').find((entry) => entry.get('.aui-picker__name').text() === name)
+    const item = page()
+      .findAll('.aui-picker__item')
+      .find((entry) => entry.get('.aui-picker__name').text() === name)
     await click(item!)
   }
   // the picker reports once its sheet has faded out
@@ -104,10 +106,19 @@ async function openRoles() {
 }
 
 async function tickRoles(names: string[]) {
-  for (const name of names) await click(page().findAll('.role-popup .van-checkbox').find((box) => box.text() === name)!)
+  for (const name of names)
+    await click(
+      page()
+        .findAll('.role-popup .van-checkbox')
+        .find((box) => box.text() === name)!,
+    )
 }
 
-const ticked = () => page().findAll('.role-popup .van-checkbox').filter((box) => box.attributes('aria-checked') === 'true').map((box) => box.text())
+const ticked = () =>
+  page()
+    .findAll('.role-popup .van-checkbox')
+    .filter((box) => box.attributes('aria-checked') === 'true')
+    .map((box) => box.text())
 
 cleanUpEachTest(() => host)
 
@@ -168,7 +179,11 @@ describe('the memberships', () => {
     await openDetail()
     expect(page().get('.memberships__heading').text()).toBe('所有组织')
     expect(rowOf(1012).get('.memberships__title').text()).toBe('朔澜物业-东湖区域-澄园小区-客服部')
-    expect(rowOf(1012).findAll('button').map((button) => button.text())).toEqual(['移除', '编辑'])
+    expect(
+      rowOf(1012)
+        .findAll('button')
+        .map((button) => button.text()),
+    ).toEqual(['移除', '编辑'])
     expect(rowOf(2011).find('.memberships__pos').exists()).toBe(false)
     expect(rowOf(2011).findAll('button')).toHaveLength(0)
   })
@@ -196,7 +211,11 @@ describe('the memberships', () => {
     await click(ask.get('.van-dialog__confirm'))
     expect(server.callsTo(U.delUserDept).map((call) => call.params)).toEqual([{ id: 501 }])
     expect(server.callsTo(U.userGet)).toHaveLength(2)
-    expect(page().findAll('.memberships__title').map((title) => title.text())).toEqual(['朔澜物业-南岸区域'])
+    expect(
+      page()
+        .findAll('.memberships__title')
+        .map((title) => title.text()),
+    ).toEqual(['朔澜物业-南岸区域'])
   })
 
   it('keeps the list when a removal is refused', async () => {

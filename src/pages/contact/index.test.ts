@@ -38,7 +38,10 @@ async function openTab(book: OrgEntry[]) {
 }
 
 const page = () => host.wrapper.get('.contact')
-const bookRows = () => page().findAll('.contact__row').map((row) => row.text())
+const bookRows = () =>
+  page()
+    .findAll('.contact__row')
+    .map((row) => row.text())
 
 cleanUpEachTest(() => host)
 

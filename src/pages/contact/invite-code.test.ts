@@ -55,7 +55,10 @@ function modulesOf(dataUrl: string): boolean[][] {
   let x = 0
   let y = 0
   for (const [, command, args] of path.matchAll(/([MmHh])([^MmHh]*)/g)) {
-    const numbers = args.trim().split(/[\s,]+/).map(Number)
+    const numbers = args
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number)
     if (command === 'M') [x, y] = numbers
     else if (command === 'm') [x, y] = [x + numbers[0], y + numbers[1]]
     else {

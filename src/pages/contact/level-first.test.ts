@@ -44,7 +44,10 @@ async function openDept(deptId: string | number, members: StaffRow[] = [], signe
 }
 
 const page = () => host.wrapper.get('.dept-page')
-const crumbs = () => page().findAll('.crumbs__level').map((level) => level.text())
+const crumbs = () =>
+  page()
+    .findAll('.crumbs__level')
+    .map((level) => level.text())
 const memberRequests = () => server.callsTo(U.userList).map((call) => call.params)
 
 async function back() {
@@ -61,7 +64,11 @@ describe('walking the organisation', () => {
     await openDept(10)
     expect(page().get('.crumbs').text()).toBe('朔澜物业>东湖区域')
     expect(page().get('.crumbs__level.is-current').text()).toBe('东湖区域')
-    expect(page().findAll('.dept-browser__child').map((row) => row.text())).toEqual(['澄园'])
+    expect(
+      page()
+        .findAll('.dept-browser__child')
+        .map((row) => row.text()),
+    ).toEqual(['澄园'])
     expect(server.callsTo(U.showDeptList).map((call) => call.params)).toEqual([{ id: '10' }])
     expect(memberRequests()).toEqual([{ page: '1', limit: String(MEMBER_PAGE_SIZE), dept_id: '10' }])
   })
@@ -128,7 +135,11 @@ describe('the members of a department', () => {
   it('shows the avatar picture, or the last two characters of the name, and a position only where there is one', async () => {
     await openDept(101, MEMBERS)
     const rows = page().findAll('.member-row')
-    expect(rows.map((row) => row.find('.person-avatar--text').exists() ? row.get('.person-avatar--text').text() : 'picture')).toEqual(['黎', '晓燕', 'picture'])
+    expect(rows.map((row) => (row.find('.person-avatar--text').exists() ? row.get('.person-avatar--text').text() : 'picture'))).toEqual([
+      '黎',
+      '晓燕',
+      'picture',
+    ])
     expect(rows[2].get('img').attributes('src')).toBe(MEMBERS[2].avatar)
     expect(rows.map((row) => row.findAll('.member-row__label').map((label) => label.text()))).toEqual([['电工'], [], ['工程主管']])
   })

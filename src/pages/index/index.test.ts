@@ -37,10 +37,15 @@ const section = (title: string, ...entries: [string, string][]): MenuSection => 
 })
 
 /** A menu tree as the server answers it: the sections sit at menus[1].children[0].children. */
-const tree = (sections: MenuSection[]): MenuNode[] => [{ title: '即时', children: [] }, { title: '工作台', children: [{ title: '应用', children: sections }] }]
+const tree = (sections: MenuSection[]): MenuNode[] => [
+  { title: '即时', children: [] },
+  { title: '工作台', children: [{ title: '应用', children: sections }] },
+]
 
 const SIGN_IN_MENU = [section('工单管理', ['工程工单', '/pages/workorder/create-order/index'])]
-const AREA_MENU = [section('巡检维保', ['工程巡检', '/pages/equipment/inspect_task/index?professional_line=1'], ['快捷扫码', '/pages/equipment/inspect-sao-list/index'])]
+const AREA_MENU = [
+  section('巡检维保', ['工程巡检', '/pages/equipment/inspect_task/index?professional_line=1'], ['快捷扫码', '/pages/equipment/inspect-sao-list/index']),
+]
 
 const changeReply = (token: string, deptId: number, name: string, menus: unknown) => ({
   token,
@@ -58,7 +63,14 @@ beforeAll(() => import('./index.vue'), 30_000)
 beforeEach(() => {
   server = fakeServer()
   server.on(P.bannerList, () =>
-    okReply({ json_data: { banner_image: [{ src: 'https://img.test/b1.png', article_id: 7 }, { src: 'https://img.test/b2.png', article_id: '' }] } }),
+    okReply({
+      json_data: {
+        banner_image: [
+          { src: 'https://img.test/b1.png', article_id: 7 },
+          { src: 'https://img.test/b2.png', article_id: '' },
+        ],
+      },
+    }),
   )
   server.on(U.getDeptList, () => okReply({ list: ORGS }))
   server.on(U.switchDept, (params) => {
@@ -101,7 +113,10 @@ function visibleToast(): string | undefined {
 
 const page = () => host.wrapper.find(`[data-page="${WORKBENCH}"]`)
 const headerText = () => page().find('.org-header__bar').text()
-const menuTitles = () => page().findAll('.menu-cards__text').map((entry) => entry.text())
+const menuTitles = () =>
+  page()
+    .findAll('.menu-cards__text')
+    .map((entry) => entry.text())
 
 async function tapEntry(title: string) {
   const entry = page()
@@ -131,11 +146,7 @@ describe('the header and the organisation drop-down', () => {
     expect(rows.map((row) => row.find('.org-header__item-title').text())).toEqual(['朔澜物业-东湖区域-澄园小区', '朔澜物业', '朔澜物业-东湖区域'])
     expect(rows.map((row) => row.classes('org-header__item--current'))).toEqual([true, false, false])
     // the post shows as a mark, an empty one shows none
-    expect(rows.map((row) => (row.find('.org-header__pos').exists() ? row.find('.org-header__pos').text() : null))).toEqual([
-      '项目经理',
-      null,
-      '区域督导',
-    ])
+    expect(rows.map((row) => (row.find('.org-header__pos').exists() ? row.find('.org-header__pos').text() : null))).toEqual(['项目经理', null, '区域督导'])
   })
 
   it('shows "加载中..." until the organisations have arrived', async () => {

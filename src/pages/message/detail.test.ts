@@ -65,7 +65,10 @@ async function openDetail(query: Record<string, string> = { type: '1', title: '�
 
 const page = () => host.wrapper.find(`[data-page="${DETAIL}"]`)
 const list = () => page().find<HTMLElement>('.message-detail__list').element
-const titles = () => page().findAll('.message-item__title').map((title) => title.text())
+const titles = () =>
+  page()
+    .findAll('.message-item__title')
+    .map((title) => title.text())
 const listCalls = () => api.callsTo(LIST).map((call) => call.params)
 
 // ---- layout: happy-dom lays nothing out, so rows are 100 px high in a list 250 px high
@@ -79,7 +82,12 @@ function stubLayout() {
   for (const key of layout) saved.set(key, Object.getOwnPropertyDescriptor(proto, key))
   const isRow = (el: HTMLElement) => el.classList.contains('message-item')
   Object.defineProperties(proto, {
-    offsetHeight: { configurable: true, get(this: HTMLElement) { return isRow(this) ? ROW_PX : 0 } },
+    offsetHeight: {
+      configurable: true,
+      get(this: HTMLElement) {
+        return isRow(this) ? ROW_PX : 0
+      },
+    },
     offsetTop: {
       configurable: true,
       get(this: HTMLElement) {
@@ -87,7 +95,12 @@ function stubLayout() {
         return [...this.parentElement.querySelectorAll(':scope > .message-item')].indexOf(this) * ROW_PX
       },
     },
-    clientHeight: { configurable: true, get(this: HTMLElement) { return this.classList.contains('message-detail__list') ? VIEW_PX : 0 } },
+    clientHeight: {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('message-detail__list') ? VIEW_PX : 0
+      },
+    },
   })
 }
 
@@ -283,7 +296,11 @@ describe('"一键已读"', () => {
     expect(page().element).not.toBe(before)
     expect(listCalls().map((params) => params.page)).toEqual(['1', '1'])
     expect(page().find('.title-bar__title').text()).toBe('工单&派单')
-    expect(page().findAll('.message-item__kind').every((line) => line.text() === '工单&派单（已读）')).toBe(true)
+    expect(
+      page()
+        .findAll('.message-item__kind')
+        .every((line) => line.text() === '工单&派单（已读）'),
+    ).toBe(true)
   })
 
   it('leaves the page as it was when marking fails', async () => {

@@ -57,12 +57,7 @@ afterEach(() => {
 
 describe('the message tab', () => {
   it('lists the kinds the server shows, in its order, each with its newest message', async () => {
-    summary.list = [
-      kind(6, '巡检', 120),
-      kind(4, '维保', 0, { is_show: 0 }),
-      kind(1, '工单', 7),
-      kind(5, '抄表', 0, { log: {} }),
-    ]
+    summary.list = [kind(6, '巡检', 120), kind(4, '维保', 0, { is_show: 0 }), kind(1, '工单', 7), kind(5, '抄表', 0, { log: {} })]
     await openTab()
     expect(rows().map((row) => row.find('.message-kind__name').text())).toEqual(['巡检', '工单', '抄表'])
     expect(rows().map((row) => row.find('.message-kind__title').text())).toEqual(['巡检的最新消息', '工单的最新消息', '暂无通知'])

@@ -15,8 +15,6 @@ const DETAIL = 'pages/notice/detail'
 let server: ReturnType<typeof testStandIn>
 let host: Host
 
-
-
 let token: string
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -60,11 +60,26 @@ function defaultAnswers(): Record<string, unknown> {
   return {
     [PATHS.userInfo]: {
       name: '张建国',
-      dept: { dept_id: 101, name: '澄园小区', deptList: [{ dept_id: 1, name: '朔澜物业' }, { dept_id: 10, name: '东湖区域' }, { dept_id: 101, name: '澄园小区' }] },
+      dept: {
+        dept_id: 101,
+        name: '澄园小区',
+        deptList: [
+          { dept_id: 1, name: '朔澜物业' },
+          { dept_id: 10, name: '东湖区域' },
+          { dept_id: 101, name: '澄园小区' },
+        ],
+      },
     },
     [PATHS.workOrder]: {
       overview: { workOrderProgress: [{ count: 128, value: 112, percentage: 87.5 }] },
-      toYearCount: { count: 128, list: [{ type_name: '工程维修', count: 64 }, { type_name: '保洁服务', count: 32 }, { type_name: '秩序维护', count: '32' }] },
+      toYearCount: {
+        count: 128,
+        list: [
+          { type_name: '工程维修', count: 64 },
+          { type_name: '保洁服务', count: 32 },
+          { type_name: '秩序维护', count: '32' },
+        ],
+      },
     },
     [PATHS.danger]: { count: 74, errCount: 7, controlledCount: 15, removeCount: 52 },
     [PATHS.unread]: { count: 5, list: [] },
@@ -80,7 +95,14 @@ function defaultAnswers(): Record<string, unknown> {
       finishRate: 66.67,
       list: [],
     },
-    [PATHS.maintenance]: { countList: [{ name: '应保', value: 40 }, { name: '实保', value: 5 }], finishRate: 12.5, list: [] },
+    [PATHS.maintenance]: {
+      countList: [
+        { name: '应保', value: 40 },
+        { name: '实保', value: 5 },
+      ],
+      finishRate: 12.5,
+      list: [],
+    },
     [PATHS.favourites]: projects(3),
   }
 }
@@ -91,7 +113,11 @@ let answers: Record<string, unknown>
 const offline = new Set<string>()
 const held = new Map<string, Promise<void>>()
 
-const { http, calls: sent, callsTo: sentTo } = fakeApi(async ({ path }) => {
+const {
+  http,
+  calls: sent,
+  callsTo: sentTo,
+} = fakeApi(async ({ path }) => {
   await held.get(path)
   if (offline.has(path)) return new TypeError('offline')
   return okReply(answers[path], 'ok')
@@ -112,7 +138,10 @@ async function openEntry(options: { early?: boolean } = {}) {
 }
 
 const page = () => host.wrapper.get(`.page-frame[data-page="${ENTRY}"]`)
-const numbersOf = (selector: string) => page().findAll(selector).map((node) => node.text())
+const numbersOf = (selector: string) =>
+  page()
+    .findAll(selector)
+    .map((node) => node.text())
 
 beforeAll(() => {
   // every date the page sends is worked out from this moment: Tuesday, 20 May 2025
@@ -166,7 +195,12 @@ describe('the first show', () => {
     expect(numbersOf('.favourites__chip')).toEqual(['项目1', '项目2', '项目3'])
 
     const ring = page().get('.ring-stub')
-    expect(ring.attributes()).toMatchObject({ 'data-title': '128', 'data-subtitle': '工单数量', 'data-names': '工程维修,保洁服务,秩序维护', 'data-values': '[0.5,0.25,0.25]' })
+    expect(ring.attributes()).toMatchObject({
+      'data-title': '128',
+      'data-subtitle': '工单数量',
+      'data-names': '工程维修,保洁服务,秩序维护',
+      'data-values': '[0.5,0.25,0.25]',
+    })
 
     const patrol = page().get('[data-card="patrol"]')
     expect(patrol.get('.arc-stub').attributes()).toMatchObject({ 'data-title': '66.67%', 'data-subtitle': '完成率', 'data-value': '0.66' })
@@ -180,13 +214,23 @@ describe('the first show', () => {
 
   it('commits the organisation path of the user record', async () => {
     await openEntry()
-    expect(useAppStore().dept_list).toEqual([{ dept_id: 1, name: '朔澜物业' }, { dept_id: 10, name: '东湖区域' }, { dept_id: 101, name: '澄园小区' }])
+    expect(useAppStore().dept_list).toEqual([
+      { dept_id: 1, name: '朔澜物业' },
+      { dept_id: 10, name: '东湖区域' },
+      { dept_id: 101, name: '澄园小区' },
+    ])
   })
 
   it('draws an empty ring for a total of 0, with no NaN anywhere on the page', async () => {
     answers[PATHS.workOrder] = {
       overview: { workOrderProgress: [{ count: 0, value: 0, percentage: 0 }] },
-      toYearCount: { count: 0, list: [{ type_name: '工程维修', count: 0 }, { type_name: '保洁服务', count: 0 }] },
+      toYearCount: {
+        count: 0,
+        list: [
+          { type_name: '工程维修', count: 0 },
+          { type_name: '保洁服务', count: 0 },
+        ],
+      },
     }
     await openEntry()
     expect(page().get('.ring-stub').attributes()).toMatchObject({ 'data-title': '0', 'data-values': '[0,0]' })

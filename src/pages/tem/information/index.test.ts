@@ -25,7 +25,9 @@ describe('the information page', () => {
     await open(true)
     expect(groups().map((group) => group.find('.van-collapse-item__title').text())).toEqual(['南区', 'A区', 'B区'])
     expect(isOpen(0)).toBe(true)
-    const rows = groups()[0].findAll('.information__row').map((row) => row.text())
+    const rows = groups()[0]
+      .findAll('.information__row')
+      .map((row) => row.text())
     expect(rows).toHaveLength(12)
     expect(rows.slice(0, 2)).toEqual(['管理员南一 6楼', '管理员南一 5楼'])
     expect(rows[6]).toBe('管理员南二 6楼')
@@ -37,7 +39,11 @@ describe('the information page', () => {
     await groups()[2].find('.van-collapse-item__title').trigger('click')
     await flushPromises()
     expect([isOpen(0), isOpen(1), isOpen(2)]).toEqual([false, false, true])
-    expect(groups()[2].findAll('.information__row').map((row) => row.text())).toEqual(['管理员B1 6楼', '管理员B1 5楼', '管理员B1 4楼', '管理员B1 3楼', '管理员B1 2楼', '管理员B1 1楼'])
+    expect(
+      groups()[2]
+        .findAll('.information__row')
+        .map((row) => row.text()),
+    ).toEqual(['管理员B1 6楼', '管理员B1 5楼', '管理员B1 4楼', '管理员B1 3楼', '管理员B1 2楼', '管理员B1 1楼'])
   })
 
   it('sends a signed-out user to sign in', async () => {

@@ -13,7 +13,6 @@ const REGISTER = 'pages/users/login/register'
 let server: StandIn
 let host: Host
 
-
 beforeEach(async () => {
   server = createStandIn({ testControls: true })
   vi.spyOn(console, 'log').mockImplementation(() => undefined)

@@ -16,7 +16,6 @@ let server: StandIn
 let host: Host
 let consoleLines: string[]
 
-
 /** Opens the recovery page by its route, above the sign-in page unless `alone`. */
 async function open({ alone = false } = {}) {
   host = await mountHost(loadersFor(['pages/statPage/index', LOGIN], { [RETRIEVE]: () => import('./index.vue') }), '/pages/statPage/index')
@@ -200,7 +199,11 @@ describe('resetting the password', () => {
     expect(pageStack()).toEqual([LOGIN])
 
     const signIn = (password: string) =>
-      server.app.request('/api/user/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username: PHONE, password, client_id: '' }) })
+      server.app.request('/api/user/login', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: PHONE, password, client_id: '' }),
+      })
     expect(await (await signIn('new-pass12')).json()).toMatchObject({ status: 200 })
     expect(await (await signIn('demo123456')).json()).toMatchObject({ msg: '账号或密码错误' })
   })

@@ -31,7 +31,10 @@ describe('the about page', () => {
     ['隐私条款', 'pages/users/web/yinsi'],
   ])('opens "%s"', async (label, target) => {
     await open('1.0.3')
-    await host.wrapper.findAll('.setting-row').find((row) => row.text() === label)?.trigger('click')
+    await host.wrapper
+      .findAll('.setting-row')
+      .find((row) => row.text() === label)
+      ?.trigger('click')
     await settle()
     expect(pageStack()).toEqual(['pages/users/user-set/index', PAGE, target])
   })

@@ -17,7 +17,16 @@ const LEAVE = USER_ROUTES.signOut.path
 const LOADERS = loadersFor([BELOW, PASSWORD, 'pages/users/login/index'], { [ACCOUNT]: () => import('./index.vue') })
 
 const OLD_DEPT: Dept = { dept_id: 101, name: '朔澜花园项目', deptList: [] }
-const NEXT_DEPT: Dept = { dept_id: 10, name: '华东区域', area_id: 10, project_id: '', deptList: [{ dept_id: 1, name: '朔澜物业' }, { dept_id: 10, name: '华东区域' }] }
+const NEXT_DEPT: Dept = {
+  dept_id: 10,
+  name: '华东区域',
+  area_id: 10,
+  project_id: '',
+  deptList: [
+    { dept_id: 1, name: '朔澜物业' },
+    { dept_id: 10, name: '华东区域' },
+  ],
+}
 const MENU: MenuSection[] = [{ title: '工单', children: [{ title: '报修', path: '/pages/workorder/create-order-2/index' }] }]
 
 let host: Host
@@ -39,7 +48,10 @@ async function openPage() {
 const leaveDialog = () => openDialogs().find((dialog) => dialog.textContent?.includes('退出组织后，将无法使用该组织内的功能'))
 
 async function confirmLeave() {
-  await host.wrapper.findAll('.setting-row').find((row) => row.text() === '退出组织')?.trigger('click')
+  await host.wrapper
+    .findAll('.setting-row')
+    .find((row) => row.text() === '退出组织')
+    ?.trigger('click')
   await flushPromises()
   expect(leaveDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('提示')
   leaveDialog()?.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
@@ -78,7 +90,10 @@ describe('leaving the organisation', () => {
 
   it('sends nothing when the dialog is cancelled', async () => {
     await openPage()
-    await host.wrapper.findAll('.setting-row').find((row) => row.text() === '退出组织')?.trigger('click')
+    await host.wrapper
+      .findAll('.setting-row')
+      .find((row) => row.text() === '退出组织')
+      ?.trigger('click')
     await flushPromises()
     leaveDialog()?.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
     await flushPromises()
@@ -89,7 +104,10 @@ describe('leaving the organisation', () => {
 describe('the account page', () => {
   it('opens the password change', async () => {
     await openPage()
-    await host.wrapper.findAll('.setting-row').find((row) => row.text() === '修改密码')?.trigger('click')
+    await host.wrapper
+      .findAll('.setting-row')
+      .find((row) => row.text() === '修改密码')
+      ?.trigger('click')
     await settle()
     expect(pageStack()).toEqual([BELOW, ACCOUNT, PASSWORD])
   })

@@ -19,7 +19,11 @@ const TOKEN_PATH = `${SERVICE_PATH}/oauth/2.0/token`
 const MATCH_PATH = `${SERVICE_PATH}/rest/2.0/face/v3/match`
 const TOKEN = 'face-token-7f3a'
 const CAPTURE = 'Q0FQVFVSRQ=='
-const CAPTURED: LiveFaceAnswer[] = [{ code: 100001, msg: '正在打开摄像头' }, { code: 100002, msg: '摄像头已打开' }, { code: 1, base64ImageResult: CAPTURE }]
+const CAPTURED: LiveFaceAnswer[] = [
+  { code: 100001, msg: '正在打开摄像头' },
+  { code: 100002, msg: '摄像头已打开' },
+  { code: 1, base64ImageResult: CAPTURE },
+]
 
 let host: Host
 let server: ReturnType<typeof fakeServer>
@@ -47,7 +51,9 @@ beforeEach(() => {
   forgetFaceToken()
   consoleOutput = []
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleOutput.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')))
+    vi.spyOn(console, level).mockImplementation(
+      (...args: unknown[]) => void consoleOutput.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ')),
+    )
   }
 })
 afterEach(() => {

@@ -17,14 +17,11 @@ const LOGOUT = USER_ROUTES.loginOutApi.path
 
 /** The token the store held when the sign-in page was created. */
 let tokenAtSignIn: unknown[] = []
-const LOADERS = loadersFor(
-  [BELOW, 'pages/users/user-set-account/index', 'pages/users/user-set/cancel', 'pages/users/user-set-about/index'],
-  {
-    [SETTINGS]: () => import('./index.vue'),
-    [NOTICE]: () => import('../user-set-notice/index.vue'),
-    [LOGIN]: async () => ({ default: recordingPage(LOGIN, () => void tokenAtSignIn.push(useAppStore().token)) }),
-  },
-)
+const LOADERS = loadersFor([BELOW, 'pages/users/user-set-account/index', 'pages/users/user-set/cancel', 'pages/users/user-set-about/index'], {
+  [SETTINGS]: () => import('./index.vue'),
+  [NOTICE]: () => import('../user-set-notice/index.vue'),
+  [LOGIN]: async () => ({ default: recordingPage(LOGIN, () => void tokenAtSignIn.push(useAppStore().token)) }),
+})
 
 let host: Host
 let server: ReturnType<typeof fakeServer>
@@ -88,7 +85,10 @@ describe('the settings page', () => {
     ['关于', 'pages/users/user-set-about/index'],
   ])('opens "%s"', async (label, target) => {
     await open(SETTINGS)
-    await host.wrapper.findAll('.setting-row').find((row) => row.text() === label)?.trigger('click')
+    await host.wrapper
+      .findAll('.setting-row')
+      .find((row) => row.text() === label)
+      ?.trigger('click')
     await settle()
     expect(pageStack()).toEqual([BELOW, SETTINGS, target])
   })

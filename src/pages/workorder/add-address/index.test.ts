@@ -6,7 +6,10 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 describe('the address page', () => {
   it.each([

@@ -9,7 +9,10 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: ReportPages | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 async function openFromForm() {
   opened = await openReportPage('/pages/workorder/order-report-add/index?order_id=5001')
@@ -19,7 +22,11 @@ async function openFromForm() {
 }
 
 const box = () => opened!.page.frame().get('.add-handling__box textarea')
-const rowNames = () => opened!.page.frame().findAll('.add-handling__row').map((row) => row.text())
+const rowNames = () =>
+  opened!.page
+    .frame()
+    .findAll('.add-handling__row')
+    .map((row) => row.text())
 const searches = () => opened!.server.callsTo(W.integralListApi).map((call) => call.params)
 
 describe('the handling-method page', () => {
@@ -44,7 +51,7 @@ describe('the handling-method page', () => {
     ])
   })
 
-  it('keeps the tapped row\'s id and points under a name typed after the tap', async () => {
+  it("keeps the tapped row's id and points under a name typed after the tap", async () => {
     const { page } = await openFromForm()
     await box().setValue('灯管')
     await flushPromises()

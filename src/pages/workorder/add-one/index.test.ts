@@ -4,13 +4,26 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
 import { heldReply } from '../select-staff/parts/staffHarness.testing'
-import { HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topTitle, type OpenedRegionPage, type RegionPageOptions } from '../region/parts/regionHarness.testing'
+import {
+  HOME,
+  MANAGE,
+  NAME,
+  SECOND,
+  TREE,
+  openRegionPage,
+  topTitle,
+  type OpenedRegionPage,
+  type RegionPageOptions,
+} from '../region/parts/regionHarness.testing'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedRegionPage | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 const BUILDING = { id: 21, name: '1号楼', children: TREE[0].children }
 const SECOND_ROUTE = withQuery(`/${SECOND}`, { listData: JSON.stringify(BUILDING) })
@@ -27,8 +40,24 @@ describe('the region name page', () => {
   it.each([
     ['1', { type: 1 }, [MANAGE], '新增一级区域', '', '西门岗亭', { area_id: 1 }],
     ['2', { type: 2, parent_id: 21 }, [MANAGE, SECOND_ROUTE], '新增二级区域', '', '3单元', { area_id: 2, parent_id: '21' }],
-    ['3', { type: 3, listData: JSON.stringify({ id: 27, name: '会所', children: [] }) }, [MANAGE], '区域名称修改', '会所', '会所东区', { area_id: 3, region_id: 27 }],
-    ['4', { type: 4, listData: JSON.stringify(TREE[0].children![1]) }, [MANAGE, SECOND_ROUTE], '区域名称修改', '2单元', '二单元', { area_id: 4, region_id: 23, parent_id: 21 }],
+    [
+      '3',
+      { type: 3, listData: JSON.stringify({ id: 27, name: '会所', children: [] }) },
+      [MANAGE],
+      '区域名称修改',
+      '会所',
+      '会所东区',
+      { area_id: 3, region_id: 27 },
+    ],
+    [
+      '4',
+      { type: 4, listData: JSON.stringify(TREE[0].children![1]) },
+      [MANAGE, SECOND_ROUTE],
+      '区域名称修改',
+      '2单元',
+      '二单元',
+      { area_id: 4, region_id: 23, parent_id: 21 },
+    ],
   ])('of type %s: titled, filled, sent and back on the management page', async (_type, query, below, title, shown, typed, fields) => {
     const { server } = await openNamePage(query, below, (server) => server.on(W.editRegion, okReply(null, '保存成功')))
     expect(topTitle()).toBe(title)

@@ -9,7 +9,10 @@ const AWKWARD = 'a&b=c 100% %41 +x'
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 async function openRemarkFromForm(remark: string) {
   opened = await openPage(`/${ENGINEERING}`)

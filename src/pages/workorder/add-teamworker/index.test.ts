@@ -10,7 +10,10 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedPage | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 const CANDIDATES = ['赵一', '钱二', '孙三', '李四', '周五', '吴六'].map((name, at) => ({ user_id: 10 + at, name, account: `1390000000${at}`, avatar: '' }))
 
@@ -23,7 +26,11 @@ async function openCoworkers(options: Parameters<typeof openAbove>[1] = {}) {
   return opened
 }
 
-const chips = () => opened!.page.frame().findAll('.add-teamworker__chip').map((chip) => chip.text())
+const chips = () =>
+  opened!.page
+    .frame()
+    .findAll('.add-teamworker__chip')
+    .map((chip) => chip.text())
 const checked = () =>
   opened!.page
     .frame()
@@ -111,7 +118,12 @@ describe('searching candidates', () => {
 
   it('replaces the list, keeps the choices and empties the field; the search is kept under "OldKey"', async () => {
     const { server, page } = await openCoworkers({ stored: { OldKey: ['李'] } })
-    expect(page.frame().findAll('.recent-searches__item').map((item) => item.text())).toEqual(['李'])
+    expect(
+      page
+        .frame()
+        .findAll('.recent-searches__item')
+        .map((item) => item.text()),
+    ).toEqual(['李'])
     await tapCandidate('赵一')
     server.on(W.cooperationListApi, okReply({ list: [CANDIDATES[0], CANDIDATES[3]] }))
 

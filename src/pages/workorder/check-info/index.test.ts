@@ -26,17 +26,23 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 let opened: OpenedReview | undefined
 
 beforeAll(() => BUILT[REVIEW](), 60_000)
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 const VOICE = 'http://127.0.0.1/uploads/note.mp3'
 const ROW = reviewRow(5001, { description: '三楼走廊灯不亮', attachment_sound: [VOICE, 'http://127.0.0.1/uploads/second.mp3'] })
-const groupsWith = (...statuses: number[]) => [reportGroup(statuses.map((status, index) => reportItem(71 + index, { status, status_content: status === 2 ? '照片不清楚' : '' })))]
+const groupsWith = (...statuses: number[]) => [
+  reportGroup(statuses.map((status, index) => reportItem(71 + index, { status, status_content: status === 2 ? '照片不清楚' : '' }))),
+]
 
 /** A server that keeps each item's review state, as the real one does. */
 function reviewServer(groups: ReportGroup[]) {
   return (server: OpenedReview['server']) => {
     const setState = (id: unknown, status: number, content = '') => {
-      for (const item of groups.flatMap((group) => group.report)) if (String(item.order_report_id) === String(id)) Object.assign(item, { status, status_content: content })
+      for (const item of groups.flatMap((group) => group.report))
+        if (String(item.order_report_id) === String(id)) Object.assign(item, { status, status_content: content })
     }
     server.on(W.getReportGroupListApi, () => okReply({ list: groups }))
     server.on(W.examineApi, (params) => (setState(params.order_report_id, 1), okReply(null, '操作成功')))
@@ -50,7 +56,10 @@ function openPage(groups: ReportGroup[] = groupsWith(0, 0), orderData: string | 
 
 const frame = () => opened!.page.frame()
 const items = () => frame().findAll('.review-item')
-const button = (item: number, text: string) => items()[item].findAll('button').find((candidate) => candidate.text() === text)!
+const button = (item: number, text: string) =>
+  items()
+    [item].findAll('button')
+    .find((candidate) => candidate.text() === text)!
 const dialog = () => frame().find('.reject-dialog')
 const reasonBox = () => dialog().find('textarea')
 const tapDialog = (which: 'confirm' | 'cancel') => opened!.page.tap(dialog().find(`.van-dialog__${which}`))
@@ -58,7 +67,10 @@ const groupCalls = () => opened!.server.callsTo(W.getReportGroupListApi)
 
 describe('the review of one order', () => {
   it('asks for the groups with order_id alone and shows the order, each group and its items', async () => {
-    opened = await openPage([reportGroup([reportItem(71), reportItem(72)], { status: 2 }), reportGroup([reportItem(81)], { status: 0, create_user_name: '李明' })])
+    opened = await openPage([
+      reportGroup([reportItem(71), reportItem(72)], { status: 2 }),
+      reportGroup([reportItem(81)], { status: 0, create_user_name: '李明' }),
+    ])
     expect(groupCalls().map((call) => call.params)).toEqual([{ order_id: '5001' }])
     expect(frame().text()).toContain('基础信息')
     expect(frame().text()).toContain('三楼走廊灯不亮')
@@ -95,7 +107,11 @@ describe('passing and rejecting', () => {
     await expectToast('操作成功')
     expect(groupCalls()).toHaveLength(2)
     expect(items()[1].text()).toContain('已通过审核')
-    expect(items()[0].findAll('button').map((candidate) => candidate.text())).toEqual(['驳回', '通过'])
+    expect(
+      items()[0]
+        .findAll('button')
+        .map((candidate) => candidate.text()),
+    ).toEqual(['驳回', '通过'])
   })
 
   it('shows nothing and fetches nothing when a pass is refused', async () => {

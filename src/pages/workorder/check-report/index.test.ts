@@ -2,7 +2,17 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
-import { BUILT, GROUP_LIST, HOME, ITEM_DETAIL, ORDER_DETAIL, openReview, reportGroup, reportItem, type OpenedReview } from '../check-info/parts/reviewHarness.testing'
+import {
+  BUILT,
+  GROUP_LIST,
+  HOME,
+  ITEM_DETAIL,
+  ORDER_DETAIL,
+  openReview,
+  reportGroup,
+  reportItem,
+  type OpenedReview,
+} from '../check-info/parts/reviewHarness.testing'
 import { okReply } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
 
@@ -22,7 +32,11 @@ function openGroups(groups: ReturnType<typeof reportGroup>[], query: Record<stri
   })
 }
 
-const texts = (selector: string) => opened.page.frame().findAll(selector).map((element) => element.text())
+const texts = (selector: string) =>
+  opened.page
+    .frame()
+    .findAll(selector)
+    .map((element) => element.text())
 
 describe('the report groups of an order', () => {
   it('asks for the ended groups a page at a time and shows each with its items', async () => {

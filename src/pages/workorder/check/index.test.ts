@@ -22,7 +22,10 @@ const REVIEWED_ROW = reviewRow(1, { status_str: '已审核' })
 const WAITING_ROW = reviewRow(2, { status_str: '未审核', attachment_sound: ['http://127.0.0.1/uploads/v.mp3'] })
 
 type Lists = (params: Record<string, unknown>) => ReturnType<typeof okReply> | Error
-const onePage = (rows: ReturnType<typeof reviewRow>[]): Lists => (params) => okReply({ list: Number(params.page) === 1 ? rows : [] })
+const onePage =
+  (rows: ReturnType<typeof reviewRow>[]): Lists =>
+  (params) =>
+    okReply({ list: Number(params.page) === 1 ? rows : [] })
 
 function openList(lists: Lists = onePage([REVIEWED_ROW, WAITING_ROW])) {
   return openReview(`/${REVIEW_LIST}`, { prepare: (server) => server.on(W.examineListApi, lists) })
@@ -31,9 +34,20 @@ function openList(lists: Lists = onePage([REVIEWED_ROW, WAITING_ROW])) {
 const listCalls = (): SentCall[] => opened.server.callsTo(W.examineListApi)
 const frame = () => opened.page.frame()
 const tap = (selector: string) => opened.page.tap(frame().find(selector))
-const chip = (text: string) => frame().findAll('.pop-content__chip').find((element) => element.text() === text)!
-const confirmPanel = () => opened.page.tap(frame().findAll('.pop-content button').find((button) => button.text() === '确认')!)
-const rowNumbers = () => frame().findAll('.check-row__no').map((row) => row.text())
+const chip = (text: string) =>
+  frame()
+    .findAll('.pop-content__chip')
+    .find((element) => element.text() === text)!
+const confirmPanel = () =>
+  opened.page.tap(
+    frame()
+      .findAll('.pop-content button')
+      .find((button) => button.text() === '确认')!,
+  )
+const rowNumbers = () =>
+  frame()
+    .findAll('.check-row__no')
+    .map((row) => row.text())
 const FIRST_LOAD = { page: '1', limit: '10', status: '0', region_id: '', order_examine_start_time: '', order_examine_end_time: '' }
 
 describe('the review list', () => {
@@ -78,9 +92,7 @@ describe('the review list', () => {
     opened = await openList()
     await tap('.check__date--end')
     const columns = frame().findAll('.van-picker-column')
-    expect(columns.map((column) => column.find('.van-picker-column__item--selected').text())).toEqual(
-      date(Date.now(), 'yyyy年-MM月-dd日').split('-'),
-    )
+    expect(columns.map((column) => column.find('.van-picker-column__item--selected').text())).toEqual(date(Date.now(), 'yyyy年-MM月-dd日').split('-'))
     await tap('.van-picker__cancel')
     expect(listCalls()).toHaveLength(1)
     expect(frame().find('.check__date--end').text()).toBe('选择结束时间')
@@ -102,7 +114,11 @@ describe('the review list', () => {
     opened = await openList()
     await tap('.check__filter')
     await opened.page.tap(chip('未审核'))
-    await opened.page.tap(frame().findAll('.van-overlay').find((overlay) => overlay.isVisible())!)
+    await opened.page.tap(
+      frame()
+        .findAll('.van-overlay')
+        .find((overlay) => overlay.isVisible())!,
+    )
     expect(listCalls()).toHaveLength(1)
     await tap('.check__date--start')
     await tap('.van-picker__confirm')
@@ -113,7 +129,11 @@ describe('the review list', () => {
     opened = await openList()
     await tap('.check__filter')
     await opened.page.tap(chip('已审核'))
-    await opened.page.tap(frame().findAll('.van-overlay').find((overlay) => overlay.isVisible())!)
+    await opened.page.tap(
+      frame()
+        .findAll('.van-overlay')
+        .find((overlay) => overlay.isVisible())!,
+    )
     await tap('.check__filter')
     expect(chip('全部').attributes('aria-pressed')).toBe('true')
     expect(chip('已审核').attributes('aria-pressed')).toBe('false')
@@ -121,7 +141,10 @@ describe('the review list', () => {
 
   it('opens the date picker at the day confirmed last, not where a cancelled turn of the wheel left it', async () => {
     opened = await openList()
-    const selected = () => frame().findAll('.van-picker-column').map((column) => column.find('.van-picker-column__item--selected').text())
+    const selected = () =>
+      frame()
+        .findAll('.van-picker-column')
+        .map((column) => column.find('.van-picker-column__item--selected').text())
     const today = date(Date.now(), 'yyyy年-MM月-dd日').split('-')
     await tap('.check__date--start')
     // the wheel turned to another year, then cancelled
@@ -143,7 +166,11 @@ describe('the review list', () => {
       await opened.page.tap(chip(text))
       await confirmPanel()
     }
-    expect(frame().findAll('.check-row').map((row) => (row.find('.check-row__foot').exists() ? row.find('.check-row__foot').text() : undefined))).toEqual(lines)
+    expect(
+      frame()
+        .findAll('.check-row')
+        .map((row) => (row.find('.check-row__foot').exists() ? row.find('.check-row__foot').text() : undefined)),
+    ).toEqual(lines)
     if (text !== '已审核') expect(frame().findAll('.check-row')[1].find('.check-row__tag').exists()).toBe(true)
   })
 

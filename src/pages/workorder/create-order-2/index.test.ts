@@ -12,7 +12,10 @@ const FROM_POINT = withQuery(`/${REPAIR}`, { patrol_day_task_id: 88, patrol_poin
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 async function openRepair(target = `/${REPAIR}`, auth: unknown = ALL_KEYS) {
   opened = await openPage(target, { auth, opener: POINT_PAGE })
@@ -22,7 +25,12 @@ async function openRepair(target = `/${REPAIR}`, auth: unknown = ALL_KEYS) {
 async function pickDeptPath(page: ReturnType<typeof onTop>, names: string[]) {
   await page.tapRow('报修至')
   for (const name of names) {
-    await page.tap(page.frame().findAll('.aui-picker__item').find((item) => item.get('.aui-picker__name').text() === name)!)
+    await page.tap(
+      page
+        .frame()
+        .findAll('.aui-picker__item')
+        .find((item) => item.get('.aui-picker__name').text() === name)!,
+    )
   }
   // the picker reports once its sheet has faded out
   await vi.waitFor(() => expect(page.rowValue('报修至')).not.toBe('请选择'))

@@ -8,7 +8,10 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 async function openClean() {
   opened = await openPage(`/${CLEAN}`)

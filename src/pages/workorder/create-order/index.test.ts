@@ -50,7 +50,12 @@ describe('the engineering form', () => {
     await page.tapRow('标签选择')
     await page.tapButton('停电')
     await page.tap(page.frame().get('.tag-drawer .pop-content__confirm'))
-    await page.tap(page.frame().findAll('.van-radio').find((radio) => radio.text() === '否')!)
+    await page.tap(
+      page
+        .frame()
+        .findAll('.van-radio')
+        .find((radio) => radio.text() === '否')!,
+    )
     await page.type('address', '3栋2单元')
     await page.type('description', '楼道灯不亮')
     expect(page.rowValue('紧急程度')).toBe('紧急')
@@ -95,7 +100,16 @@ describe('the engineering form', () => {
     await page.type('address', 'B1')
     await page.tapButton('提交')
     await page.chooseAction('order-type-sheet', '发布到看板')
-    expect(server.saved()[0]).toMatchObject({ type_name: '', type_id: '', category_name: null, category_id: null, urgent: 1, urgentText: '', order_type: 1, description: '  ' })
+    expect(server.saved()[0]).toMatchObject({
+      type_name: '',
+      type_id: '',
+      category_name: null,
+      category_id: null,
+      urgent: 1,
+      urgentText: '',
+      order_type: 1,
+      description: '  ',
+    })
   })
 
   it('hands a dispatch to the dispatch page as the record with order type 2, and stays beneath it', async () => {
@@ -188,7 +202,11 @@ describe('the order-type sheet and the bottom bar, by permission keys', () => {
     ['all four keys', ALL_KEYS, ['发布到看板', '分派', '自己处理']],
     ['the keys as JSON text', JSON.stringify(ALL_KEYS), ['发布到看板', '分派', '自己处理']],
     ['the save key and "-3"', ['work-order-save-order-type', 'work-order-save-order-type-3'], ['自己处理']],
-    ['the save key and "-2", "-1" listed backwards', ['work-order-save-order-type-2', 'work-order-save-order-type-1', 'work-order-save-order-type'], ['发布到看板', '分派']],
+    [
+      'the save key and "-2", "-1" listed backwards',
+      ['work-order-save-order-type-2', 'work-order-save-order-type-1', 'work-order-save-order-type'],
+      ['发布到看板', '分派'],
+    ],
     ['the save key alone', ['work-order-save-order-type'], []],
   ])('%s: the sheet offers its types and "取消"', async (_case, auth, offered) => {
     const { page } = await openEngineering(auth)

@@ -40,7 +40,10 @@ describe('the finished list', () => {
     ['上月', '6'],
   ])('a tap on %s reloads from page 1 with code %s', async (button, code) => {
     opened = await openList(DONE, { date_screen: 4 }, pagedAnswer([orderRow(1)]))
-    const target = opened.page().findAll('.done-task__period').find((element) => element.text() === button)
+    const target = opened
+      .page()
+      .findAll('.done-task__period')
+      .find((element) => element.text() === button)
     await target?.trigger('click')
     await settle()
     expect(chosenButton()).toBe(button)

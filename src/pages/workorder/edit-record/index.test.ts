@@ -8,7 +8,18 @@ import { parseQuery } from '@/host/query'
 import type { PageLoader } from '@/host/types'
 import { settle } from '@/test/hostHarness'
 import { onTop } from '../create-order/parts/intakeHarness.testing'
-import { BUILT, EDIT, HOME, REVIEW, REVIEW_LIST, openReview, reportGroup, reportItem, reviewRow, type OpenedReview } from '../check-info/parts/reviewHarness.testing'
+import {
+  BUILT,
+  EDIT,
+  HOME,
+  REVIEW,
+  REVIEW_LIST,
+  openReview,
+  reportGroup,
+  reportItem,
+  reviewRow,
+  type OpenedReview,
+} from '../check-info/parts/reviewHarness.testing'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
@@ -24,7 +35,10 @@ const SUB_PAGES: Record<string, PageLoader> = {
 let opened: OpenedReview | undefined
 
 beforeAll(() => BUILT[EDIT](), 60_000)
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 const ROW = reviewRow(5001, { description: '三楼走廊灯不亮', attachment_sound: ['http://127.0.0.1/uploads/note.mp3'] })
 const LOCAL_PHOTO = 'resource://local/abc-1-photo.jpg'
@@ -43,7 +57,11 @@ const WITH_LOCAL_PHOTO: ReportItemDetail = { ...ITEM, images: ['http://127.0.0.1
 
 type Reply = ReplyEnvelope | Error
 
-function openEdit({ item = okReply(ITEM) as Reply, save = okReply(null, '保存成功') as Reply, query = { report_id: '72', orderData: JSON.stringify(ROW), index: 1 } as Record<string, string | number | null> } = {}) {
+function openEdit({
+  item = okReply(ITEM) as Reply,
+  save = okReply(null, '保存成功') as Reply,
+  query = { report_id: '72', orderData: JSON.stringify(ROW), index: 1 } as Record<string, string | number | null>,
+} = {}) {
   return openReview(withQuery(`/${EDIT}`, query), {
     below: [REVIEW_LIST, withQuery(`/${REVIEW}`, { orderData: JSON.stringify(ROW) })],
     pages: SUB_PAGES,
@@ -69,7 +87,12 @@ describe('correcting a report item', () => {
     expect(page().frame().find('.report-rows__subtitle').text()).toBe('添加处理方法')
     expect(methodBox().text()).toBe('更换灯管')
     expect(['故障现象', '原因分析', '添加备注'].map(page().rowValue)).toEqual(['灯管老化', '设备老化', '已试亮'])
-    expect(page().frame().findAll('.photo-grid__retry').map((cover) => cover.text())).toEqual(['点击图片重新上传'])
+    expect(
+      page()
+        .frame()
+        .findAll('.photo-grid__retry')
+        .map((cover) => cover.text()),
+    ).toEqual(['点击图片重新上传'])
   })
 
   it('shows "请选择" and "请添加" on a form the item could not fill, and saves nothing without a method', async () => {

@@ -20,7 +20,10 @@ const TAGS = [
   { tag_id: 21, name: '漏水' },
   { tag_id: 22, name: '停电' },
 ]
-const rows = [orderRow(1, { urgent: 3, order_application: 2, order_application_str: '报修工单', attachment_sound: 'http://127.0.0.1/a.mp3', duration: '5"' }), orderRow(2, { description: '' })]
+const rows = [
+  orderRow(1, { urgent: 3, order_application: 2, order_application_str: '报修工单', attachment_sound: 'http://127.0.0.1/a.mp3', duration: '5"' }),
+  orderRow(2, { description: '' }),
+]
 
 function server(call: SentCall) {
   if (call.path === 'work/tag/list') return okReply({ list: TAGS })
@@ -32,7 +35,11 @@ const click = async (selector: string) => {
   await opened.host.wrapper.find(selector).trigger('click')
   await settle()
 }
-const chip = (text: string) => opened.page().findAll('.pop-content__chip').find((element) => element.text() === text)
+const chip = (text: string) =>
+  opened
+    .page()
+    .findAll('.pop-content__chip')
+    .find((element) => element.text() === text)
 
 describe('the board list', () => {
   it.each([
@@ -67,7 +74,11 @@ describe('the board filter', () => {
     expect(opened.api.callsTo('work/tag/list')).toHaveLength(1)
     await chip(sort)?.trigger('click')
     if (tag) await chip(tag)?.trigger('click')
-    await opened.page().findAll('.pop-content button').find((button) => button.text() === '确认')?.trigger('click')
+    await opened
+      .page()
+      .findAll('.pop-content button')
+      .find((button) => button.text() === '确认')
+      ?.trigger('click')
     await settle()
     expect(listCalls()).toHaveLength(2)
     expect(listCalls()[1].params).toEqual({ page: '1', limit: '10', is_ing: '1', ...sent })
@@ -87,9 +98,16 @@ describe('the board filter', () => {
 
 describe('the board cards', () => {
   it('plays a voice note on its button without opening the detail, and moves the mark to the next one played', async () => {
-    const voiced = [orderRow(1, { attachment_sound: 'http://127.0.0.1/a.mp3', duration: '5"' }), orderRow(2, { attachment_sound: 'http://127.0.0.1/b.mp3', duration: '8"' })]
+    const voiced = [
+      orderRow(1, { attachment_sound: 'http://127.0.0.1/a.mp3', duration: '5"' }),
+      orderRow(2, { attachment_sound: 'http://127.0.0.1/b.mp3', duration: '8"' }),
+    ]
     opened = await openList(BOARD, {}, pagedAnswer(voiced))
-    const playing = () => opened.page().findAll('.board-card').map((card) => card.find('.board-card__playing').exists())
+    const playing = () =>
+      opened
+        .page()
+        .findAll('.board-card')
+        .map((card) => card.find('.board-card__playing').exists())
     const [first, second] = opened.page().findAll('.board-card__voice')
     await first.trigger('click')
     await settle()

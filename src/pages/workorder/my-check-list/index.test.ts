@@ -15,7 +15,9 @@ afterEach(() => {
 })
 
 // 12 finished orders (ids 1-12) and 3 unfinished ones (ids 101-103), each carrying one log line
-const finished = Array.from({ length: 12 }, (_, index) => orderRow(index + 1, { work_log: { create_time: '2026-01-03 08:00:00', operator_name: '陈志强', description: '结束工单' } }))
+const finished = Array.from({ length: 12 }, (_, index) =>
+  orderRow(index + 1, { work_log: { create_time: '2026-01-03 08:00:00', operator_name: '陈志强', description: '结束工单' } }),
+)
 const unfinished = [101, 102, 103].map((id) => orderRow(id))
 
 function answer(call: SentCall) {
@@ -25,7 +27,11 @@ function answer(call: SentCall) {
   return okReply({ list: rows.slice((page - 1) * limit, page * limit) })
 }
 
-const tab = (name: string) => opened.page().findAll('.van-tab').find((element) => element.text() === name)
+const tab = (name: string) =>
+  opened
+    .page()
+    .findAll('.van-tab')
+    .find((element) => element.text() === name)
 
 describe('the created-orders list', () => {
   it.each([
@@ -56,7 +62,12 @@ describe('the created-orders list', () => {
     await tab('未完成')?.trigger('click')
     await settle()
     expect(pagesAsked().at(-1)).toEqual(['2', '1'])
-    expect(opened.page().findAll('.created-row').map((row) => row.find('.created-row__no').text())).toEqual(['工单号：GD101', '工单号：GD102', '工单号：GD103'])
+    expect(
+      opened
+        .page()
+        .findAll('.created-row')
+        .map((row) => row.find('.created-row__no').text()),
+    ).toEqual(['工单号：GD101', '工单号：GD102', '工单号：GD103'])
   })
 
   it('shows the log line of a row as time, operator and description', async () => {

@@ -52,7 +52,11 @@ describe('the all-orders list', () => {
     ['已完成', '5'],
   ])('tab %s reloads with status %s', async (name, status) => {
     opened = await openList(WHOLE, {}, server)
-    await opened.page().findAll('.van-tab').find((tab) => tab.text() === name)?.trigger('click')
+    await opened
+      .page()
+      .findAll('.van-tab')
+      .find((tab) => tab.text() === name)
+      ?.trigger('click')
     await settle()
     expect(listCalls().at(-1)).toEqual({ ...NO_FILTER, page: '1', limit: '10', status })
   })

@@ -57,7 +57,10 @@ async function open(
   keys: string[] = ['work-order-receive', 'work-order-start-processing', 'work-order-withdraw'],
   platformParts: Parameters<typeof installPlatform>[0] = {},
 ) {
-  host = await mountHost(loadersFor(['pages/statPage/index', LIST, 'pages/workorder/select-staff/index'], { [DETAIL]: () => import('./index.vue') }), '/pages/statPage/index')
+  host = await mountHost(
+    loadersFor(['pages/statPage/index', LIST, 'pages/workorder/select-staff/index'], { [DETAIL]: () => import('./index.vue') }),
+    '/pages/statPage/index',
+  )
   installPlatform({ http: server.http, ...platformParts })
   const app = useAppStore()
   app.LOGIN({ token: 'tok-1' })
@@ -69,10 +72,18 @@ async function open(
 }
 
 const frame = () => host.wrapper.find(`[data-page="${DETAIL}"]`)
-const menuNames = () => frame().findAll('.action-fab__item').map((item) => item.text())
+const menuNames = () =>
+  frame()
+    .findAll('.action-fab__item')
+    .map((item) => item.text())
 
 async function tap(selector: string, text?: string) {
-  const target = text === undefined ? frame().find(selector) : frame().findAll(selector).find((candidate) => candidate.text() === text)
+  const target =
+    text === undefined
+      ? frame().find(selector)
+      : frame()
+          .findAll(selector)
+          .find((candidate) => candidate.text() === text)
   if (!target?.exists()) throw new Error(`nothing to tap at ${selector} ${text ?? ''}`)
   await target.trigger('click')
   await flushPromises()
@@ -207,7 +218,12 @@ describe('the order detail', () => {
     const audio = {
       createPlayer(options: AudioPlayerOptions) {
         made = options
-        return { play: () => void calls.push('play'), pause: () => void calls.push('pause'), stop: () => void calls.push('stop'), destroy: () => void calls.push('destroy') }
+        return {
+          play: () => void calls.push('play'),
+          pause: () => void calls.push('pause'),
+          stop: () => void calls.push('stop'),
+          destroy: () => void calls.push('destroy'),
+        }
       },
     }
     await open({ order_id: 5001 }, undefined, { audio })

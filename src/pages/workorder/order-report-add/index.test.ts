@@ -10,7 +10,10 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: ReportPages | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 const SAVED_ITEM = {
   integral: { integral_id: 303, name: '更换声控开关', integral: 2 },
@@ -36,7 +39,12 @@ async function chooseMethod(name: string) {
   await page.tap(page.frame().find('.report-rows__methods'))
   await page.frame().get('.add-handling__box textarea').setValue(name.slice(0, 2))
   await flushPromises()
-  await page.tap(page.frame().findAll('.add-handling__row').find((row) => row.text() === name)!)
+  await page.tap(
+    page
+      .frame()
+      .findAll('.add-handling__row')
+      .find((row) => row.text() === name)!,
+  )
   await page.tapButton('确认')
 }
 
@@ -66,7 +74,19 @@ describe('"下一步" of the report form', () => {
       opening: 'report_id',
       query: { report_id: '9001', order_id: '5001' },
       below: [HOME, DETAIL, ITEM_LIST],
-      keys: ['order_report_id', 'order_id', 'remarks', 'fault_phenomenon', 'images', 'processing_id', 'report_cause_id', 'integral_id', 'integral', 'number', 'name'],
+      keys: [
+        'order_report_id',
+        'order_id',
+        'remarks',
+        'fault_phenomenon',
+        'images',
+        'processing_id',
+        'report_cause_id',
+        'integral_id',
+        'integral',
+        'number',
+        'name',
+      ],
       sent: {
         order_report_id: '9001',
         number: 3,
@@ -84,7 +104,19 @@ describe('"下一步" of the report form', () => {
       opening: 'the open group',
       query: { order_id: '5001', order_report_group_id: '7001' },
       below: [HOME, DETAIL, ITEM_LIST],
-      keys: ['order_id', 'remarks', 'fault_phenomenon', 'images', 'processing_id', 'report_cause_id', 'integral_id', 'integral', 'number', 'name', 'order_report_group_id'],
+      keys: [
+        'order_id',
+        'remarks',
+        'fault_phenomenon',
+        'images',
+        'processing_id',
+        'report_cause_id',
+        'integral_id',
+        'integral',
+        'number',
+        'name',
+        'order_report_group_id',
+      ],
       sent: { number: 1, order_report_group_id: '7001' },
       after: [HOME, DETAIL, ITEM_LIST],
     },
@@ -92,7 +124,19 @@ describe('"下一步" of the report form', () => {
       opening: 'an empty group id',
       query: { order_id: '5001', order_report_group_id: '' },
       below: [HOME, DETAIL, ITEM_LIST],
-      keys: ['order_id', 'remarks', 'fault_phenomenon', 'images', 'processing_id', 'report_cause_id', 'integral_id', 'integral', 'number', 'name', 'order_report_group_id'],
+      keys: [
+        'order_id',
+        'remarks',
+        'fault_phenomenon',
+        'images',
+        'processing_id',
+        'report_cause_id',
+        'integral_id',
+        'integral',
+        'number',
+        'name',
+        'order_report_group_id',
+      ],
       sent: { number: 1, order_report_group_id: '' },
       // the first item of a group: the list takes the form's place
       after: [HOME, DETAIL, ITEM_LIST, ITEM_LIST],
@@ -165,7 +209,12 @@ describe('the sub-pages writing into the report form', () => {
     const { page } = await open({ report_id: '9001', order_id: '5001' }, [HOME, DETAIL, ITEM_LIST])
     await page.tapRow('原因分析')
     expect(pageStack().at(-1)).toBe(CAUSE)
-    expect(page.frame().findAll('.van-radio').map((radio) => radio.text())).toEqual(['设备老化', '人为损坏'])
+    expect(
+      page
+        .frame()
+        .findAll('.van-radio')
+        .map((radio) => radio.text()),
+    ).toEqual(['设备老化', '人为损坏'])
     expect(page.frame().findAll('.van-radio__icon--checked')).toHaveLength(0)
     await page.tapButton('确认')
     expect(page.rowValue('原因分析')).toBe('请选择')
@@ -188,7 +237,12 @@ describe('the sub-pages writing into the report form', () => {
   it('takes the chosen cause and the typed fault', async () => {
     const { page } = await open({ order_id: '5001' })
     await page.tapRow('原因分析')
-    await page.tap(page.frame().findAll('.van-radio').find((radio) => radio.text() === '设备老化')!)
+    await page.tap(
+      page
+        .frame()
+        .findAll('.van-radio')
+        .find((radio) => radio.text() === '设备老化')!,
+    )
     await page.tapButton('确认')
     await page.tapRow('故障现象')
     await page.frame().get('textarea').setValue('灯管发黑')
@@ -222,7 +276,7 @@ describe('the photo grid', () => {
     expect(page.frame().find('.report-add__next').text()).toBe('下一步')
   })
 
-  it('puts the address of a successful second upload in the failed photo\'s place; a failed retry leaves it', async () => {
+  it("puts the address of a successful second upload in the failed photo's place; a failed retry leaves it", async () => {
     const { page, uploads } = await open({ order_id: '5001' })
     await chooseMethod('更换灯管')
     uploads.script.push('ok', 'fail', 'ok', 'fail', 'ok')
@@ -254,13 +308,17 @@ describe('the photo grid', () => {
 })
 
 describe('the handling-method page opened from the form', () => {
-  it('hands back the marked row\'s method after the row is tapped again', async () => {
+  it("hands back the marked row's method after the row is tapped again", async () => {
     const { page } = await open({ order_id: '5001' })
     await page.tap(page.frame().find('.report-rows__methods'))
     expect(pageStack().at(-1)).toBe(HANDLING)
     await page.frame().get('.add-handling__box textarea').setValue('疏通')
     await flushPromises()
-    const row = () => page.frame().findAll('.add-handling__row').find((candidate) => candidate.text() === '疏通下水道')!
+    const row = () =>
+      page
+        .frame()
+        .findAll('.add-handling__row')
+        .find((candidate) => candidate.text() === '疏通下水道')!
     await page.tap(row())
     expect(row().classes()).toContain('add-handling__row--marked')
     await page.tap(row())

@@ -1,13 +1,26 @@
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { withQuery } from '@/host'
-import { MANAGE, NAME, SECOND, TREE, openRegionPage, topRoute, topTitle, type OpenedRegionPage, type RegionPageOptions } from '../region/parts/regionHarness.testing'
+import {
+  MANAGE,
+  NAME,
+  SECOND,
+  TREE,
+  openRegionPage,
+  topRoute,
+  topTitle,
+  type OpenedRegionPage,
+  type RegionPageOptions,
+} from '../region/parts/regionHarness.testing'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedRegionPage | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 const BUILDING = { id: 21, name: '1号楼', children: TREE[0].children }
 
@@ -16,7 +29,11 @@ async function openSecondLevel(listData: string | undefined, options: RegionPage
   return opened
 }
 
-const rowNames = () => opened!.page.frame().findAll('.region-list__name').map((name) => name.text())
+const rowNames = () =>
+  opened!.page
+    .frame()
+    .findAll('.region-list__name')
+    .map((name) => name.text())
 const action = (name: string, text: '编辑' | '删除') => {
   const cell = opened!.page
     .frame()

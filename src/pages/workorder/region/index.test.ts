@@ -4,20 +4,38 @@ import { SwipeCell } from 'vant'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { navigateBack, pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { BOTH_KEYS, HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topRoute, type OpenedRegionPage, type RegionPageOptions } from './parts/regionHarness.testing'
+import {
+  BOTH_KEYS,
+  HOME,
+  MANAGE,
+  NAME,
+  SECOND,
+  TREE,
+  openRegionPage,
+  topRoute,
+  type OpenedRegionPage,
+  type RegionPageOptions,
+} from './parts/regionHarness.testing'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedRegionPage | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 async function openManagement(options: RegionPageOptions = {}) {
   opened = await openRegionPage(`/${MANAGE}`, options)
   return opened
 }
 
-const rowNames = () => opened!.page.frame().findAll('.region-list__name').map((name) => name.text())
+const rowNames = () =>
+  opened!.page
+    .frame()
+    .findAll('.region-list__name')
+    .map((name) => name.text())
 const row = (name: string) => {
   const found = opened!.page
     .frame()

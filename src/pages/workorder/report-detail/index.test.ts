@@ -61,7 +61,17 @@ describe('a report item, read only', () => {
   })
 
   it('shows "无" for every empty value once the answer came, and "请选择" for the method before', async () => {
-    const reply = heldReply(okReply({ ...DETAIL, order_description: '', integral: { integral_id: '', name: '', integral: '' }, fault_phenomenon: '', report_cause_name: '', remarks: '', images: [] }))
+    const reply = heldReply(
+      okReply({
+        ...DETAIL,
+        order_description: '',
+        integral: { integral_id: '', name: '', integral: '' },
+        fault_phenomenon: '',
+        report_cause_name: '',
+        remarks: '',
+        images: [],
+      }),
+    )
     opened = await openDetail(reply.held)
     expect(rowValue('处理方法')).toBe('请选择')
     reply.release()

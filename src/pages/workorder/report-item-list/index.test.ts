@@ -8,7 +8,10 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: ReportPages | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 const item = (n: number) => ({ order_report_id: 9000 + n, order_report_group_id: 7001, create_time: `2025-03-01 10:${String(n).padStart(2, '0')}:00` })
 
@@ -19,7 +22,11 @@ async function openList(items = [item(1), item(2)]) {
   return opened
 }
 
-const rowNames = () => opened!.page.frame().findAll('.item-list__name').map((row) => row.text())
+const rowNames = () =>
+  opened!.page
+    .frame()
+    .findAll('.item-list__name')
+    .map((row) => row.text())
 /** The query of the page on top, as the report form received it. */
 const formQuery = () => Object.fromEntries(new URL(location.href.replace('#/', '')).searchParams)
 

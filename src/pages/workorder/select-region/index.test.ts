@@ -2,13 +2,26 @@ import { describe, expect, it, vi } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { CHOOSER, FORM, HOME, MANAGE, formBeneath, openRegionPage, topTitle, type OpenedRegionPage, type RegionPageOptions } from '../region/parts/regionHarness.testing'
+import {
+  CHOOSER,
+  FORM,
+  HOME,
+  MANAGE,
+  formBeneath,
+  openRegionPage,
+  topTitle,
+  type OpenedRegionPage,
+  type RegionPageOptions,
+} from '../region/parts/regionHarness.testing'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest } from '@/test/screen'
 
 let opened: OpenedRegionPage | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 async function openChooser(options: RegionPageOptions = {}) {
   opened = await openRegionPage(`/${CHOOSER}`, { below: [FORM], ...options })
@@ -25,9 +38,21 @@ const byText = (selector: string, text: string) => {
 }
 const tapFirst = (name: string) => opened!.page.tap(byText('.select-region__first', name))
 const tapSecond = (name: string) => opened!.page.tap(byText('.select-region__second', name))
-const current = () => opened!.page.frame().findAll('.select-region__first--current').map((item) => item.text())
-const secondCells = () => opened!.page.frame().findAll('.select-region__second').map((cell) => cell.text())
-const chosenSecond = () => opened!.page.frame().findAll('.select-region__second--chosen').map((cell) => cell.text())
+const current = () =>
+  opened!.page
+    .frame()
+    .findAll('.select-region__first--current')
+    .map((item) => item.text())
+const secondCells = () =>
+  opened!.page
+    .frame()
+    .findAll('.select-region__second')
+    .map((cell) => cell.text())
+const chosenSecond = () =>
+  opened!.page
+    .frame()
+    .findAll('.select-region__second--chosen')
+    .map((cell) => cell.text())
 
 async function confirm() {
   await opened!.page.tapButton('确认')
@@ -39,7 +64,12 @@ describe('the region chooser', () => {
     const { server, page } = await openChooser()
     expect(server.callsTo(W.regionTree)).toHaveLength(1)
     expect(topTitle()).toBe('选择区域')
-    expect(page.frame().findAll('.select-region__first').map((item) => item.text())).toEqual(['1号楼', '地下车库', '会所'])
+    expect(
+      page
+        .frame()
+        .findAll('.select-region__first')
+        .map((item) => item.text()),
+    ).toEqual(['1号楼', '地下车库', '会所'])
     expect(current()).toEqual(['1号楼'])
     expect(page.text()).toContain('选择二级区域')
     expect(secondCells()).toEqual(['1单元', '2单元'])

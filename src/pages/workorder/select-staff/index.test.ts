@@ -12,7 +12,10 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedPage | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 const INTAKE: OrderIntakeForm = {
   is_addCooperationUser: 1,
@@ -66,7 +69,9 @@ describe('dispatching an order', () => {
     expect(dialog().text()).toContain('是否分派给王丽华')
     await confirmDialog()
 
-    expect(server.callsTo(W.allotApi).map((call) => call.params)).toEqual([{ order_id: '5001', params: [{ user_id: 3, account: '13800138002', name: '王丽华' }] }])
+    expect(server.callsTo(W.allotApi).map((call) => call.params)).toEqual([
+      { order_id: '5001', params: [{ user_id: 3, account: '13800138002', name: '王丽华' }] },
+    ])
     expect(pageStack()).toEqual(['pages/statPage/index', DETAIL])
   })
 
@@ -162,7 +167,12 @@ describe('saving a new order from the dispatch page', () => {
 describe('recent searches', () => {
   it('shows those kept under "OldKeys" and keeps each new search first', async () => {
     const { server, page } = await openDispatch({ order_id: '5001' }, { stored: { OldKeys: ['王', '138'] } })
-    expect(page.frame().findAll('.recent-searches__item').map((item) => item.text())).toEqual(['王', '138'])
+    expect(
+      page
+        .frame()
+        .findAll('.recent-searches__item')
+        .map((item) => item.text()),
+    ).toEqual(['王', '138'])
 
     await page.frame().find('.van-search input').setValue('138')
     await page.tap(page.frame().find('.select-staff__search'))

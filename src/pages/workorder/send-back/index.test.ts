@@ -10,7 +10,10 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedPage | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 async function openSendBack() {
   opened = await openAbove(withQuery(`/${SEND_BACK}`, { order_id: '5001', type: '1' }), { below: [BOARD, DETAIL] })
@@ -23,7 +26,12 @@ describe('sending an order back to the board', () => {
   it('offers the five reasons in order and takes a remark of at most 140 characters', async () => {
     const { page } = await openSendBack()
     expect(page.text()).toContain('请选择发回看板原因')
-    expect(page.frame().findAll('.van-radio').map((radio) => radio.text())).toEqual(['缺少备件', '误接单', '临时有事', '缺少服务条件（环境）', '其他'])
+    expect(
+      page
+        .frame()
+        .findAll('.van-radio')
+        .map((radio) => radio.text()),
+    ).toEqual(['缺少备件', '误接单', '临时有事', '缺少服务条件（环境）', '其他'])
     await remarkBox().setValue('修'.repeat(150))
     expect((remarkBox().element as HTMLTextAreaElement).value).toHaveLength(140)
   })

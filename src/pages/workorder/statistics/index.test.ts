@@ -1,7 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import type { ChartSeries, SeriesChartKind } from '@/components/charts/series'
-import { FIVE_LOADS, KANBAN_PAGE, KPI, openStatistics, PATHS, rankingRows, settle, statsServer, STATS_PAGE, type OpenedStats } from './parts/statsHarness.testing'
+import {
+  FIVE_LOADS,
+  KANBAN_PAGE,
+  KPI,
+  openStatistics,
+  PATHS,
+  rankingRows,
+  settle,
+  statsServer,
+  STATS_PAGE,
+  type OpenedStats,
+} from './parts/statsHarness.testing'
 import { okReply } from '@/test/fakeServer'
 
 // the charts draw on a canvas; here they show the series they were handed
@@ -44,7 +55,11 @@ const startLoads = (scope: { area_id: string | number; project_id: string | numb
 // a GET call's fields arrive as texts
 const strings = (record: Record<string, string | number>) => Object.fromEntries(Object.entries(record).map(([key, value]) => [key, String(value)]))
 
-const texts = (selector: string) => opened.page().findAll(selector).map((element) => element.text())
+const texts = (selector: string) =>
+  opened
+    .page()
+    .findAll(selector)
+    .map((element) => element.text())
 const seriesOf = (selector: string) => JSON.parse(opened.page().get(selector).attributes('data-series') ?? 'null') as ChartSeries
 const tapButton = async (scope: string, label: string) => {
   const button = opened
@@ -71,7 +86,12 @@ describe('the work-order statistics at creation', () => {
     opened = await openStatistics()
     expect(texts('.kpi-card__row[data-row="current"] .kpi-card__figure')).toEqual(['12本日报单', '8报单完成', '66.67%完成率', '120累计完成'])
     expect(texts('.kpi-card__row[data-row="before"] .kpi-card__figure')).toEqual(['9昨日报单', '9报单完成', '100%完成率', '112累计完成'])
-    expect(opened.page().findAll('.kpi-card__row[data-row="change"] [data-mark]').map((mark) => mark.attributes('data-mark'))).toEqual(['up', 'down', 'down', 'level'])
+    expect(
+      opened
+        .page()
+        .findAll('.kpi-card__row[data-row="change"] [data-mark]')
+        .map((mark) => mark.attributes('data-mark')),
+    ).toEqual(['up', 'down', 'down', 'level'])
     expect(texts('.kpi-card__row[data-row="change"] strong')).toEqual(['3', '-1', '-33.33%', '0'])
     expect(opened.page().get('.open-orders__card[data-card="in_progress"] .open-orders__total').text()).toBe('5')
     expect(opened.page().get('.open-orders__card[data-card="order_board"] [data-urgency="commonly"]').text()).toBe('一般8')
@@ -198,7 +218,12 @@ describe('the ranking', () => {
   it('shows four of nine rows, then all nine, then four again; a new range starts again from four', async () => {
     opened = await openStatistics()
     expect(texts('.ranking__badge')).toEqual(['1', '2', '3', '4'])
-    expect(opened.page().findAll('.ranking__badge').map((badge) => badge.classes().find((name) => name.startsWith('is-')))).toEqual(['is-gold', 'is-silver', 'is-bronze', 'is-plain'])
+    expect(
+      opened
+        .page()
+        .findAll('.ranking__badge')
+        .map((badge) => badge.classes().find((name) => name.startsWith('is-'))),
+    ).toEqual(['is-gold', 'is-silver', 'is-bronze', 'is-plain'])
     await opened.click('.ranking__toggle')
     expect(texts('.ranking__name')).toHaveLength(9)
     expect(opened.page().get('.ranking__toggle').text()).toBe('收起')
@@ -225,7 +250,11 @@ describe('the yearly trend', () => {
   it('shows the chosen year at once, asks for it, and closes the picker with the answer', async () => {
     let release: () => void = () => undefined
     opened = await openStatistics(
-      statsServer((call) => (call.path === PATHS.year && call.params.year === 2021 ? new Promise((resolve) => (release = () => resolve(okReply({ yearCount: { month: ['1月'], count: ['9'] } })))) : undefined)),
+      statsServer((call) =>
+        call.path === PATHS.year && call.params.year === 2021
+          ? new Promise((resolve) => (release = () => resolve(okReply({ yearCount: { month: ['1月'], count: ['9'] } }))))
+          : undefined,
+      ),
     )
     await opened.click('.year-trend__box')
     expect(sheetShown('.year-trend__sheet')).toBe(true)

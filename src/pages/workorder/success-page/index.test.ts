@@ -7,7 +7,10 @@ import { cleanUpEachTest } from '@/test/screen'
 
 let opened: Opened | undefined
 
-cleanUpEachTest(() => opened?.host, () => (opened = undefined))
+cleanUpEachTest(
+  () => opened?.host,
+  () => (opened = undefined),
+)
 
 async function openResult(query: Record<string, string | number>) {
   opened = await openPage(withQuery(`/${SUCCESS}`, query))
@@ -40,6 +43,11 @@ describe('the result page', () => {
 
   it('shows "查看详情" alone for an order raised at a patrol point', async () => {
     const page = await openResult({ order_id: 5001, order_application: 3 })
-    expect(page.frame().findAll('.success-page button').map((button) => button.text())).toEqual(['查看详情'])
+    expect(
+      page
+        .frame()
+        .findAll('.success-page button')
+        .map((button) => button.text()),
+    ).toEqual(['查看详情'])
   })
 })

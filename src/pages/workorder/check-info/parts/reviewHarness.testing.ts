@@ -84,7 +84,11 @@ export interface OpenedReview extends Opened {
  */
 export async function openReview(
   target: string,
-  { below = [], pages = {}, prepare }: { below?: string[]; pages?: Record<string, PageLoader>; prepare?: (server: ReturnType<typeof intakeServer>) => void } = {},
+  {
+    below = [],
+    pages = {},
+    prepare,
+  }: { below?: string[]; pages?: Record<string, PageLoader>; prepare?: (server: ReturnType<typeof intakeServer>) => void } = {},
 ): Promise<OpenedReview> {
   const host = await mountHost({ ...loadersFor([HOME, ORDER_DETAIL]), ...BUILT, ...pages }, `/${HOME}`)
   const server = intakeServer()

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderIntakeForm } from '@/api/types/workOrder'
-import { ADDRESS_MISSING, DESCRIPTION_MISSING, LOCAL_ATTACHMENT, deptPathText, freshIntakeForm, intakeProblem, repairFormFor, type IntakeKind } from './intakeForm'
+import {
+  ADDRESS_MISSING,
+  DESCRIPTION_MISSING,
+  LOCAL_ATTACHMENT,
+  deptPathText,
+  freshIntakeForm,
+  intakeProblem,
+  repairFormFor,
+  type IntakeKind,
+} from './intakeForm'
 import { intakePermissions } from './orderTypes'
 
 const VOICE = 'https://files.example/uploads/files/voice.mp3'
@@ -18,8 +27,18 @@ describe('the checks before an order goes out, in their order', () => {
     ['a voice note alone, cleaning form', 'clean', { attachment_sound: [VOICE] }, undefined],
     ['blanks as the description', 'engineering', { build_address: '1栋', description: '   ' }, undefined],
     ['address and description', 'clean', { build_address: '1栋', description: '漏水' }, undefined],
-    ['everything but a photo still on the phone', 'engineering', { build_address: '1栋', description: '漏水', attachment_image: [PHOTO, LOCAL_PHOTO] }, LOCAL_ATTACHMENT],
-    ['no description and a photo on the phone: the description first', 'engineering', { build_address: '1栋', attachment_image: [LOCAL_PHOTO] }, DESCRIPTION_MISSING],
+    [
+      'everything but a photo still on the phone',
+      'engineering',
+      { build_address: '1栋', description: '漏水', attachment_image: [PHOTO, LOCAL_PHOTO] },
+      LOCAL_ATTACHMENT,
+    ],
+    [
+      'no description and a photo on the phone: the description first',
+      'engineering',
+      { build_address: '1栋', attachment_image: [LOCAL_PHOTO] },
+      DESCRIPTION_MISSING,
+    ],
     ['the repair form with nothing: no address asked for', 'repair', {}, DESCRIPTION_MISSING],
     ['the repair form with an address alone', 'repair', { build_address: '1栋' }, DESCRIPTION_MISSING],
     ['the repair form with a voice note alone', 'repair', { attachment_sound: [VOICE] }, undefined],
@@ -31,10 +50,30 @@ describe('the checks before an order goes out, in their order', () => {
 
 describe('the permission keys', () => {
   it.each([
-    ['the list', ['work-order-save-order-type', 'work-order-save-order-type-2'], { is_auth: true, kanban_auth: false, fenpai_auth: true, owner_auth: false }, ['分派']],
-    ['its JSON text', '["work-order-save-order-type","work-order-save-order-type-2"]', { is_auth: true, kanban_auth: false, fenpai_auth: true, owner_auth: false }, ['分派']],
-    ['"-1" alone, which contains the save key without being it', ['work-order-save-order-type-1'], { is_auth: false, kanban_auth: true, fenpai_auth: false, owner_auth: false }, ['发布到看板']],
-    ['other kinds of entries', [7, null, 'work-order-save-order-type-3'], { is_auth: false, kanban_auth: false, fenpai_auth: false, owner_auth: true }, ['自己处理']],
+    [
+      'the list',
+      ['work-order-save-order-type', 'work-order-save-order-type-2'],
+      { is_auth: true, kanban_auth: false, fenpai_auth: true, owner_auth: false },
+      ['分派'],
+    ],
+    [
+      'its JSON text',
+      '["work-order-save-order-type","work-order-save-order-type-2"]',
+      { is_auth: true, kanban_auth: false, fenpai_auth: true, owner_auth: false },
+      ['分派'],
+    ],
+    [
+      '"-1" alone, which contains the save key without being it',
+      ['work-order-save-order-type-1'],
+      { is_auth: false, kanban_auth: true, fenpai_auth: false, owner_auth: false },
+      ['发布到看板'],
+    ],
+    [
+      'other kinds of entries',
+      [7, null, 'work-order-save-order-type-3'],
+      { is_auth: false, kanban_auth: false, fenpai_auth: false, owner_auth: true },
+      ['自己处理'],
+    ],
     ['nothing stored', undefined, { is_auth: false, kanban_auth: false, fenpai_auth: false, owner_auth: false }, []],
   ])('read from %s', (_case, auth, flags, offered) => {
     const permissions = intakePermissions(auth)

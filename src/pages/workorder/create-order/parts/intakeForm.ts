@@ -80,8 +80,7 @@ export const lacksAddress = (form: OrderIntakeForm) => !form.build_address && !h
 export const lacksDescription = (form: OrderIntakeForm) => !form.description && !hasVoiceNote(form)
 
 /** An attachment still only on the phone: the server could not reach it. */
-export const hasLocalAttachment = (form: OrderIntakeForm) =>
-  [...form.attachment_image, ...form.attachment_video, ...form.attachment_sound].some(isLocalPath)
+export const hasLocalAttachment = (form: OrderIntakeForm) => [...form.attachment_image, ...form.attachment_video, ...form.attachment_sound].some(isLocalPath)
 
 export const ADDRESS_MISSING = '请输入地址'
 export const DESCRIPTION_MISSING = '请填写详细描述'

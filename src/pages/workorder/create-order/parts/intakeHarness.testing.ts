@@ -132,8 +132,18 @@ export function onTop(host: Host) {
     rowValue: (label: string) => byText('.pick-row__label', label).element.parentElement?.querySelector('.pick-row__value')?.textContent?.trim(),
     tapRow: (label: string) => tap(byText('.pick-row__label', label)),
     /** Confirms the open wheel picker on its first entry. */
-    pickFirst: () => tap(frame().findAll('.van-popup').filter((popup) => (popup.element as HTMLElement).style.display !== 'none').map((popup) => popup.find('.van-picker__confirm')).find((button) => button.exists())!),
-    sheetItems: (sheet: string) => frame().findAll(`.${sheet} .van-action-sheet__name`).map((item) => item.text()),
+    pickFirst: () =>
+      tap(
+        frame()
+          .findAll('.van-popup')
+          .filter((popup) => (popup.element as HTMLElement).style.display !== 'none')
+          .map((popup) => popup.find('.van-picker__confirm'))
+          .find((button) => button.exists())!,
+      ),
+    sheetItems: (sheet: string) =>
+      frame()
+        .findAll(`.${sheet} .van-action-sheet__name`)
+        .map((item) => item.text()),
     chooseAction: (sheet: string, name: string) => tap(byText(`.${sheet} .van-action-sheet__item`, name)),
     type: async (row: string, text: string) => {
       await frame().get(`[data-row="${row}"] textarea`).setValue(text)

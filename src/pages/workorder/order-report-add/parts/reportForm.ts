@@ -73,7 +73,8 @@ export function fillReportForm(form: ReportFormState, item: Partial<ReportItemDe
   if (item.fault_phenomenon !== undefined) form.fault.value = textOf(item.fault_phenomenon)
   if (item.report_cause_id !== undefined) form.reson.value = { report_cause_id: item.report_cause_id ?? '', name: textOf(item.report_cause_name) }
   if (item.remarks !== undefined) form.formData.remarks = textOf(item.remarks)
-  if (item.images !== undefined) form.formData.images = asList<unknown>(item.images).filter((photo): photo is string => typeof photo === 'string' && photo !== '')
+  if (item.images !== undefined)
+    form.formData.images = asList<unknown>(item.images).filter((photo): photo is string => typeof photo === 'string' && photo !== '')
   const method = item.integral
   if (method && typeof method === 'object') {
     form.methodData.value = [...form.methodData.value, { integral_id: method.integral_id ?? '', name: textOf(method.name), integral: method.integral ?? '' }]

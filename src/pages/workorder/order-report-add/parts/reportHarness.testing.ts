@@ -65,7 +65,10 @@ export interface ReportPages {
  * Signs in as a handler, opens the pages in `below` and then `target` above them, with
  * the report endpoints answering a small order: description, methods, causes, no items.
  */
-export async function openReportPage(target: string, { below = [HOME, DETAIL], prepare }: { below?: string[]; prepare?: (server: IntakeServer) => void } = {}): Promise<ReportPages> {
+export async function openReportPage(
+  target: string,
+  { below = [HOME, DETAIL], prepare }: { below?: string[]; prepare?: (server: IntakeServer) => void } = {},
+): Promise<ReportPages> {
   const host = await mountHost({ ...loadersFor([HOME, DETAIL]), ...BUILT }, `/${HOME}`)
   const server = intakeServer()
   server.on(W.getOrderDetailApi, okReply({ description: '3栋楼道灯不亮' }))

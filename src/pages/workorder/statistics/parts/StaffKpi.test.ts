@@ -25,7 +25,8 @@ async function mountKpi(answer: (call: SentCall) => Reply | Promise<Reply> = sta
 }
 
 /** A server that has `count` staff rows and answers `limit` of them. */
-const staffOf = (count: number | string) => statsServer((call) => (call.path === PATHS.staff ? okReply({ list: staffRows(Math.min(Number(call.params.limit), Number(count))), count }) : undefined))
+const staffOf = (count: number | string) =>
+  statsServer((call) => (call.path === PATHS.staff ? okReply({ list: staffRows(Math.min(Number(call.params.limit), Number(count))), count }) : undefined))
 
 const kpiCalls = () => api.callsTo(PATHS.staff).map((call) => call.params)
 const footer = () => wrapper.get('.staff-kpi__footer').text()
@@ -46,7 +47,12 @@ describe('the staff KPI', () => {
     await mountKpi()
     expect(kpiCalls()).toEqual([{ date_screen: '2', page: '1', limit: '10', area: '', project_id: '' }])
     expect(wrapper.findAll('th').map((cell) => cell.text())).toEqual(['员工', '接单量', '完成量', '平均用时'])
-    expect(wrapper.findAll('.staff-kpi__row')[0].findAll('td').map((cell) => cell.text())).toEqual(['员工1', '10', '3', '1小时20分'])
+    expect(
+      wrapper
+        .findAll('.staff-kpi__row')[0]
+        .findAll('td')
+        .map((cell) => cell.text()),
+    ).toEqual(['员工1', '10', '3', '1小时20分'])
     expect(wrapper.get('.segmented .is-active').text()).toBe('今日')
   })
 

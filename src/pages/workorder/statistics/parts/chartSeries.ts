@@ -15,7 +15,6 @@ function seriesOf(labels: unknown, counts: unknown): ChartSeries {
   return { labels: names, values: names.map((_, at) => countOf(values[at])) }
 }
 
-export const yearTrendSeries = (answer: YearStaticAnswer | null | undefined): ChartSeries =>
-  seriesOf(answer?.yearCount?.month, answer?.yearCount?.count)
+export const yearTrendSeries = (answer: YearStaticAnswer | null | undefined): ChartSeries => seriesOf(answer?.yearCount?.month, answer?.yearCount?.count)
 
 export const categorySeries = (answer: TypeStaticAnswer | null | undefined): ChartSeries => seriesOf(answer?.nameArr, answer?.count)

@@ -69,7 +69,11 @@ describe('the ranking rows shown', () => {
     [5, false, 4, '查看更多'],
   ])('of %i held rows, expanded %s, show %i and offer "%s"', (held, expanded, shown, toggle) => {
     const view = rankingView(rowsOf(held), expanded)
-    expect(view.shown.map((row) => row.name)).toEqual(rowsOf(held).slice(0, shown).map((row) => row.name))
+    expect(view.shown.map((row) => row.name)).toEqual(
+      rowsOf(held)
+        .slice(0, shown)
+        .map((row) => row.name),
+    )
     expect(view.toggle).toBe(toggle)
     expect(view.empty).toBe(false)
   })

@@ -13,5 +13,4 @@ const numberOf = (count: Count | undefined): number => (count === undefined || c
 export const footerText = (limit: number, count: Count | undefined): KpiFooterText => (limit < numberOf(count) ? '加载更多' : '暂无更多')
 
 /** The limit a tap on the footer asks for, or nothing when the rows are all there. */
-export const limitAfterTap = (limit: number, count: Count | undefined): number | undefined =>
-  limit === numberOf(count) ? undefined : limit + PAGE_STEP
+export const limitAfterTap = (limit: number, count: Count | undefined): number | undefined => (limit === numberOf(count) ? undefined : limit + PAGE_STEP)

@@ -35,8 +35,18 @@ export function kpiRows(data: OrderKpi | null | undefined, words: readonly [stri
   ]
   const changes = [order.change_order_num, complete?.change_order_complete_num, rates?.change_order_complete_rate, total?.change_order_total_complete_num]
   return {
-    current: row(words[0], [order.current_order_num, complete?.current_order_complete_num, rates?.current_order_complete_rate, total?.current_order_total_complete_num]),
-    before: row(words[1], [order.before_order_num, complete?.before_order_complete_num, rates?.before_order_complete_rate, total?.before_order_total_complete_num]),
+    current: row(words[0], [
+      order.current_order_num,
+      complete?.current_order_complete_num,
+      rates?.current_order_complete_rate,
+      total?.current_order_total_complete_num,
+    ]),
+    before: row(words[1], [
+      order.before_order_num,
+      complete?.before_order_complete_num,
+      rates?.before_order_complete_rate,
+      total?.before_order_total_complete_num,
+    ]),
     change: changes.map((value, at) => ({ value: at === 2 ? rate(value) : text(value), mark: changeMark(value) })),
   }
 }

@@ -9,7 +9,12 @@ describe('the date_screen codes', () => {
     ['本周/上周', 2],
     ['本月/上月', 3],
   ])('getOrderApi: "%s" sends %i', (label, code) => {
-    expect(codeOf(ORDER_KPI_RANGES.map((range) => range.label), label)).toBe(code)
+    expect(
+      codeOf(
+        ORDER_KPI_RANGES.map((range) => range.label),
+        label,
+      ),
+    ).toBe(code)
   })
 
   it.each([

@@ -32,9 +32,13 @@ export const KPI: OrderKpi = {
 }
 
 const figures = (total: number) => ({ total, very_urgent: 1, very_urgent_rate: 20, urgent: 1, urgent_rate: 20, commonly: total - 2, commonly_rate: 60 })
-export const OPEN_ORDERS: OpenOrderAnswer = { in_progress: figures(5), order_board: { ...figures(10), very_urgent_rate: '10', urgent_rate: 10, commonly_rate: 80 } }
+export const OPEN_ORDERS: OpenOrderAnswer = {
+  in_progress: figures(5),
+  order_board: { ...figures(10), very_urgent_rate: '10', urgent_rate: 10, commonly_rate: 80 },
+}
 
-export const rankingRows = (n: number, prefix = '品名'): RankingRow[] => Array.from({ length: n }, (_, at) => ({ name: `${prefix}${at + 1}`, sum_total: 30 - at }))
+export const rankingRows = (n: number, prefix = '品名'): RankingRow[] =>
+  Array.from({ length: n }, (_, at) => ({ name: `${prefix}${at + 1}`, sum_total: 30 - at }))
 
 export const YEAR_ANSWER = { yearCount: { month: ['1月', '2月', '3月'], count: ['4', 7, '0'] } }
 export const TYPE_ANSWER = { nameArr: ['公共区域', '业主户内'], count: ['6', 2] }
