@@ -81,6 +81,8 @@ function noPublicCdnPlugin(): Plugin {
   }
 }
 
+const testSlot = () => Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -112,8 +114,9 @@ export default defineConfig(({ mode }) => {
       // parallel run that alone can take seconds
       testTimeout: 20_000,
       hookTimeout: 30_000,
-      // unit tests that talk to a real stand-in server start it on this port
-      env: { VITE_HTTP_REQUEST_URL: 'http://127.0.0.1:18791' },
+      // unit tests that talk to a real stand-in server start it on this port; E2E_SLOT
+      // moves it as it moves the browser tests' ports, so that two runs can share a machine
+      env: { VITE_HTTP_REQUEST_URL: `http://127.0.0.1:${18791 + testSlot() * 10}` },
     },
   }
 })
