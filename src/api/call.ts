@@ -1,4 +1,4 @@
-import request, { type RequestOptions, type RequestParams } from '@/utils/request'
+import request, { type RequestOptions, type RequestParams } from '@/api/http/request'
 import type { ReplyEnvelope } from './types/envelope'
 import type { RouteSpec } from './routes'
 

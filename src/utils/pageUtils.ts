@@ -1,9 +1,9 @@
 import { navigateBack, redirectTo } from '@/host/navigation'
 import { platform } from '@/platform'
 import { date } from './date'
-import { rejectionText } from './request'
+import { rejectionText } from '@/api/http/request'
 import { closeOpenToasts } from './ui/openToasts'
-import { isUploadAnswer, uploadFile, type UploadAnswer } from './upload'
+import { isUploadAnswer, uploadFile, type UploadAnswer } from '@/api/http/upload'
 
 export interface TipsOptions {
   /** A text, or a record (a reply or a rejection) whose msg is shown. */

@@ -6,7 +6,7 @@ import { Tips } from '@/utils/pageUtils'
 import { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission, requestRecordPermission } from '@/utils/permissionHelpers'
 import { getStorage, setStorage } from '@/utils/storage'
 import { hideLoading, showLoading } from '@/utils/ui/loading'
-import { isUploadAnswer, uploadFile } from '@/utils/upload'
+import { isUploadAnswer, uploadFile } from '@/api/http/upload'
 import { VOICE_AUTH_KEY, VOICE_NOTE_RULES, VOICE_TEXTS, durationText, roundedSeconds, type VoiceNoteForm } from './voiceNoteRules'
 
 /** The part of the intake record the voice note fills. */

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { onBackPress, onLoad, onReachBottom } from '@/host'
-import { toLogin } from '@/libs/login'
+import { toLogin } from '@/api/http/login'
 import { useGetters } from '@/store'
 import { rootFontSize } from '@/utils/rootFontSize'
 import { useDeptWalk } from './useDeptWalk'

@@ -1,6 +1,6 @@
 import { HEADER, HTTP_REQUEST_URL, NETWORK_TIMEOUT_MS, TOKENNAME } from '@/config'
 import type { ReplyEnvelope } from '@/api/types/envelope'
-import { checkLogin, toLogin } from '@/libs/login'
+import { checkLogin, toLogin } from './login'
 import { platform } from '@/platform'
 import type { HttpMethod, HttpResponse } from '@/platform/http'
 import { useAppStore } from '@/store/app'
@@ -65,7 +65,7 @@ async function settle(path: string, response: HttpResponse, noVerify: boolean): 
     throw body
   }
   if (isEnvelope(body) && body.status === NOTICE) {
-    const { alertDialog } = await import('./ui/dialog')
+    const { alertDialog } = await import('@/utils/ui/dialog')
     await alertDialog('提示', String(body.msg ?? ''), '我知道了')
     // settle the call once the user has read it, so callers release their busy flags
     throw body
