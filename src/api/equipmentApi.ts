@@ -1,131 +1,65 @@
-import { callRoute } from './call'
+import { bind, callRoute } from './call'
 import { EQUIPMENT_ROUTES as R } from './routes'
-import type { IdParams, UnfixedParams } from './types/common'
-import type { ListData, PageParams, ReplyEnvelope } from './types/envelope'
-import type {
-  CatalogueLevel,
-  CatalogueParams,
-  CheckIn,
-  CheckInParams,
-  DashboardStatisParams,
-  DeviceEntryOption,
-  DeviceHistoryParams,
-  DeviceHistoryRow,
-  DeviceMaintenancePlanRow,
-  DeviceRecord,
-  EquipmentCategory,
-  EquipmentFieldLists,
-  EquipmentSpecification,
-  KnowledgeArticle,
-  KnowledgeListParams,
-  KnowledgeRow,
-  KnowledgeSaveParams,
-  LedgerEntriesParams,
-  LedgerMergedParams,
-  LowerListParams,
-  MaintainPlanDetail,
-  MaintainPlanListParams,
-  MaintainPlanOption,
-  MaintainPlanRow,
-  MaintainStatisPageParams,
-  MaintainStatisticRow,
-  MaintainTaskRecord,
-  MaintainTaskRow,
-  MaintenanceObjectDetail,
-  MaintenanceObjectGetParams,
-  MaintenanceObjectParams,
-  MaintenanceReport,
-  MaintenanceReportForm,
-  MaintenanceReportRow,
-  MergedLedgerRow,
-  MeterKindCounts,
-  MeterMonthFigures,
-  MeterMonthParams,
-  MeterReadTask,
-  MeterReadTaskInfo,
-  MeterRecord,
-  MeterTaskInfoGetParams,
-  MeterTaskInfoListParams,
-  MeterTaskInfoPage,
-  MeterTaskListParams,
-  MyMeterRecordParams,
-  PatrolListParams,
-  PatrolPlanBrief,
-  PatrolPlanDetail,
-  PatrolPlanOption,
-  PatrolPlanRow,
-  PatrolPointPage,
-  PatrolPointParams,
-  PatrolPointSaveParams,
-  PatrolRecordPointsParams,
-  PatrolStatisPageParams,
-  PatrolStatisticRow,
-  PatrolTaskBrief,
-  PatrolTaskIdParams,
-  PatrolTaskPoint,
-  PatrolTaskRecord,
-  PatrolTaskRow,
-  PlanPickerParams,
-  ScannedPointPage,
-  ScannedPointParams,
-  SpecificationSaveParams,
-  StandingBookEntry,
-  StandingBookForm,
-  StandingBookIdParams,
-  TaskStatistics,
-} from './types/equipment'
 
-export type * from './types/equipment'
+import type { ListData, ReplyEnvelope } from './types/envelope'
+import type { LedgerEntriesParams, LedgerMergedParams, MergedLedgerRow, StandingBookEntry } from './types/ledger'
+import type { DeviceHistoryParams, DeviceHistoryRow, MaintainPlanListParams, MaintainPlanRow } from './types/maintenance'
+
+export type * from './types/tasks'
+export type * from './types/ledger'
+export type * from './types/maintenance'
+export type * from './types/patrol'
+export type * from './types/meter'
 
 // ---- device ledger and categories
 
 /** `parent_id` 0 with the area and project: the first level; else that category's children. */
-export const getLowerList = (params: LowerListParams) => callRoute<EquipmentCategory[]>(R.getLowerList, params)
+export const getLowerList = bind(R.getLowerList)
 
 // The ledger pages one page at a time without a page size, and answers the rows as data itself.
 export function standingbookList(params: LedgerEntriesParams): Promise<ReplyEnvelope<StandingBookEntry[]>>
 export function standingbookList(params: LedgerMergedParams): Promise<ReplyEnvelope<MergedLedgerRow[]>>
 export function standingbookList(params: LedgerEntriesParams | LedgerMergedParams) {
-  return callRoute<StandingBookEntry[] | MergedLedgerRow[]>(R.standingbookList, params)
+  return callRoute(R.standingbookList, params)
 }
 
-export const standingBookGet = (params: IdParams) => callRoute<StandingBookEntry>(R.standingBookGet, params)
+export const standingBookGet = bind(R.standingBookGet)
 
-export const standingbookSave = (params: StandingBookForm) => callRoute<unknown>(R.standingbookSave, params)
+export const standingbookSave = bind(R.standingbookSave)
 
-export const standingbookDel = (params: IdParams) => callRoute<unknown>(R.standingbookDel, params)
+export const standingbookDel = bind(R.standingbookDel)
 
 /** The ledger entries a maintenance report may name. */
-export const standingBookNoPageList = (params: MaintenanceObjectParams) => callRoute<DeviceEntryOption[]>(R.standingBookNoPageList, params)
+export const standingBookNoPageList = bind(R.standingBookNoPageList)
 
 /** One level of the device catalogue. */
-export const equipmentType = (params: CatalogueParams) => callRoute<CatalogueLevel>(R.equipmentType, params)
+export const equipmentType = bind(R.equipmentType)
 
-export const equipmentGet = (params: IdParams) => callRoute<DeviceRecord>(R.equipmentGet, params)
+export const equipmentGet = bind(R.equipmentGet)
 
 /** The empty field lists of a new model variant (规格) of a ledger device. */
-export const equipmentView = (params: IdParams) => callRoute<EquipmentFieldLists>(R.equipmentView, params)
+export const equipmentView = bind(R.equipmentView)
 
-export const equipmentAreaApi = (params: UnfixedParams = {}) => callRoute<unknown>(R.equipmentAreaApi, params)
+export const equipmentAreaApi = bind(R.equipmentAreaApi)
 
 /** The endpoint of specificationSave. */
-export const equipmentSave = (params: UnfixedParams = {}) => callRoute<unknown>(R.equipmentSave, params)
+export const equipmentSave = bind(R.equipmentSave)
 
 // ---- specifications and knowledge base
 
-export const specificationList = (params: StandingBookIdParams) => callRoute<EquipmentSpecification[]>(R.specificationList, params)
+export const specificationList = bind(R.specificationList)
 
-export const specificationGet = (params: IdParams) => callRoute<EquipmentSpecification>(R.specificationGet, params)
+export const specificationGet = bind(R.specificationGet)
 
-export const specificationSave = (params: SpecificationSaveParams) => callRoute<unknown>(R.specificationSave, params)
+export const specificationSave = bind(R.specificationSave)
 
-export const specificationDel = (params: IdParams) => callRoute<unknown>(R.specificationDel, params)
+export const specificationDel = bind(R.specificationDel)
 
-export const knowList = (params: KnowledgeListParams) => callRoute<ListData<KnowledgeRow>>(R.knowList, params)
+export const knowList = bind(R.knowList)
 
-export const knowGet = (params: IdParams) => callRoute<KnowledgeArticle>(R.knowGet, params)
+export const knowGet = bind(R.knowGet)
 
-export const knowSave = (params: KnowledgeSaveParams) => callRoute<unknown>(R.knowSave, params)
+export const knowSave = bind(R.knowSave)
 
 // ---- maintenance
 
@@ -133,93 +67,91 @@ export const knowSave = (params: KnowledgeSaveParams) => callRoute<unknown>(R.kn
 export function maintainPlanList(params: MaintainPlanListParams): Promise<ReplyEnvelope<ListData<MaintainPlanRow>>>
 export function maintainPlanList(params: DeviceHistoryParams): Promise<ReplyEnvelope<ListData<DeviceHistoryRow>>>
 export function maintainPlanList(params: MaintainPlanListParams | DeviceHistoryParams) {
-  return callRoute<ListData<MaintainPlanRow> | ListData<DeviceHistoryRow>>(R.maintainPlanList, params)
+  return callRoute(R.maintainPlanList, params)
 }
 
-export const maintainPlanGet = (params: IdParams) => callRoute<MaintainPlanDetail>(R.maintainPlanGet, params)
+export const maintainPlanGet = bind(R.maintainPlanGet)
 
-export const maintainTaskList = (params: MaintainPlanListParams) => callRoute<ListData<MaintainTaskRow>>(R.maintainTaskList, params)
+export const maintainTaskList = bind(R.maintainTaskList)
 
-export const maintainTaskGet = (params: IdParams) => callRoute<MaintainTaskRecord>(R.maintainTaskGet, params)
+export const maintainTaskGet = bind(R.maintainTaskGet)
 
 /** The plans of the statistics' plan picker. */
-export const maintainTaskNoPageList = (params: PlanPickerParams) => callRoute<MaintainPlanOption[]>(R.maintainTaskNoPageList, params)
+export const maintainTaskNoPageList = bind(R.maintainTaskNoPageList)
 
-export const maintainTaskPointGet = (params: MaintenanceObjectGetParams) => callRoute<MaintenanceObjectDetail>(R.maintainTaskPointGet, params)
+export const maintainTaskPointGet = bind(R.maintainTaskPointGet)
 
-export const maintainTaskPointReportList = (params: MaintenanceObjectParams) => callRoute<ListData<MaintenanceReportRow>>(R.maintainTaskPointReportList, params)
+export const maintainTaskPointReportList = bind(R.maintainTaskPointReportList)
 
-export const maintainTaskPointReportGet = (params: IdParams) => callRoute<MaintenanceReport>(R.maintainTaskPointReportGet, params)
+export const maintainTaskPointReportGet = bind(R.maintainTaskPointReportGet)
 
-export const maintainTaskPointReportSave = (params: MaintenanceReportForm) => callRoute<unknown>(R.maintainTaskPointReportSave, params)
+export const maintainTaskPointReportSave = bind(R.maintainTaskPointReportSave)
 
 /** Marks a maintenance object all done; `id` is the object's. */
-export const maintainTaskPointReportFinish = (params: IdParams) => callRoute<unknown>(R.maintainTaskPointReportFinish, params)
+export const maintainTaskPointReportFinish = bind(R.maintainTaskPointReportFinish)
 
-export const maintainStatis = (params: DashboardStatisParams | MaintainStatisPageParams) =>
-  callRoute<TaskStatistics<MaintainStatisticRow>>(R.maintainStatis, params)
+export const maintainStatis = bind(R.maintainStatis)
 
-export const unifiedProcessing = (params: UnfixedParams = {}) => callRoute<unknown>(R.unifiedProcessing, params)
+export const unifiedProcessing = bind(R.unifiedProcessing)
 
 /** The device record's maintenance plans; our path. */
-export const maintainList = (params: DeviceHistoryParams) => callRoute<ListData<DeviceMaintenancePlanRow>>(R.maintainList, params)
+export const maintainList = bind(R.maintainList)
 
 // ---- patrol
 
-export const patrolPlanList = (params: PatrolListParams) => callRoute<ListData<PatrolPlanRow>>(R.patrolPlanList, params)
+export const patrolPlanList = bind(R.patrolPlanList)
 
-export const patrolPlanGet = (params: IdParams) => callRoute<PatrolPlanDetail>(R.patrolPlanGet, params)
+export const patrolPlanGet = bind(R.patrolPlanGet)
 
 /** The plans of the statistics' plan picker. */
-export const patrolTaskNoPageListGet = (params: PlanPickerParams) => callRoute<PatrolPlanOption[]>(R.patrolTaskNoPageListGet, params)
+export const patrolTaskNoPageListGet = bind(R.patrolTaskNoPageListGet)
 
-export const taskList = (params: PageParams) => callRoute<ListData<PatrolPlanBrief>>(R.taskList, params)
+export const taskList = bind(R.taskList)
 
 /** The task records of one plan. */
-export const taskPlanList = (params: PatrolTaskIdParams) => callRoute<ListData<PatrolTaskBrief>>(R.taskPlanList, params)
+export const taskPlanList = bind(R.taskPlanList)
 
-export const taskRecordList = (params: PatrolListParams) => callRoute<ListData<PatrolTaskRow>>(R.taskRecordList, params)
+export const taskRecordList = bind(R.taskRecordList)
 
-export const taskRecordGet = (params: IdParams) => callRoute<PatrolTaskRecord>(R.taskRecordGet, params)
+export const taskRecordGet = bind(R.taskRecordGet)
 
-export const taskPointList = (params: PatrolRecordPointsParams) => callRoute<PatrolPointPage>(R.taskPointList, params)
+export const taskPointList = bind(R.taskPointList)
 
 /** The tasks of a scanned point, with its day task. */
-export const taskRecordPointList = (params: ScannedPointParams) => callRoute<ScannedPointPage>(R.taskRecordPointList, params)
+export const taskRecordPointList = bind(R.taskRecordPointList)
 
-export const taskRecordPointGet = (params: IdParams) => callRoute<PatrolTaskPoint>(R.taskRecordPointGet, params)
+export const taskRecordPointGet = bind(R.taskRecordPointGet)
 
-export const taskRecordPointSave = (params: PatrolPointSaveParams) => callRoute<unknown>(R.taskRecordPointSave, params)
+export const taskRecordPointSave = bind(R.taskRecordPointSave)
 
 /** The check-in history of a point. */
-export const patrolDayTaskPointList = (params: PatrolPointParams) => callRoute<ListData<CheckIn>>(R.patrolDayTaskPointList, params)
+export const patrolDayTaskPointList = bind(R.patrolDayTaskPointList)
 
 /** A normal check-in. */
-export const patrolDayTaskPointSave = (params: CheckInParams) => callRoute<unknown>(R.patrolDayTaskPointSave, params)
+export const patrolDayTaskPointSave = bind(R.patrolDayTaskPointSave)
 
-export const inspectStaticsApi = (params: DashboardStatisParams | PatrolStatisPageParams) =>
-  callRoute<TaskStatistics<PatrolStatisticRow>>(R.inspectStaticsApi, params)
+export const inspectStaticsApi = bind(R.inspectStaticsApi)
 
-export const savePointContent = (params: UnfixedParams = {}) => callRoute<unknown>(R.savePointContent, params)
+export const savePointContent = bind(R.savePointContent)
 
-export const taskPointContentList = (params: UnfixedParams = {}) => callRoute<unknown>(R.taskPointContentList, params)
+export const taskPointContentList = bind(R.taskPointContentList)
 
-export const toDayTaskList = (params: UnfixedParams = {}) => callRoute<unknown>(R.toDayTaskList, params)
+export const toDayTaskList = bind(R.toDayTaskList)
 
 // ---- meter reading
 
 /** The open tasks per meter kind. */
-export const taskInfoCount = () => callRoute<MeterKindCounts>(R.taskInfoCount)
+export const taskInfoCount = bind(R.taskInfoCount)
 
 /** One meter kind's figures for one month. */
-export const taskInfoStatis = (params: MeterMonthParams) => callRoute<MeterMonthFigures>(R.taskInfoStatis, params)
+export const taskInfoStatis = bind(R.taskInfoStatis)
 
-export const meterTaskListApi = (params: MeterTaskListParams) => callRoute<ListData<MeterReadTask>>(R.meterTaskListApi, params)
+export const meterTaskListApi = bind(R.meterTaskListApi)
 
-export const meterTaskInfoListApi = (params: MeterTaskInfoListParams) => callRoute<MeterTaskInfoPage>(R.meterTaskInfoListApi, params)
+export const meterTaskInfoListApi = bind(R.meterTaskInfoListApi)
 
-export const meterTaskInfoGetApi = (params: MeterTaskInfoGetParams) => callRoute<MeterReadTaskInfo>(R.meterTaskInfoGetApi, params)
+export const meterTaskInfoGetApi = bind(R.meterTaskInfoGetApi)
 
-export const meterTaskInfoSaveApi = (params: MeterReadTaskInfo) => callRoute<unknown>(R.meterTaskInfoSaveApi, params)
+export const meterTaskInfoSaveApi = bind(R.meterTaskInfoSaveApi)
 
-export const myMeterRecord = (params: MyMeterRecordParams) => callRoute<ListData<MeterRecord>>(R.myMeterRecord, params)
+export const myMeterRecord = bind(R.myMeterRecord)

@@ -1,51 +1,32 @@
-import { callRoute } from './call'
+import { bind } from './call'
 import { QUALITY_ROUTES as R } from './routes'
-import type { IdParams } from './types/common'
-import type { ListData } from './types/envelope'
-import type {
-  DangerCategory,
-  DangerListParams,
-  DangerRecord,
-  DangerRow,
-  DangerSaveParams,
-  DangerStatusCount,
-  DangerStatusesParams,
-  DangerTabCountParams,
-  InspectionListParams,
-  InspectionRecord,
-  InspectionRecordRow,
-  InspectionRemarkParams,
-  InspectionSaveParams,
-  InspectionStatGroup,
-  InspectionStatisticParams,
-} from './types/quality'
 
 export type * from './types/quality'
 
 // ---- hidden dangers
 
-export const dangerList = (params: DangerListParams) => callRoute<ListData<DangerRow>>(R.dangerList, params)
+export const dangerList = bind(R.dangerList)
 
 /** The status tabs with their counts, or with `onlyShowStatus` the statuses a danger may take. */
-export const listCountByStatus = (params: DangerTabCountParams | DangerStatusesParams) => callRoute<DangerStatusCount[]>(R.listCountByStatus, params)
+export const listCountByStatus = bind(R.listCountByStatus)
 
 /** The whole danger, its handling log included. */
-export const dangerDetail = (params: IdParams) => callRoute<DangerRecord>(R.dangerDetail, params)
+export const dangerDetail = bind(R.dangerDetail)
 
-export const dangerSave = (params: DangerSaveParams) => callRoute<unknown>(R.dangerSave, params)
+export const dangerSave = bind(R.dangerSave)
 
-export const categoryTree = () => callRoute<DangerCategory[]>(R.categoryTree)
+export const categoryTree = bind(R.categoryTree)
 
 // ---- self-inspection records
 
-export const recordList = (params: InspectionListParams) => callRoute<ListData<InspectionRecordRow>>(R.recordList, params)
+export const recordList = bind(R.recordList)
 
-export const inspectionRecordGet = (params: IdParams) => callRoute<InspectionRecord>(R.inspectionRecordGet, params)
+export const inspectionRecordGet = bind(R.inspectionRecordGet)
 
 /** Submits the judged groups. */
-export const inspectionRecordSave = (params: InspectionSaveParams) => callRoute<unknown>(R.inspectionRecordSave, params)
+export const inspectionRecordSave = bind(R.inspectionRecordSave)
 
 /** Records why a self-inspection cannot be submitted. */
-export const inspectionRecordRemark = (params: InspectionRemarkParams) => callRoute<unknown>(R.inspectionRecordRemark, params)
+export const inspectionRecordRemark = bind(R.inspectionRecordRemark)
 
-export const inspectionStatistic = (params: InspectionStatisticParams) => callRoute<InspectionStatGroup[]>(R.inspectionStatistic, params)
+export const inspectionStatistic = bind(R.inspectionStatistic)

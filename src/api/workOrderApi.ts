@@ -1,152 +1,105 @@
-import { callRoute } from './call'
+import { bind } from './call'
 import { WORK_ORDER_ROUTES as R } from './routes'
-import type { IdParams, OrderIdParams } from './types/common'
-import type { ListData } from './types/envelope'
-import type {
-  AddCooperationParams,
-  AllotParams,
-  BoardListParams,
-  BoardSummary,
-  BusParams,
-  CooperationListParams,
-  CreateOrderAnswer,
-  DeptTreeNode,
-  DeptTreeParams,
-  ExamineListParams,
-  ExamineParams,
-  ExamineRemandParams,
-  HandlingMethod,
-  IntegralListParams,
-  MyOrderParams,
-  OrderCategory,
-  OrderDetail,
-  OrderDetailParams,
-  OrderIngListParams,
-  OrderIntakeForm,
-  OrderType,
-  Post,
-  RegionSaveParams,
-  RemoveCooperationParams,
-  ReportCause,
-  ReportGroup,
-  ReportGroupListParams,
-  ReportGroupParams,
-  ReportItemDetail,
-  ReportItemForm,
-  ReportItemListParams,
-  ReportItemRow,
-  ReportRemandParams,
-  ReviewRow,
-  SendBackParams,
-  StaffListParams,
-  StaffMember,
-  TaskOrderParams,
-  WholeOrderParams,
-  WithdrawParams,
-  WorkOrderRow,
-  WorkOrderTag,
-  WorkRegion,
-} from './types/workOrder'
 
 export type * from './types/workOrder'
 
 // ---- orders, lists and the board
 
-export const createOrderApi = (params: OrderIntakeForm) => callRoute<CreateOrderAnswer>(R.createOrderApi, params)
+export const createOrderApi = bind(R.createOrderApi)
 
 /** The board; `is_ing` 2 lists the orders in progress instead. */
-export const orderListApi = (params: BoardListParams) => callRoute<ListData<WorkOrderRow>>(R.orderListApi, params)
+export const orderListApi = bind(R.orderListApi)
 
-export const getOrderIngList = (params: OrderIngListParams) => callRoute<ListData<WorkOrderRow>>(R.getOrderIngList, params)
+export const getOrderIngList = bind(R.getOrderIngList)
 
-export const summaryApi = () => callRoute<BoardSummary>(R.summaryApi)
+export const summaryApi = bind(R.summaryApi)
 
-export const taskOrderApi = (params: TaskOrderParams) => callRoute<ListData<WorkOrderRow>>(R.taskOrderApi, params)
+export const taskOrderApi = bind(R.taskOrderApi)
 
-export const getWholeOrderApi = (params: WholeOrderParams) => callRoute<ListData<WorkOrderRow>>(R.getWholeOrderApi, params)
+export const getWholeOrderApi = bind(R.getWholeOrderApi)
 
 /** The orders the user raised. */
-export const myOrderList = (params: MyOrderParams) => callRoute<ListData<WorkOrderRow>>(R.myOrderList, params)
+export const myOrderList = bind(R.myOrderList)
 
 // ---- the detail and its actions
 
-export const getOrderDetailApi = (params: OrderDetailParams) => callRoute<OrderDetail>(R.getOrderDetailApi, params)
+export const getOrderDetailApi = bind(R.getOrderDetailApi)
 
-export const receiveOrderApi = (params: OrderIdParams) => callRoute<unknown>(R.receiveOrderApi, params)
+export const receiveOrderApi = bind(R.receiveOrderApi)
 
-export const startProcessingApi = (params: OrderIdParams) => callRoute<unknown>(R.startProcessingApi, params)
+export const startProcessingApi = bind(R.startProcessingApi)
 
-export const endOrderApi = (params: OrderIdParams) => callRoute<unknown>(R.endOrderApi, params)
+export const endOrderApi = bind(R.endOrderApi)
 
-export const withdrawOrderApi = (params: WithdrawParams) => callRoute<unknown>(R.withdrawOrderApi, params)
+export const withdrawOrderApi = bind(R.withdrawOrderApi)
 
-export const sendBackKanbanApi = (params: SendBackParams) => callRoute<unknown>(R.sendBackKanbanApi, params)
+export const sendBackKanbanApi = bind(R.sendBackKanbanApi)
 
-export const removeCooperationUserApi = (params: RemoveCooperationParams) => callRoute<unknown>(R.removeCooperationUserApi, params)
+export const removeCooperationUserApi = bind(R.removeCooperationUserApi)
 
 /** Dispatches the order to one member of staff. */
-export const allotApi = (params: AllotParams) => callRoute<unknown>(R.allotApi, params)
+export const allotApi = bind(R.allotApi)
 
 /** Candidates for dispatch. */
-export const staffListApi = (params: StaffListParams) => callRoute<ListData<StaffMember>>(R.staffListApi, params)
+export const staffListApi = bind(R.staffListApi)
 
 /** Candidates for co-workers on one order. */
-export const cooperationListApi = (params: CooperationListParams) => callRoute<ListData<StaffMember>>(R.cooperationListApi, params)
+export const cooperationListApi = bind(R.cooperationListApi)
 
-export const addCooperationUser = (params: AddCooperationParams) => callRoute<unknown>(R.addCooperationUser, params)
+export const addCooperationUser = bind(R.addCooperationUser)
 
 /** The order action "repairerUp"; our path. */
-export const repairerUpApi = (params: OrderIdParams) => callRoute<unknown>(R.repairerUpApi, params)
+export const repairerUpApi = bind(R.repairerUpApi)
 
 /** The order action "repairerFinish"; our path. */
-export const repairerFinishApi = (params: OrderIdParams) => callRoute<unknown>(R.repairerFinishApi, params)
+export const repairerFinishApi = bind(R.repairerFinishApi)
 
 // ---- reports and review
 
 /** With `order_id` alone: whether the order has report items yet. */
-export const reportItemListApi = (params: ReportItemListParams) => callRoute<ListData<ReportItemRow>>(R.reportItemListApi, params)
+export const reportItemListApi = bind(R.reportItemListApi)
 
-export const creatReportApi = (params: ReportItemForm) => callRoute<unknown>(R.creatReportApi, params)
+export const creatReportApi = bind(R.creatReportApi)
 
-export const getReportDetailApi = (params: IdParams) => callRoute<ReportItemDetail>(R.getReportDetailApi, params)
+export const getReportDetailApi = bind(R.getReportDetailApi)
 
 /** Ends an open report group as done. */
-export const processEndApi = (params: ReportGroupParams) => callRoute<unknown>(R.processEndApi, params)
+export const processEndApi = bind(R.processEndApi)
 
 /** Ends an open report group by sending the order back to the board. */
-export const reportSendBackKanbanApi = (params: ReportRemandParams) => callRoute<unknown>(R.reportSendBackKanbanApi, params)
+export const reportSendBackKanbanApi = bind(R.reportSendBackKanbanApi)
 
-export const getReportGroupListApi = (params: ReportGroupListParams) => callRoute<ListData<ReportGroup>>(R.getReportGroupListApi, params)
+export const getReportGroupListApi = bind(R.getReportGroupListApi)
 
-export const examineListApi = (params: ExamineListParams) => callRoute<ListData<ReviewRow>>(R.examineListApi, params)
+export const examineListApi = bind(R.examineListApi)
 
 /** Passes one report item. */
-export const examineApi = (params: ExamineParams) => callRoute<unknown>(R.examineApi, params)
+export const examineApi = bind(R.examineApi)
 
 /** Rejects one report item. */
-export const examineRemandApi = (params: ExamineRemandParams) => callRoute<unknown>(R.examineRemandApi, params)
+export const examineRemandApi = bind(R.examineRemandApi)
 
 /** Handling methods. */
-export const integralListApi = (params: IntegralListParams) => callRoute<ListData<HandlingMethod>>(R.integralListApi, params)
+export const integralListApi = bind(R.integralListApi)
 
-export const reportCauseListApi = () => callRoute<ListData<ReportCause>>(R.reportCauseListApi)
+export const reportCauseListApi = bind(R.reportCauseListApi)
 
 // ---- regions and pickers
 
-export const regionTree = () => callRoute<ListData<WorkRegion>>(R.regionTree)
+export const regionTree = bind(R.regionTree)
 
-export const editRegion = (params: RegionSaveParams) => callRoute<unknown>(R.editRegion, params)
+export const editRegion = bind(R.editRegion)
 
 /** `id` is the region_id. */
-export const regionDel = (params: IdParams) => callRoute<unknown>(R.regionDel, params)
+export const regionDel = bind(R.regionDel)
 
-export const getOrderCateApi = (params: BusParams) => callRoute<OrderCategory[]>(R.getOrderCateApi, params)
+export const getOrderCateApi = bind(R.getOrderCateApi)
 
-export const getTypeTreeApi = (params: BusParams) => callRoute<OrderType[]>(R.getTypeTreeApi, params)
+export const getTypeTreeApi = bind(R.getTypeTreeApi)
 
 /** Work-order tags, as data.list (the dish tags of foodMenuApi answer a bare list). */
-export const tagListApi = () => callRoute<ListData<WorkOrderTag>>(R.tagListApi)
+export const tagListApi = bind(R.tagListApi)
 
-export const departListApi = (params: DeptTreeParams = {}) => callRoute<ListData<DeptTreeNode>>(R.departListApi, params)
+export const departListApi = bind(R.departListApi)
 
-export const posListApi = () => callRoute<Post[]>(R.posListApi)
+export const posListApi = bind(R.posListApi)

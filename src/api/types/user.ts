@@ -1,3 +1,5 @@
+import type { Id } from './common'
+
 /** One level of the organisation path: index 1 the area, index 2 the project. */
 export interface DeptLevel {
   dept_id: number | string
@@ -143,4 +145,44 @@ export interface InvitationAnswer {
   code: string
   dept?: { simple_name?: string }
   user?: { name?: string }
+}
+
+// ---- records the sign-in, account and filter calls send
+
+export interface LoginParams {
+  /** The phone number. */
+  username: string
+  password: string
+  /** The push client id kept under "cid". */
+  client_id: string
+}
+
+export interface RegisterParams {
+  account: string
+  password: string
+  password_a: string
+  name: string
+  client_id: string
+}
+
+export interface VerifyParams {
+  phone: string
+  key: string
+  /** The text of the picture check code. */
+  code: string
+  type: string
+}
+
+export interface ResetParams {
+  account: string
+  captcha: string
+  password: string
+  code: string
+}
+
+export interface DeptFilterParams {
+  /** 2: the areas; 3: projects (of `dept_id`, or all, or the favourites with is_collect 1). */
+  type: 2 | 3
+  dept_id?: Id
+  is_collect?: 1
 }
