@@ -7,7 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildAppFor } from '../scripts/buildApp'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { startStandIn, startStaticApp } from '../server/serve'
-import { DEMO_SIGN_IN } from '../server/seed/demo'
+import { DEMO_SIGN_IN } from '../server/areas/user/demo'
 
 const API_PORT = 28790
 const APP_PORT = 28080

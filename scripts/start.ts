@@ -1,10 +1,10 @@
 // `npm start`: the stand-in server with its demo data, and the built app beside it.
 import { join } from 'node:path'
 import { startStandIn, startStaticApp } from '../server/serve'
-import { DEMO_SIGN_IN } from '../server/seed/demo'
-import { addDemoOrders } from '../server/seed/workOrderStates'
-import { addDemoReports } from '../server/seed/workOrderReports'
-import { addStatisticsDemoOrders } from '../server/seed/workOrderStatistics'
+import { DEMO_SIGN_IN } from '../server/areas/user/demo'
+import { addDemoOrders } from '../server/areas/workOrder/states'
+import { addDemoReports } from '../server/areas/workOrder/reportSeed'
+import { addStatisticsDemoOrders } from '../server/areas/workOrder/statisticsSeed'
 
 const apiOrigin = new URL(process.env.VITE_HTTP_REQUEST_URL ?? 'http://127.0.0.1:8790')
 const appPort = Number(process.env.APP_PORT ?? 8080)

@@ -2,7 +2,7 @@
 //   tsx server/main.ts [--port 8790] [--host 127.0.0.1] [--delay 100] [--test-controls] [--quiet]
 // or with STANDIN_PORT, STANDIN_HOST, STANDIN_DELAY_MS and STANDIN_TEST_CONTROLS=1.
 import { parseArgs } from 'node:util'
-import { DEMO_SIGN_IN } from './seed/demo'
+import { DEMO_SIGN_IN } from './areas/user/demo'
 import { startStandIn } from './serve'
 
 const DEFAULT_PORT = 8790

@@ -1,7 +1,7 @@
-import { seedData, type StoreData } from './seed'
+import { seedData, type StoreData } from './areas/seedData'
 import { SessionTable } from './session'
 
-export type * from './seed'
+export type * from './areas/seedData'
 
 export interface UploadRecord {
   name: string

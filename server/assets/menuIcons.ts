@@ -1,6 +1,6 @@
 import { tileSvg, type Colour, type GlyphName } from './glyphs'
 
-// One picture per menu entry, by the file name the menu names (seed/menus.ts).
+// One picture per menu entry, by the file name the menu names (areas/workbench/menus.ts).
 const ICONS: Readonly<Record<string, [GlyphName, Colour]>> = {
   'gongdan.svg': ['wrench', 'blue'],
   'baojie.svg': ['broom', 'teal'],

@@ -2,8 +2,8 @@ import { afterEach, beforeEach } from 'vitest'
 import type { RouteSpec } from '../../src/api/routes'
 import { createStandIn, type StandIn } from '../app'
 import type { ReplyEnvelope } from '../envelope'
-import { DEMO_SIGN_IN } from '../seed/demo'
-import { DEMO_PASSWORD } from '../seed/users'
+import { DEMO_SIGN_IN } from '../areas/user/demo'
+import { DEMO_PASSWORD } from '../areas/user/seed'
 
 export const APP_ORIGIN = 'http://localhost:3000'
 

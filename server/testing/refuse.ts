@@ -1,4 +1,4 @@
-import type { StandInContext } from '../routes/endpoint'
+import type { StandInContext } from '../endpoint'
 
 /** Thrown to make app.request() fail as a dropped connection would fail a fetch. */
 export class ConnectionRefused extends Error {

@@ -1,5 +1,5 @@
 import type { Context } from 'hono'
-import { jsonBody } from '../routes/params'
+import { jsonBody } from '../params'
 import { apiPath } from './apiPath'
 
 export interface MultipartSummary {

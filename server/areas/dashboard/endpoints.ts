@@ -1,0 +1,185 @@
+import { EQUIPMENT_ROUTES, STATIS_ROUTES, USER_ROUTES } from '../../../src/api/routes'
+import type { DeptFilterRow } from '../../../src/api/types/user'
+import { ok, refused } from '../../envelope'
+import type { OrgNode, StoreData, UserRecord } from '../../store'
+import type { ProjectRates } from './seed'
+import { signedInEndpoint, type Endpoint } from '../../endpoint'
+import { intParam, textParam, type Params } from '../../params'
+
+/*
+ * The figures of the dashboards. Each answer is worked out from the seeded rates of
+ * the projects asked for and the days of the range asked for, with a small variation
+ * taken from the range itself: the same question always gets the same answer.
+ *
+ * A range of a single day has no work orders yet, so the work-order ring of 日 is
+ * empty; longer ranges have some.
+ */
+
+const DAY_MS = 86_400_000
+const MAX_DAYS = 366
+
+/** A number in [0, 1) fixed by the text: FNV-1a. */
+function variation(text: string): number {
+  let hash = 0x811c9dc5
+  for (const char of text) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0
+  return hash / 0x1_0000_0000
+}
+
+export const round2 = (value: number) => Math.round(value * 100) / 100
+export const rateOf = (part: number, whole: number) => (whole > 0 ? round2((part / whole) * 100) : 0)
+
+interface Range {
+  begin: string
+  end: string
+  days: number
+}
+
+function rangeOf(begin: string, end: string): Range {
+  const from = Date.parse(begin.slice(0, 10))
+  const to = Date.parse(end.slice(0, 10))
+  const days = Number.isNaN(from) || Number.isNaN(to) ? 1 : Math.round((to - from) / DAY_MS) + 1
+  return { begin, end, days: Math.min(MAX_DAYS, Math.max(1, days)) }
+}
+
+function projectsOf(data: StoreData): OrgNode[] {
+  return data.org.filter((node) => node.type === 3)
+}
+
+/** A project's rates: seeded, or made from its id for a project that has none. */
+function ratesOf(data: StoreData, project: OrgNode): ProjectRates {
+  const seeded = data.dashboard.rates.find((rates) => rates.dept_id === project.dept_id)
+  if (seeded) return seeded
+  const size = variation(`project-${project.dept_id}`)
+  return {
+    dept_id: project.dept_id,
+    ordersPerDay: 3 + Math.round(size * 8),
+    patrolPerDay: 30 + Math.round(size * 50),
+    maintenancePerDay: 4 + Math.round(size * 6),
+    dangers: { err: Math.round(size * 3), controlled: 1 + Math.round(size * 4), removed: 4 + Math.round(size * 10) },
+  }
+}
+
+/** The projects a question is about: one project, or the whole organisation when empty. */
+function scopeOf(data: StoreData, params: Params): ProjectRates[] {
+  const projectId = textParam(params, 'project_id')
+  const projects = projectsOf(data).filter((project) => projectId === '' || String(project.dept_id) === projectId)
+  return projects.map((project) => ratesOf(data, project))
+}
+
+function workOrderFigures(data: StoreData, scope: ProjectRates[], range: Range) {
+  const list = data.dashboard.orderTypes.map((type) => {
+    const count =
+      range.days <= 1
+        ? 0
+        : scope.reduce((sum, project) => {
+            const spread = 0.8 + 0.4 * variation(`${range.begin}|${range.end}|${project.dept_id}|${type.type_name}`)
+            return sum + Math.round(project.ordersPerDay * type.weight * range.days * spread)
+          }, 0)
+    return { type_name: type.type_name, count }
+  })
+  const count = list.reduce((sum, type) => sum + type.count, 0)
+  const value = Math.round(count * (0.78 + 0.18 * variation(`done|${range.begin}|${range.end}`)))
+  return {
+    overview: { workOrderProgress: [{ count, value, percentage: rateOf(value, count) }] },
+    toYearCount: { count, list },
+  }
+}
+
+function dangerFigures(scope: ProjectRates[]) {
+  const errCount = scope.reduce((sum, project) => sum + project.dangers.err, 0)
+  const controlledCount = scope.reduce((sum, project) => sum + project.dangers.controlled, 0)
+  const removeCount = scope.reduce((sum, project) => sum + project.dangers.removed, 0)
+  return { count: errCount + controlledCount + removeCount, errCount, controlledCount, removeCount }
+}
+
+interface TaskKind {
+  perDay: (rates: ProjectRates) => number
+  names: [due: string, done: string, abnormal: string, missed: string]
+}
+
+const PATROL: TaskKind = { perDay: (rates) => rates.patrolPerDay, names: ['应检', '实检', '异常', '漏检'] }
+const MAINTENANCE: TaskKind = { perDay: (rates) => rates.maintenancePerDay, names: ['应保', '实保', '异常', '漏保'] }
+
+function taskFigures(kind: TaskKind, scope: ProjectRates[], range: Range) {
+  const due = scope.reduce((sum, project) => sum + kind.perDay(project) * range.days, 0)
+  const done = Math.round(due * (0.6 + 0.35 * variation(`${kind.names[0]}|${range.begin}|${range.end}`)))
+  const abnormal = Math.round(done * 0.04)
+  const [dueName, doneName, abnormalName, missedName] = kind.names
+  return {
+    countList: [
+      { name: dueName, value: due },
+      { name: doneName, value: done },
+      { name: abnormalName, value: abnormal },
+      { name: missedName, value: due - done },
+    ],
+    finishRate: rateOf(done, due),
+    // the statistics pages' rows; the dashboards ask for the counts alone
+    list: [],
+    count: 0,
+  }
+}
+
+function taskEndpoint(route: (typeof EQUIPMENT_ROUTES)['inspectStaticsApi'], kind: TaskKind): Endpoint {
+  return signedInEndpoint(route, ({ params, store }) =>
+    ok(taskFigures(kind, scopeOf(store, params), rangeOf(textParam(params, 'begin_time'), textParam(params, 'end_time')))),
+  )
+}
+
+/** The organisation's projects a user may filter by: none for a user in no organisation. */
+function visibleProjects(data: StoreData, user: UserRecord): OrgNode[] {
+  return user.memberships.length ? projectsOf(data) : []
+}
+
+const filterRow = (node: OrgNode): DeptFilterRow => ({ dept_id: node.dept_id, simple_name: node.simple_name })
+
+function favouriteRows(data: StoreData, user: UserRecord): DeptFilterRow[] {
+  const projects = new Map(visibleProjects(data, user).map((node) => [node.dept_id, node]))
+  return data.dashboard.favourites
+    .filter((favourite) => favourite.uid === user.uid)
+    .flatMap((favourite) => {
+      const project = projects.get(favourite.dept_id)
+      return project ? [filterRow(project)] : []
+    })
+}
+
+export const dashboardEndpoints: readonly Endpoint[] = [
+  signedInEndpoint(STATIS_ROUTES.workOrderStatisApi, ({ params, store }) => {
+    const time = Array.isArray(params.time) ? params.time : []
+    const [begin, end] = time.map((day) => (typeof day === 'string' ? day : ''))
+    return ok(workOrderFigures(store, scopeOf(store, params), rangeOf(begin ?? '', end ?? begin ?? '')))
+  }),
+
+  signedInEndpoint(STATIS_ROUTES.dangerStatisApi, ({ params, store }) => ok(dangerFigures(scopeOf(store, params)))),
+
+  taskEndpoint(EQUIPMENT_ROUTES.inspectStaticsApi, PATROL),
+  taskEndpoint(EQUIPMENT_ROUTES.maintainStatis, MAINTENANCE),
+
+  signedInEndpoint(USER_ROUTES.getDeptFilterRange, ({ params, store, user }) => {
+    const type = intParam(params, 'type', 0)
+    if (type === 2) {
+      const areas = user.memberships.length ? store.org.filter((node) => node.type === 2) : []
+      return ok(areas.map(filterRow))
+    }
+    if (type !== 3) return refused('未知的筛选类型')
+    if (intParam(params, 'is_collect', 0) === 1) return ok(favouriteRows(store, user))
+    const areaId = textParam(params, 'dept_id')
+    return ok(
+      visibleProjects(store, user)
+        .filter((node) => areaId === '' || String(node.parent_id) === areaId)
+        .map(filterRow),
+    )
+  }),
+
+  signedInEndpoint(USER_ROUTES.collectApi, ({ params, store, user }) => {
+    const deptId = intParam(params, 'dept_id', NaN)
+    if (!visibleProjects(store, user).some((node) => node.dept_id === deptId)) return refused('项目不存在')
+    const favourites = store.dashboard.favourites
+    const at = favourites.findIndex((favourite) => favourite.uid === user.uid && favourite.dept_id === deptId)
+    if (at >= 0) {
+      favourites.splice(at, 1)
+      return ok(null, '已取消收藏')
+    }
+    favourites.push({ uid: user.uid, dept_id: deptId })
+    return ok(null, '收藏成功')
+  }),
+]
