@@ -2,9 +2,9 @@ import { platform } from '@/platform'
 
 /**
  * The self-drawn title bars reach up under the status bar, so their height is the
- * status bar's (a px number, used as it is reported) plus 130 layout units for the row.
+ * status bar's (a px number, used as it is reported) plus the row's layout units.
  */
-export function titleBarHeight(): string {
+export function titleBarHeight(rowUnits = 130): string {
   const statusBar = platform('system').info().statusBarHeight
-  return `calc(${statusBar + 130} * var(--u))`
+  return `calc(${statusBar + rowUnits} * var(--u))`
 }

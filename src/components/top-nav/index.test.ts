@@ -1,55 +1,60 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { navigateBack } from '@/host'
-import { installFakePlatform } from '@/platform/fakes'
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { navigateTo, pageStack } from '@/host'
+import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import TopNav from './index.vue'
 
-vi.mock('@/host', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/host')>()),
-  navigateBack: vi.fn(async () => true),
-}))
+const BAR_PAGE = 'pages/equipment/meter/index'
+const title = ref('抄表')
+let host: Host
 
-afterEach(() => vi.clearAllMocks())
+afterEach(() => host.wrapper.unmount())
 
-function mountBar(statusBarHeight: number) {
-  const fake = installFakePlatform({ system: { statusBarHeight } })
-  const wrapper = mount(TopNav, {
-    props: { title: '抄表' },
-    slots: { navRight: '<i class="scan-icon">扫</i>' },
-  })
-  return { fake, wrapper }
+const barPage = defineComponent(() => () => h(TopNav, { title: title.value }, { navRight: () => h('i', { class: 'scan-icon' }, '扫') }))
+
+/** Opens a page drawn with the bar above two others, on a phone with the given status bar. */
+async function openBar(statusBarHeight: number) {
+  title.value = '抄表'
+  host = await mountHost(loadersFor(['pages/statPage/index', 'pages/task/index'], { [BAR_PAGE]: async () => ({ default: barPage }) }), '/pages/statPage/index')
+  host.platform.system.info_.statusBarHeight = statusBarHeight
+  await navigateTo('/pages/task/index')
+  await navigateTo(`/${BAR_PAGE}`)
+  await settle()
+  return host.wrapper.get(`[data-page="${BAR_PAGE}"]`)
 }
+
+const heightOf = (page: Awaited<ReturnType<typeof openBar>>, part: string) => (page.get(part).element as HTMLElement).style.height
 
 describe('topNav', () => {
   it.each([
     [20, 'calc(150 * var(--u))'],
     [44, 'calc(174 * var(--u))'],
     [0, 'calc(130 * var(--u))'],
-  ])('with a status bar of %i px, bar and spacer are %s high', (statusBarHeight, height) => {
-    const { wrapper } = mountBar(statusBarHeight)
-    expect((wrapper.get('.top-nav__bar').element as HTMLElement).style.height).toBe(height)
-    expect((wrapper.get('.top-nav__spacer').element as HTMLElement).style.height).toBe(height)
+  ])('with a status bar of %i px, bar and spacer are %s high', async (statusBarHeight, height) => {
+    const page = await openBar(statusBarHeight)
+    expect(heightOf(page, '.top-nav__bar')).toBe(height)
+    expect(heightOf(page, '.top-nav__spacer')).toBe(height)
   })
 
   it('keeps the height it was created with when the status bar changes later', async () => {
-    const { fake, wrapper } = mountBar(20)
-    fake.system.info_.statusBarHeight = 60
-    await wrapper.setProps({ title: '抄表记录' })
-    expect(wrapper.get('.top-nav__title').text()).toBe('抄表记录')
-    expect((wrapper.get('.top-nav__bar').element as HTMLElement).style.height).toBe('calc(150 * var(--u))')
+    const page = await openBar(20)
+    host.platform.system.info_.statusBarHeight = 60
+    title.value = '抄表记录'
+    await settle()
+    expect(page.get('.top-nav__title').text()).toBe('抄表记录')
+    expect(heightOf(page, '.top-nav__bar')).toBe('calc(150 * var(--u))')
   })
 
-  it('shows the title and the right-hand slot in the row', () => {
-    const { wrapper } = mountBar(20)
-    const row = wrapper.get('.top-nav__row')
+  it('shows the title and the right-hand slot in the row', async () => {
+    const row = (await openBar(20)).get('.top-nav__row')
     expect(row.get('h1').text()).toBe('抄表')
     expect(row.get('.top-nav__right .scan-icon').text()).toBe('扫')
   })
 
   it('returns one page when the arrow is tapped', async () => {
-    const { wrapper } = mountBar(20)
-    await wrapper.get('button[aria-label="返回"]').trigger('click')
-    expect(navigateBack).toHaveBeenCalledTimes(1)
-    expect(vi.mocked(navigateBack).mock.calls[0]).toEqual([])
+    const page = await openBar(20)
+    await page.get('.top-nav button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index', 'pages/task/index'])
   })
 })
