@@ -17,6 +17,16 @@ function serverPage(page: number, limit: number): Promise<number[]> {
   return Promise.resolve(ROWS.slice((page - 1) * limit, page * limit))
 }
 
+/** A fetchPage whose answers the test gives, call by call, in any order. */
+function heldAnswers() {
+  const calls: { resolve: (rows: number[]) => void; reject: (error: Error) => void }[] = []
+  return {
+    fetchPage: () => new Promise<number[]>((resolve, reject) => calls.push({ resolve, reject })),
+    resolve: (call: number, rows: number[]) => calls[call].resolve(rows),
+    reject: (call: number) => calls[call].reject(new Error('no answer')),
+  }
+}
+
 const list = (refreshKey?: string) => usePagedList({ fetchPage: serverPage, limit: 10, refreshKey })
 
 beforeEach(() => {
@@ -67,18 +77,55 @@ describe('usePagedList', () => {
     const paged = list()
     await paged.reload()
     await paged.loadMore()
-    let release: (rows: number[]) => void = () => undefined
-    const stale = usePagedList({ fetchPage: () => new Promise<number[]>((resolve) => (release = resolve)), limit: 10 })
-    void stale.reload()
+    const answers = heldAnswers()
+    const stale = usePagedList({ fetchPage: answers.fetchPage, limit: 10 })
+    const replaced = stale.reload()
     const fresh = stale.reload()
-    release([99])
+    answers.resolve(1, [99])
     await fresh
+    answers.resolve(0, ROWS.slice(0, 10))
+    await replaced
     expect(stale.rows.value).toEqual([99])
+    expect(stale.state.value).toBe('done')
 
     await paged.reload()
     expect(asked.map(([page]) => page)).toEqual([1, 2, 1])
     expect(paged.rows.value).toEqual(ROWS.slice(0, 10))
     expect(paged.page.value).toBe(2)
+  })
+
+  it('keeps the state of the list that replaced it when the replaced one fails late', async () => {
+    const answers = heldAnswers()
+    const paged = usePagedList({ fetchPage: answers.fetchPage, limit: 10 })
+    const replaced = paged.reload()
+    const fresh = paged.reload()
+    answers.resolve(1, [99])
+    await fresh
+    answers.reject(0)
+    await replaced
+    expect(paged.state.value).toBe('done')
+    expect(paged.rows.value).toEqual([99])
+  })
+
+  it('asks no page while one is on its way', async () => {
+    const paged = list()
+    await paged.reload()
+    const first = paged.loadMore()
+    await paged.loadMore()
+    await first
+    expect(asked.map(([page]) => page)).toEqual([1, 2])
+    expect(paged.rows.value).toEqual(ROWS.slice(0, 20))
+  })
+
+  it('keeps the time of the first page as the refresh time, not of the pages after it', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2026, 0, 2, 9, 30))
+    const paged = list('kanbanList')
+    await paged.reload()
+    vi.setSystemTime(new Date(2026, 0, 2, 9, 45))
+    await paged.loadMore()
+    expect(paged.lastRefresh.value).toBe(new Date(2026, 0, 2, 9, 30).getTime())
+    expect(getStorage('kanbanList')).toBe(new Date(2026, 0, 2, 9, 30).getTime())
   })
 
   it('a pull reloads from page 1, clears its spinner, and keeps the time under the caller key', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, pageBelow, pageStack, pressBackKey, reLaunch, redirectTo, switchTab } from '@/host'
+import { navigateToUnlessOnTop } from '@/host/navigation'
 import { events, loadersFor, mountHost, recordingPage, settle, type Host } from '@/test/hostHarness'
 
 const BUILT = [
@@ -134,6 +135,35 @@ describe('the stack after each operation', () => {
       ['pages/equipment/repair/index:unload', 'pages/message/index:unload', 'pages/statPage/index:unload'].sort(),
     )
     expect(host!.wrapper.findAll('.page-frame')).toHaveLength(1)
+  })
+})
+
+describe('the order of navigations', () => {
+  it('runs navigations one at a time, in the order asked, however long a page takes to load', async () => {
+    host = await mountHost(
+      loadersFor(BUILT, {
+        'pages/equipment/repair/index': async () => {
+          await new Promise((resolve) => setTimeout(resolve, 30))
+          return { default: recordingPage('pages/equipment/repair/index') }
+        },
+      }),
+      '/pages/statPage/index',
+    )
+    const opened = [navigateTo('/pages/equipment/repair/index'), navigateTo('/pages/workorder/add-remark/index'), navigateBack(1)]
+    expect(await Promise.all(opened)).toEqual([true, true, true])
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index', 'pages/equipment/repair/index'])
+    expect(host.visiblePath()).toBe('pages/equipment/repair/index')
+  })
+
+  it('opens a page asked for twice in a row only once when it is to stay unique on top', async () => {
+    await start()
+    const asked = [navigateToUnlessOnTop('/pages/users/login/index'), navigateToUnlessOnTop('/pages/users/login/index')]
+    expect(await Promise.all(asked)).toEqual([true, false])
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index', 'pages/users/login/index'])
+    expect(await navigateToUnlessOnTop('/pages/users/login/index')).toBe(false)
+    expect(pageStack()).toHaveLength(2)
   })
 })
 
