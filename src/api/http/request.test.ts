@@ -52,6 +52,7 @@ describe('how the status of a reply settles the call', () => {
       { body: { status: 200, msg: 'ok', data: { count: 3 } } },
       { resolved: { status: 200, msg: 'ok', data: { count: 3 } } },
     ],
+    ['another 2xx status rejects with its msg', { body: { status: 201, msg: '已创建', data: null } }, { rejected: '已创建' }],
     ['another status rejects with its msg', { body: { status: 400100, msg: '参数错误', data: null } }, { rejected: '参数错误' }],
     ['another status with an empty msg rejects with 系统错误', { body: { status: 500, msg: '' } }, { rejected: '系统错误' }],
     ['a body without status rejects with 系统错误', { body: { list: [] } }, { rejected: '系统错误' }],
@@ -89,10 +90,13 @@ describe('how the status of a reply settles the call', () => {
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('我知道了')
   })
 
-  it('noVerify resolves whatever the status', async () => {
+  it.each([
+    ['whatever the status', { status: 400100, msg: '参数错误' }],
+    ['with a body that is no envelope', { list: [1, 2] }],
+  ])('noVerify resolves %s', async (_case, body) => {
     signIn()
-    server.script({ path: PATH, body: { status: 400100, msg: '参数错误' } })
-    expect(await outcome(request.get(PATH, {}, { noVerify: true }))).toEqual({ resolved: { status: 400100, msg: '参数错误' } })
+    server.script({ path: PATH, body })
+    expect(await outcome(request.get(PATH, {}, { noVerify: true }))).toEqual({ resolved: body })
   })
 })
 
