@@ -1,68 +1,87 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { HTTP_REQUEST_URL } from '@/config'
-import { appEvents, currentFullPath, currentRoute, redirectTo, switchTab } from '@/host'
-import type { HttpRequest, HttpResponse } from '@/platform/http'
-import { installFakePlatform } from '@/platform/fakes'
-import { createAppStore, useAppStore } from '@/store'
+import { appEvents, pageStack, reLaunch, redirectTo, switchTab } from '@/host'
+import type { PageLoader } from '@/host/types'
+import { installPlatform } from '@/platform'
+import { useAppStore } from '@/store'
+import { fakeApi, type Reply } from '@/test/fakeServer'
+import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import PageFooter from './index.vue'
 
-vi.mock('@/host', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/host')>()),
-  currentRoute: vi.fn(),
-  currentFullPath: vi.fn(),
-  switchTab: vi.fn(),
-  redirectTo: vi.fn(async () => true),
-}))
+// The footer runs on pages in the real host, which gives it its route and carries out its
+// taps; the navigation functions are watched as they run, for the taps that change nothing
+// on screen.
+vi.mock('@/host', async (importOriginal) => {
+  const host = await importOriginal<typeof import('@/host')>()
+  return { ...host, switchTab: vi.fn(host.switchTab), redirectTo: vi.fn(host.redirectTo) }
+})
 
 const TASK_PAGE = '/pages/task/index'
 const TEXTS = ['消息', '工作台', '通讯录', '我的']
 const BLUE = '#007AFF'
 const GREY = '#B5B5B5'
+const FOOTER_PAGES = ['pages/task/index', 'pages/message/index', 'pages/index/index', 'pages/contact/index', 'pages/user/index']
 
-type Reply = HttpResponse | Error
+let host: Host | undefined
+let api: ReturnType<typeof fakeApi>
+let reply: Reply
+/** The footer's noTop, as the page hands it down. */
+const noTop = ref<boolean | undefined>(undefined)
 
-let requests: HttpRequest[] = []
-
-function serve(reply: Reply) {
-  requests = []
-  installFakePlatform({
-    http: {
-      request: async (req) => {
-        requests.push(req)
-        if (reply instanceof Error) throw reply
-        return reply
-      },
-      upload: async () => {
-        throw new Error('no uploads here')
-      },
-    },
+function footerPage(path: string) {
+  return defineComponent({
+    setup: () => () => h('div', { class: 'test-page', 'data-path': path }, [h(PageFooter, noTop.value === undefined ? {} : { noTop: noTop.value })]),
   })
-  createAppStore()
-  useAppStore().LOGIN({ token: 'tok-1' })
 }
 
-const unread = (count: number | string): HttpResponse => ({ statusCode: 200, headers: {}, data: { status: 200, msg: 'ok', data: { count } } })
+function serve(next: Reply | Error) {
+  reply = next
+}
 
-async function mountOn(route: string, fullPath = route, props: { noTop?: boolean } = {}) {
-  vi.mocked(currentRoute).mockReturnValue(route)
-  vi.mocked(currentFullPath).mockReturnValue(fullPath)
-  const wrapper = mount(PageFooter, { props })
+const unread = (count: number | string): Reply => ({ status: 200, msg: 'ok', data: { count } })
+
+/** Signs in and opens `fullPath` as the only page, its footer drawn by the real host. */
+async function mountOn(route: string, fullPath = route, props: { noTop?: boolean } = {}, built = FOOTER_PAGES) {
+  const loaders: Record<string, PageLoader> = {}
+  for (const path of built) loaders[path] = async () => ({ default: footerPage(path) })
+  noTop.value = props.noTop
+  host = await mountHost({ ...loadersFor(['pages/statPage/index']), ...loaders }, '/pages/statPage/index')
+  api = fakeApi(() => reply)
+  installPlatform({ http: api.http })
+  useAppStore().LOGIN({ token: 'tok-1' })
+  await reLaunch(fullPath)
+  await settle()
   await flushPromises()
-  return wrapper
+  vi.mocked(switchTab).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  const wrapper = host.wrapper.get(`[data-page="${route.slice(1)}"]`)
+  return Object.assign(wrapper, {
+    async setProps(next: { noTop?: boolean }) {
+      noTop.value = next.noTop
+      await flushPromises()
+    },
+  })
 }
 
 function links(wrapper: Awaited<ReturnType<typeof mountOn>>) {
   return wrapper.findAll('.page-footer__link')
 }
 
+async function tap(link: ReturnType<typeof links>[number]) {
+  await link.trigger('click')
+  await flushPromises()
+  await settle()
+}
+
 beforeEach(() => {
-  vi.mocked(switchTab).mockResolvedValue(true)
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
 afterEach(() => {
-  vi.clearAllMocks()
+  host?.wrapper.unmount()
+  host = undefined
   vi.restoreAllMocks()
   appEvents.clear()
 })
@@ -74,10 +93,10 @@ describe('pageFooter unread badge', () => {
     useAppStore().FOOT_UPLOAD({ shown: true })
     await flushPromises()
     await wrapper.setProps({ noTop: false })
-    expect(requests).toHaveLength(1)
-    expect(requests[0].method).toBe('GET')
-    expect(requests[0].url).toBe(`${HTTP_REQUEST_URL}/api/user/message/summary`)
-    expect(requests[0].headers['Authori-zation']).toBe('Bearer tok-1')
+    expect(api.calls).toHaveLength(1)
+    expect(api.calls[0].method).toBe('GET')
+    expect(api.calls[0].url).toBe(`${HTTP_REQUEST_URL}/api/user/message/summary`)
+    expect(api.calls[0].headers['Authori-zation']).toBe('Bearer tok-1')
   })
 
   it.each([
@@ -93,9 +112,9 @@ describe('pageFooter unread badge', () => {
     expect(links(wrapper)[0].find('.van-badge:not(.van-badge__wrapper)').text()).toBe(shown)
   })
 
-  it.each<[string, Reply]>([
+  it.each<[string, Reply | Error]>([
     ['a count of 0', unread(0)],
-    ['an error reply', { statusCode: 200, headers: {}, data: { status: 400, msg: '查询失败', data: null } }],
+    ['an error reply', { status: 400, msg: '查询失败', data: null }],
     ['no answer at all', new Error('offline')],
   ])('%s leaves no badge', async (_case, reply) => {
     serve(reply)
@@ -134,34 +153,48 @@ describe('pageFooter links', () => {
     expect(links(wrapper)[0].get('img').attributes('src')).toMatch(/footMenu\/xx-1\.png$/)
   })
 
-  it.each([
-    ['switches to the tab', true, [], []],
-    ['redirects when switching fails', false, ['/pages/index/index'], []],
-  ])('a tap on 工作台 %s', async (_case, switched, redirected) => {
+  it('a tap on 工作台 switches to the tab', async () => {
     serve(unread(0))
-    vi.mocked(switchTab).mockResolvedValue(switched)
     const wrapper = await mountOn(TASK_PAGE)
-    await links(wrapper)[1].trigger('click')
-    await flushPromises()
+    await tap(links(wrapper)[1])
     expect(vi.mocked(switchTab).mock.calls).toEqual([['/pages/index/index']])
-    expect(vi.mocked(redirectTo).mock.calls.map(([target]) => target)).toEqual(redirected)
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(pageStack()).toEqual(['pages/index/index'])
+    expect(host!.visiblePath()).toBe('pages/index/index')
+  })
+
+  it('a tap on 工作台 redirects when switching fails', async () => {
+    serve(unread(0))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const wrapper = await mountOn(
+      TASK_PAGE,
+      TASK_PAGE,
+      {},
+      FOOTER_PAGES.filter((path) => path !== 'pages/index/index'),
+    )
+    await tap(links(wrapper)[1])
+    expect(vi.mocked(switchTab).mock.calls).toEqual([['/pages/index/index']])
+    expect(vi.mocked(redirectTo).mock.calls.map(([target]) => target)).toEqual(['/pages/index/index'])
+    // the host refuses both: the page is not built
+    expect(warn).toHaveBeenCalledTimes(2)
+    expect(pageStack()).toEqual(['pages/task/index'])
   })
 
   it('does nothing when the link leads to the page it is on', async () => {
     serve(unread(0))
     const wrapper = await mountOn('/pages/message/index')
-    await links(wrapper)[0].trigger('click')
-    await flushPromises()
+    await tap(links(wrapper)[0])
     expect(switchTab).not.toHaveBeenCalled()
     expect(redirectTo).not.toHaveBeenCalled()
+    expect(pageStack()).toEqual(['pages/message/index'])
   })
 
   it('still navigates when the page was opened with a query', async () => {
     serve(unread(0))
     const wrapper = await mountOn('/pages/message/index', '/pages/message/index?type=1')
-    await links(wrapper)[0].trigger('click')
-    await flushPromises()
+    await tap(links(wrapper)[0])
     expect(vi.mocked(switchTab).mock.calls).toEqual([['/pages/message/index']])
+    expect(pageStack()).toEqual(['pages/message/index'])
   })
 })
 
