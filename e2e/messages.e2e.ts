@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { expect, test } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
+import { E2E_API } from './ports'
 import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
 
 test.beforeEach(async ({ page }) => {
@@ -65,7 +66,7 @@ test("the contact tab lists the organisations, the department page climbs back w
   const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'))
   prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) as ArrayBuffer }, fireImmediately: true })
   const [decoded] = await readBarcodes(new Blob([new Uint8Array(await qr.screenshot())], { type: 'image/png' }), { formats: ['QRCode'] })
-  const answer = await page.request.get(`http://127.0.0.1:18790/api/${requests[0].path}?dept_id=${requests[0].query.dept_id}`, {
+  const answer = await page.request.get(`${E2E_API}/api/${requests[0].path}?dept_id=${requests[0].query.dept_id}`, {
     headers: { 'Authori-zation': requests[0].headers['authori-zation'] },
   })
   expect(decoded?.text).toBe(((await answer.json()) as { data: { code: string } }).data.code)

@@ -2,7 +2,7 @@
 // DOMPurify needs a standard DOM; happy-dom's node names and iterators differ.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, pageStack, switchTab, withQuery } from '@/host'
+import { navigateBack, navigateTo, pageStack, switchTab, withQuery } from '@/host'
 import { installPlatform } from '@/platform'
 import type { MessageRow } from '@/api/types/user'
 import { useAppStore } from '@/store'
@@ -309,6 +309,20 @@ describe('"一键已读"', () => {
     readAnswer = refusedReply('操作失败')
     await tapReadAll()
     expect(page().element).toBe(before)
+    expect(listCalls()).toHaveLength(1)
+  })
+
+  it('reopens nothing when the user went back while the mark was on its way', async () => {
+    await openDetail()
+    let release: () => void = () => undefined
+    readAnswer = new Promise<Reply>((resolve) => (release = () => resolve(okReply(null))))
+    await tapReadAll()
+    await navigateBack(1)
+    await settle()
+    release()
+    await flushPromises()
+    await settle()
+    expect(pageStack()).toEqual([TAB])
     expect(listCalls()).toHaveLength(1)
   })
 })
