@@ -7,6 +7,9 @@ test('one user raises an order on the board, another receives and starts it, and
   await signIn(page)
   await expectEntryFigures(page)
   await raiseEngineeringOrder(page, '东门道闸无法抬杆', '澄园小区 东门', '发布到看板')
+  // the success page carries the id the server gave the new order
+  const orderId = new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('order_id')
+  expect(orderId).toMatch(/^\d+$/)
 
   const other = await browser.newContext()
   const b = await other.newPage()
@@ -25,7 +28,7 @@ test('one user raises an order on the board, another receives and starts it, and
 
   // A's list of created orders shows the state the other user moved it to
   // A opens the order again (after a restart, at its route) and sees the other user's step
-  await page.goto('/?restart=1#/pages/workorder/order-detail/index?order_id=5001')
+  await page.goto(`/?restart=1#/pages/workorder/order-detail/index?order_id=${orderId}`)
   const detail = frame(page, DETAIL)
   await expect(detail.getByText('东门道闸无法抬杆')).toBeVisible()
   await expect(detail.getByText('处理时长')).toBeVisible()

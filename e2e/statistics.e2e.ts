@@ -33,9 +33,25 @@ async function raiseOrders(page: Page, orders: Record<string, unknown>[]) {
   }
 }
 
+const TEST_BUDGET_MS = 30_000
+
+/**
+ * The stand-in counts "today", "this week" and "this month" on this machine's clock, as this
+ * process reads it. A run that would cross midnight (every such period starts at one) waits
+ * for the new day first, so that the orders raised and the figures asked for fall in the same periods.
+ */
+async function keepToOneDay() {
+  const now = new Date()
+  const untilMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime()
+  if (untilMidnight > TEST_BUDGET_MS) return
+  test.setTimeout(TEST_BUDGET_MS + untilMidnight + 1_000)
+  await new Promise((resolve) => setTimeout(resolve, untilMidnight + 1_000))
+}
+
 const sent = async (page: Page, path: string) => (await control<Received[]>(page, `requests?path=${path}`)).map((request) => request.query)
 
 test('the statistics count the orders raised today, follow the chosen periods, and list the staff', async ({ page }) => {
+  await keepToOneDay()
   await control(page, 'reset', {})
   await page.goto('/')
   await signIn(page)
