@@ -1,12 +1,12 @@
-import { onScopeDispose, ref, watch, type Ref } from 'vue'
+import { computed, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { platform } from '@/platform'
-import type { AudioPlayer } from '@/platform/audio'
 import { RecorderError } from '@/platform/recorder'
 import { Tips } from '@/utils/pageUtils'
 import { gotoAppPermissionSetting, judgeIosPermission, requestAndroidPermission, requestRecordPermission } from '@/utils/permissionHelpers'
 import { getStorage, setStorage } from '@/utils/storage'
 import { hideLoading, showLoading } from '@/utils/ui/loading'
 import { isUploadAnswer, uploadFile } from '@/api/http/upload'
+import { useAudioNote } from '@/composables/useAudioNote'
 import { VOICE_AUTH_KEY, VOICE_NOTE_RULES, VOICE_TEXTS, durationText, roundedSeconds, type VoiceNoteForm } from './voiceNoteRules'
 
 /** The part of the intake record the voice note fills. */
@@ -30,7 +30,7 @@ export interface VoiceNote {
   voiceStop: Ref<boolean>
   duration: Ref<string>
   /** Playing: the playing animation shows. */
-  iconPlay: Ref<boolean>
+  iconPlay: Readonly<Ref<boolean>>
   /** The dialog of a microphone refused for good. */
   blockedDialog: Ref<boolean>
   openRecorder(): void
@@ -58,21 +58,14 @@ export function useVoiceNote({ form, record }: VoiceNoteOptions): VoiceNote {
   const voiceImg = ref(false)
   const voiceStop = ref(false)
   const duration = ref('')
-  const iconPlay = ref(false)
+  const player = useAudioNote()
+  const iconPlay = computed(() => player.state.value === 'playing')
   const blockedDialog = ref(false)
 
   let pressing = false
   let recording = false
   /** What the bubble plays: the local recording, or the uploaded note on the cleaning form. */
   let source = ''
-  let player: AudioPlayer | undefined
-
-  function stopPlayer() {
-    player?.stop()
-    player?.destroy()
-    player = undefined
-    iconPlay.value = false
-  }
 
   async function beginRecording() {
     // the press was over before the permission was known: nothing runs, nothing is kept
@@ -150,28 +143,22 @@ export function useVoiceNote({ form, record }: VoiceNoteOptions): VoiceNote {
     if (!isUploadAnswer(answer)) return
     const url = answer.data.url
     record().attachment_sound = [url]
-    stopPlayer()
+    player.release()
     source = rules.playsUploadedNote ? url : path
     // the recorder's own measure: a recorded webm tells the player no length
     duration.value = durationText(durationMs)
     voiceStop.value = true
   }
 
+  // every tap plays the note from the start, on a player of its own
   function playVoice() {
     if (!source) return
-    stopPlayer()
-    iconPlay.value = true
-    player = platform('audio').createPlayer({
-      src: platform('files').url(source) ?? source,
-      autoplay: true,
-      onEnded: () => (iconPlay.value = false),
-      onError: () => (iconPlay.value = false),
-    })
+    player.load(platform('files').url(source) ?? source, { autoplay: true })
   }
 
   function hideBubble() {
     voiceStop.value = false
-    stopPlayer()
+    player.release()
     source = ''
   }
 
@@ -197,8 +184,8 @@ export function useVoiceNote({ form, record }: VoiceNoteOptions): VoiceNote {
     },
   )
 
+  // (the player releases itself with the scope)
   onScopeDispose(() => {
-    stopPlayer()
     pressing = false
     if (recording) void discardRecording()
   })
