@@ -29,6 +29,7 @@ const tasks = {
     ['build', () => run(bin('vite'), ['build'])],
     ['serve', () => run(bin('tsx'), ['scripts/start.ts'])],
   ],
+  dev: [['dev server', () => run(bin('tsx'), ['scripts/dev.ts'])]],
   test: [
     ['type check', () => run(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
     ['lint', () => run(bin('eslint'), ['.', '--max-warnings', '0'])],
