@@ -17,8 +17,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
-      // widgets keep their given camel-case names (topNav, pageFooter)
-      'vue/component-definition-name-casing': 'off',
+      // new components are PascalCase; the few widgets that keep a given camel-case name
+      // (topNav, pageFooter, ...) say so with a disable line of their own
+      'vue/component-definition-name-casing': ['error', 'PascalCase'],
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
