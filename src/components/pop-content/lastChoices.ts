@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import { getStorage, setStorage } from '@/utils/storage'
 import type { SortChoice, TagId } from './types'
 
@@ -30,4 +31,24 @@ export function storeChosenTags(ids: TagId[], names: string[]): void {
 /** The list calls order either by urgency (2) or by creation time (1), never both. */
 export function ordersOf(sort: SortChoice): { urgentOrder: 2 | null; createTimeOrder: 1 | null } {
   return sort === 0 ? { urgentOrder: 2, createTimeOrder: null } : { urgentOrder: null, createTimeOrder: 1 }
+}
+
+/**
+ * The sort and single tag every panel carries, shown or not: each starts from the stored
+ * ones, 重置 clears them, and 确认 stores them again.
+ */
+export function useLastSortAndTag() {
+  const sort = ref<SortChoice>(storedSort())
+  const singleTag = ref<TagId | null>(storedSingleTag())
+  return {
+    sort,
+    singleTag,
+    reset() {
+      sort.value = 0
+      singleTag.value = null
+    },
+    store() {
+      storeSortAndTag(sort.value, singleTag.value)
+    },
+  }
 }

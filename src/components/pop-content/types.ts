@@ -25,3 +25,10 @@ export type TagsCloseArgs = [tagIds: TagId[], tagNames: string[]]
 
 /** What "确认" hands the page of each panel, so a page's handler is typed by its `type`. */
 export type CloseArgs<T extends PanelType> = T extends '3' ? TagsCloseArgs : T extends '2' ? ReviewCloseArgs : SortCloseArgs
+
+/** One chip of a panel's section. */
+export interface Chip {
+  key: string | number
+  text: string
+  chosen: boolean
+}
