@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
-import type { RouteSpec } from '../src/api/routes'
+import type { Route, RouteSpec } from '../src/api/routes'
 import { signInRequired, type ReplyEnvelope } from './envelope'
 import type { PushHub } from './push'
 import { bearerToken, type Session } from './session'
 import type { StandInStore, UserRecord } from './store'
-import { readParams, type Params } from './params'
+import { readParams, type WireParams } from './params'
 
 /** Node's request and response ride along when served by @hono/node-server, not in app.request(). */
 export type StandInEnv = { Bindings: Partial<HttpBindings> }
@@ -17,21 +17,29 @@ export interface AreaDeps {
   log: (line: string) => void
 }
 
-export interface OpenCall extends AreaDeps {
+export interface OpenCall<Params = unknown> extends AreaDeps {
   c: StandInContext
-  /** The query of a GET, the JSON body of any other method. */
-  params: Params
+  /** The query of a GET, the JSON body of any other method: the route's fields, as they came. */
+  params: WireParams<Params>
   /** This server's origin as the client reached it: the base of every address answered. */
   origin: string
   session: Session | undefined
 }
 
-export interface SignedInCall extends OpenCall {
+export interface SignedInCall<Params = unknown> extends OpenCall<Params> {
   session: Session
   user: UserRecord
 }
 
-export type Reply = ReplyEnvelope | Response
+/** A failure envelope carries no data. */
+export type Failure = ReplyEnvelope<null>
+
+/** What a handler may answer: its route's answer, a failure, or a response of its own (a file, a stream). */
+export type Reply<Answer = unknown> = ReplyEnvelope<Answer> | Failure | Response
+
+type Handler<Call, Answer> = (call: Call) => Reply<Answer> | Promise<Reply<Answer>>
+export type OpenHandler<Params, Answer> = Handler<OpenCall<Params>, Answer>
+export type SignedInHandler<Params, Answer> = Handler<SignedInCall<Params>, Answer>
 
 export interface Endpoint {
   route: RouteSpec
@@ -40,11 +48,15 @@ export interface Endpoint {
   run(call: OpenCall): Reply | Promise<Reply>
 }
 
-export function openEndpoint(route: RouteSpec, handle: (call: OpenCall) => Reply | Promise<Reply>): Endpoint {
-  return { route, open: true, run: handle }
+/*
+ * The handler's parameter and answer types come from the route alone (NoInfer): a handler
+ * that answers another shape, or reads a field its route does not send, fails the type check.
+ */
+export function openEndpoint<Params, Answer>(route: Route<Params, Answer>, handle: OpenHandler<NoInfer<Params>, NoInfer<Answer>>): Endpoint {
+  return { route, open: true, run: handle as Endpoint['run'] }
 }
 
-export function signedInEndpoint(route: RouteSpec, handle: (call: SignedInCall) => Reply | Promise<Reply>): Endpoint {
+export function signedInEndpoint<Params, Answer>(route: Route<Params, Answer>, handle: SignedInHandler<NoInfer<Params>, NoInfer<Answer>>): Endpoint {
   return {
     route,
     open: false,
@@ -53,7 +65,7 @@ export function signedInEndpoint(route: RouteSpec, handle: (call: SignedInCall) 
       const { uid } = call.session
       const user = call.store.users.find((candidate) => candidate.uid === uid)
       if (!user) return signInRequired('登录已过期，请重新登录')
-      return handle({ ...call, session: call.session, user })
+      return handle({ ...call, session: call.session, user } as SignedInCall<Params>)
     },
   }
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach } from 'vitest'
-import type { RouteSpec } from '../../src/api/routes'
+import type { Route } from '../../src/api/routes'
 import { createStandIn, type StandIn } from '../app'
 import type { ReplyEnvelope } from '../envelope'
+import type { WireParams } from '../params'
 import { DEMO_SIGN_IN } from '../areas/user/demo'
 import { DEMO_PASSWORD } from '../areas/user/seed'
 
@@ -50,8 +51,11 @@ export interface SignedInStandIn<Account extends string> {
   readonly tokens: Readonly<Record<Account, string>>
   /** The token of the first account, the one `call` uses unless given another. */
   readonly token: string
-  /** Calls a route as the app does. */
-  call<T = unknown>(route: RouteSpec, params?: object, token?: string): Promise<ReplyEnvelope<T>>
+  /**
+   * Calls a route as the app does; answers what the route answers. The record holds the
+   * route's fields, with any values: a test of a refusal sends wrong ones.
+   */
+  call<Params, Answer>(route: Route<Params, Answer>, params?: NoInfer<WireParams<Params>>, token?: string): Promise<ReplyEnvelope<Answer>>
 }
 
 /**
@@ -89,8 +93,8 @@ export function signedInStandIn<Account extends string = 'demo'>(
     get token() {
       return firstToken()
     },
-    call<T>(route: RouteSpec, params: object = {}, token = firstToken()) {
-      return started().server.call<T>(route.method, route.path, { token, params })
+    call<Params, Answer>(route: Route<Params, Answer>, params?: NoInfer<WireParams<Params>>, token = firstToken()) {
+      return started().server.call<Answer>(route.method, route.path, { token, params: params ?? {} })
     },
   }
 }

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { USER_ROUTES, type RouteSpec } from '../../../src/api/routes'
+import { USER_ROUTES, route } from '../../../src/api/routes'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { nowSeconds } from '../../session'
 import type { AccountState, IssuedCode } from './seed'
@@ -8,7 +8,7 @@ import { openEndpoint, type Endpoint, type StandInContext } from '../../endpoint
 import { textParam, type Params } from '../../params'
 
 /** The picture of a check code: GET /api/captcha?key=<key>&t=<ms>; `t` only defeats caches. */
-export const CAPTCHA_IMAGE_ROUTE: RouteSpec = { method: 'GET', path: 'captcha' }
+export const CAPTCHA_IMAGE_ROUTE = route<{ key: string }, never>('GET', 'captcha')
 
 // The sign-in field takes 12 characters; a longer password could be set but never typed.
 export const PASSWORD_MAX_LENGTH = 12

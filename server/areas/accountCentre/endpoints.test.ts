@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { USER_ROUTES as U } from '../../../src/api/routes'
-import type { DeptChangeReply, UserInfo } from '../../../src/api/types/user'
 import { APP_ORIGIN, signedInStandIn } from '../../testing/harness'
 
 const session = signedInStandIn()
 
 const { call } = session
 
-const userInfo = async (as = session.token) => (await call<UserInfo>(U.getUserInfo, {}, as)).data
+const userInfo = async (as = session.token) => (await call(U.getUserInfo, {}, as)).data
 
 describe('the profile', () => {
   it('keeps the new name, phone and avatar, which the next sign-in reads back', async () => {
@@ -55,12 +54,12 @@ describe('the password change', () => {
 
 describe('leaving the organisation', () => {
   it('answers a new token in the next organisation, and the old token ends', async () => {
-    const reply = await call<DeptChangeReply>(U.signOut)
+    const reply = await call(U.signOut)
     expect(reply).toMatchObject({ status: 200, msg: '已退出该组织' })
     expect(reply.data.dept).toMatchObject({ dept_id: 10 })
     expect((await call(U.getUserInfo)).status).toBe(410000)
     expect((await userInfo(reply.data.token)).dept).toMatchObject({ dept_id: 10 })
-    const books = await call<{ list: { dept_id: number }[] }>(U.getDeptBookList, {}, reply.data.token)
+    const books = await call(U.getDeptBookList, {}, reply.data.token)
     expect(books.data.list.map((row) => row.dept_id)).not.toContain(101)
   })
 

@@ -1,21 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { USER_ROUTES as U, WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
-import type { DeptLevelAnswer, OrgEntry, RoleRow, StaffDetail, StaffRow } from '../../../src/api/types/user'
-import type { DeptTreeNode, Post } from '../../../src/api/types/workOrder'
-import type { ListData } from '../../../src/api/types/envelope'
 import { signedInStandIn } from '../../testing/harness'
 import { INVITATION_CODES } from '../workbench/seed'
 
 const session = signedInStandIn()
 const { call } = session
 
-const detail = async (userId: number) => (await call<StaffDetail>(U.userGet, { user_id: userId })).data
+const detail = async (userId: number) => (await call(U.userGet, { user_id: userId })).data
 const seatIn = async (userId: number, deptId: number) => (await detail(userId)).userDept.find((seat) => seat.dept_id === deptId)
 
 describe('the organisation book', () => {
   it("lists the demo user's organisations with their titles, paths and positions", async () => {
-    const { data } = await call<ListData<OrgEntry>>(U.getDeptBookList)
+    const { data } = await call(U.getDeptBookList)
     expect(data.list.map(({ dept_id, title, pos }) => ({ dept_id, title, pos }))).toEqual([
       { dept_id: 101, title: '朔澜物业-东湖区域-澄园小区', pos: '项目经理' },
       { dept_id: 10, title: '朔澜物业-东湖区域', pos: '区域督导' },
@@ -26,17 +23,17 @@ describe('the organisation book', () => {
 
   it('is empty for a user in no organisation, and lists the organisation a team code joins', async () => {
     const newcomer = await session.server.signIn('13800138001')
-    expect((await call<ListData<OrgEntry>>(U.getDeptBookList, {}, newcomer)).data.list).toEqual([])
+    expect((await call(U.getDeptBookList, {}, newcomer)).data.list).toEqual([])
 
     expect((await call(U.codeJoin, { code: INVITATION_CODES.project }, newcomer)).status).toBe(200)
-    const { data } = await call<ListData<OrgEntry>>(U.getDeptBookList, {}, newcomer)
+    const { data } = await call(U.getDeptBookList, {}, newcomer)
     expect(data.list).toEqual([expect.objectContaining({ dept_id: 103, pos: '工程主管' })])
   })
 })
 
 describe('departments', () => {
   it('answers a department five levels down with its path and its children', async () => {
-    const { data } = await call<DeptLevelAnswer>(U.showDeptList, { id: 1011 })
+    const { data } = await call(U.showDeptList, { id: 1011 })
     expect(data.deptNameList.map((level) => level.name)).toEqual(['朔澜物业', '东湖区域', '澄园小区', '澄园工程部'])
     expect(data.deptList).toEqual([
       { dept_id: 10111, simple_name: '强电班' },
@@ -45,13 +42,13 @@ describe('departments', () => {
   })
 
   it('pages the members of a department with their positions; an avatar is an address on this server', async () => {
-    const first = await call<ListData<StaffRow>>(U.userList, { dept_id: 10111, page: 1, limit: 1 })
-    const second = await call<ListData<StaffRow>>(U.userList, { dept_id: 10111, page: 2, limit: 1 })
+    const first = await call(U.userList, { dept_id: 10111, page: 1, limit: 1 })
+    const second = await call(U.userList, { dept_id: 10111, page: 2, limit: 1 })
     expect([...first.data.list, ...second.data.list]).toEqual([
       { user_id: 102, name: '陈静', avatar: '', pos: '电工' },
       { user_id: 109, name: '黎', avatar: '', pos: '电工' },
     ])
-    const { data } = await call<ListData<StaffRow>>(U.userList, { dept_id: 1011, page: 1, limit: 20 })
+    const { data } = await call(U.userList, { dept_id: 1011, page: 1, limit: 20 })
     expect(data.list[0].avatar).toBe('http://localhost/uploads/static/images/avatar-1.svg')
   })
 
@@ -61,11 +58,11 @@ describe('departments', () => {
   })
 
   it('answers the tree of the organisation with every level, and the positions as the list itself', async () => {
-    const tree = (await call<ListData<DeptTreeNode>>(W.departListApi)).data.list
+    const tree = (await call(W.departListApi)).data.list
     expect(tree.map((node) => node.simple_name)).toEqual(['朔澜物业'])
     const engineering = tree[0].children?.[0].children?.[0].children?.[0]
     expect(engineering).toMatchObject({ dept_id: 1011, type: 4, children: [{ dept_id: 10111 }, { dept_id: 10112 }] })
-    const positions = (await call<Post[]>(W.posListApi)).data
+    const positions = (await call(W.posListApi)).data
     expect(positions[0]).toEqual({ pos_id: 1, name: '项目经理' })
   })
 
@@ -74,7 +71,7 @@ describe('departments', () => {
     [2, ['区域经理', '区域督导']],
     ['', ['集团管理员', '集团财务', '区域经理', '区域督导', '项目经理', '项目管理员', '项目客服', '部门主管', '维修工', '部门员工']],
   ])('offers the roles of department type "%s"', async (type, names) => {
-    const { data } = await call<ListData<RoleRow>>(U.roleList, type === '' ? {} : { type })
+    const { data } = await call(U.roleList, type === '' ? {} : { type })
     expect(data.list.map((role) => role.role_name)).toEqual(names)
   })
 })
@@ -113,14 +110,14 @@ describe('memberships', () => {
 
   it("keeps a sign-in user's organisation list alike, so the book shows a change", async () => {
     await call(U.setUserDept, { id: 1, dept_id: 1011, dept_name: '', type: 4, pos_id: 3, is_leader: 0, checked_roles: [] })
-    const { data } = await call<ListData<OrgEntry>>(U.getDeptBookList)
+    const { data } = await call(U.getDeptBookList)
     expect(data.list.at(-1)).toMatchObject({ dept_id: 1011, title: '朔澜物业-东湖区域-澄园小区-澄园工程部', pos: '工程主管' })
   })
 
   it('deletes a person with every membership; himself never', async () => {
     expect(await call(U.delUser, { id: 105 })).toMatchObject({ status: 200, msg: '删除成功' })
     expect(await call(U.userGet, { user_id: 105 })).toMatchObject({ status: 400104 })
-    expect((await call<ListData<StaffRow>>(U.userList, { dept_id: 1013, page: 1, limit: 20 })).data.list).toEqual([])
+    expect((await call(U.userList, { dept_id: 1013, page: 1, limit: 20 })).data.list).toEqual([])
     expect(await call(U.delUser, { id: 1 })).toMatchObject({ status: 400100, msg: '不能删除自己' })
   })
 })

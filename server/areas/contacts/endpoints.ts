@@ -1,11 +1,11 @@
-import { USER_ROUTES, WORK_ORDER_ROUTES } from '../../../src/api/routes'
+import { USER_ROUTES, WORK_ORDER_ROUTES, type Route } from '../../../src/api/routes'
 import type { DeptTreeNode, Post } from '../../../src/api/types/workOrder'
 import type { DeptLevelAnswer, Membership, OrgEntry, RoleRow, StaffDetail, StaffRow } from '../../../src/api/types/user'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { onOrigin } from '../../url'
 import type { StaffMembership } from './seed'
 import type { StandInStore, UserRecord } from '../../store'
-import { signedInEndpoint, type Endpoint, type SignedInCall } from '../../endpoint'
+import { signedInEndpoint, type Endpoint, type SignedInHandler } from '../../endpoint'
 import { intParam, pageOf, textParam, type Params } from '../../params'
 
 // The organisation book over two tables: the organisation tree of `org` with the
@@ -180,7 +180,7 @@ function readSeatFields(store: StandInStore, params: Params): SeatFields | strin
 }
 
 /** Every contacts call first takes over what sign-in users' organisation lists say. */
-function contactsEndpoint(route: Endpoint['route'], handle: (call: SignedInCall) => ReturnType<Endpoint['run']>): Endpoint {
+function contactsEndpoint<Params, Answer>(route: Route<Params, Answer>, handle: SignedInHandler<NoInfer<Params>, NoInfer<Answer>>): Endpoint {
   return signedInEndpoint(route, (call) => {
     takeOverOrgLists(call.store)
     return handle(call)

@@ -1,19 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { EQUIPMENT_ROUTES as E, STATIS_ROUTES as S, USER_ROUTES as U } from '../../../src/api/routes'
-import type { DangerCounts, WorkOrderStatisAnswer } from '../../../src/api/statisApi'
-import type { TaskStatistics } from '../../../src/api/equipmentApi'
-import type { DeptFilterRow } from '../../../src/api/types/user'
 import { signedInStandIn } from '../../testing/harness'
 
 const session = signedInStandIn()
 const { call } = session
 
-const workOrders = async (time: [string, string], project_id: number | '' = '') =>
-  (await call<WorkOrderStatisAnswer>(S.workOrderStatisApi, { project_id, time })).data
+const workOrders = async (time: [string, string], project_id: number | '' = '') => (await call(S.workOrderStatisApi, { project_id, time })).data
 
 const tasks = async (route: typeof E.inspectStaticsApi, begin_time: string, end_time: string, project_id: number | '' = '') =>
-  (await call<TaskStatistics<unknown>>(route, { isOnlyShowCountList: 1, project_id, begin_time, end_time })).data
+  (await call(route, { isOnlyShowCountList: 1, project_id, begin_time, end_time })).data
 
 describe('the work-order figures', () => {
   it('answer no orders for a single day: an empty ring with a rate of 0', async () => {
@@ -45,9 +41,9 @@ describe('the work-order figures', () => {
 
 describe('the danger counts', () => {
   it('answer the organisation with the parts adding up to the whole, or one project', async () => {
-    const all = (await call<DangerCounts>(S.dangerStatisApi)).data
+    const all = (await call(S.dangerStatisApi)).data
     expect(all.count).toBe(Number(all.errCount) + Number(all.controlledCount) + Number(all.removeCount))
-    const one = (await call<DangerCounts>(S.dangerStatisApi, { project_id: 101 })).data
+    const one = (await call(S.dangerStatisApi, { project_id: 101 })).data
     expect(one).toEqual({ count: 19, errCount: 2, controlledCount: 4, removeCount: 13 })
   })
 })
@@ -74,7 +70,7 @@ describe('the patrol and maintenance figures', () => {
 })
 
 describe('the favourite projects', () => {
-  const favourites = async (as = session.token) => (await call<DeptFilterRow[]>(U.getDeptFilterRange, { type: 3, is_collect: 1 }, as)).data
+  const favourites = async (as = session.token) => (await call(U.getDeptFilterRange, { type: 3, is_collect: 1 }, as)).data
 
   it("answer the user's favourites in the order marked, as filter rows of the organisation's projects", async () => {
     const rows = await favourites()
@@ -102,7 +98,7 @@ describe('the favourite projects', () => {
   })
 
   it('offer the areas, and the projects of one area', async () => {
-    const range = (params: Record<string, string | number>) => call<DeptFilterRow[]>(U.getDeptFilterRange, params).then((reply) => reply.data)
+    const range = (params: Record<string, string | number>) => call(U.getDeptFilterRange, params).then((reply) => reply.data)
     expect((await range({ type: 2 })).map((row) => row.simple_name)).toEqual(['东湖区域', '南岸区域'])
     expect((await range({ type: 3, dept_id: 20 })).map((row) => row.dept_id)).toEqual(
       session.server.store.org.filter((node) => node.parent_id === 20).map((node) => node.dept_id),

@@ -1,16 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { PUBLIC_ROUTES as P, USER_ROUTES as U } from '../../../src/api/routes'
-import type { DeptChangeReply, InvitationAnswer, MessageRow, UnreadSummary } from '../../../src/api/types/user'
-import type { ListData } from '../../../src/api/types/envelope'
 import { signedInStandIn } from '../../testing/harness'
 
 const session = signedInStandIn()
 
 const { call } = session
 
-const page = (from: number, pageNo: number) => call<ListData<MessageRow>>(U.getUserMessageList, { from, page: pageNo, limit: 15 })
-const summary = async () => (await call<UnreadSummary>(U.getUserMessage)).data
+const page = (from: number, pageNo: number) => call(U.getUserMessageList, { from, page: pageNo, limit: 15 })
+const summary = async () => (await call(U.getUserMessage)).data
 
 describe('the messages of one kind', () => {
   it('answers the work orders newest page first, each page oldest to newest, until a short page', async () => {
@@ -37,7 +35,7 @@ describe('the messages of one kind', () => {
 
   it("answers none of another user's messages", async () => {
     const other = await session.server.signIn('13800138002')
-    const rows = (await call<ListData<MessageRow>>(U.getUserMessageList, { from: 1, page: 1, limit: 15 }, other)).data.list
+    const rows = (await call(U.getUserMessageList, { from: 1, page: 1, limit: 15 }, other)).data.list
     expect(rows).toEqual([])
   })
 })
@@ -62,7 +60,7 @@ describe('marking messages read', () => {
   it("leaves another user's message unread", async () => {
     await call(U.oneKeyRead, { id: 8, from: 2 })
     const other = await session.server.signIn('13800138002')
-    expect((await call<UnreadSummary>(U.getUserMessage, {}, other)).data.count).toBe(1)
+    expect((await call(U.getUserMessage, {}, other)).data.count).toBe(1)
   })
 
   it('refuses a call without a kind', async () => {
@@ -80,24 +78,24 @@ describe('the notice list', () => {
         content: '',
       })
     }
-    const first = await call<ListData<{ notice_id: number }>>(P.getNoticeList, { page: 1, limit: 20 })
-    const second = await call<ListData<{ notice_id: number }>>(P.getNoticeList, { page: 2, limit: 20 })
+    const first = await call(P.getNoticeList, { page: 1, limit: 20 })
+    const second = await call(P.getNoticeList, { page: 2, limit: 20 })
     expect([first.data.list.length, second.data.list.length, first.data.count]).toEqual([20, 5, 25])
   })
 })
 
 describe('the team code', () => {
   it('answers a code for an organisation of the user, with its short name and the inviting user', async () => {
-    const { data } = await call<InvitationAnswer>(U.invitationCode, { dept_id: 101 })
+    const { data } = await call(U.invitationCode, { dept_id: 101 })
     expect(data).toMatchObject({ dept: { simple_name: '澄园' }, user: { name: '张建国' } })
     expect(data.code).toMatch(/\S{6,}/)
-    expect((await call<InvitationAnswer>(U.invitationCode, { dept_id: 101 })).data.code).toBe(data.code)
+    expect((await call(U.invitationCode, { dept_id: 101 })).data.code).toBe(data.code)
   })
 
   it('gives a code by which another user joins that organisation', async () => {
-    const { data } = await call<InvitationAnswer>(U.invitationCode, { dept_id: 101 })
+    const { data } = await call(U.invitationCode, { dept_id: 101 })
     const newcomer = await session.server.signIn('13800138001')
-    const joined = await call<DeptChangeReply>(U.codeJoin, { code: data.code }, newcomer)
+    const joined = await call(U.codeJoin, { code: data.code }, newcomer)
     expect(joined).toMatchObject({ status: 200, msg: '加入成功', data: { dept: { dept_id: 101, name: '澄园小区' } } })
   })
 

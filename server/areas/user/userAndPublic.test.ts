@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { PUBLIC_ROUTES as P, USER_ROUTES as U } from '../../../src/api/routes'
-import type { ListData } from '../../../src/api/types/envelope'
-import type { UnreadSummary, UserInfo } from '../../../src/api/types/user'
 import { signedInStandIn } from '../../testing/harness'
 
 const session = signedInStandIn()
@@ -10,14 +8,14 @@ const { call } = session
 
 describe('user record and messages', () => {
   it('answers the user record with the current organisation levels', async () => {
-    const { data } = await call<UserInfo>(U.getUserInfo)
+    const { data } = await call(U.getUserInfo)
     expect(data).toMatchObject({ uid: 1, name: '张建国', account: '13800138000', pos_name: '项目经理' })
     expect(data.avatar).toBe('http://localhost/uploads/static/images/avatar-1.svg')
     expect(data.dept?.deptList?.map((level) => level.name)).toEqual(['朔澜物业', '东湖区域', '澄园小区'])
   })
 
   it('summarises unread messages by kind 1-6 with the newest message of each', async () => {
-    const { data } = await call<UnreadSummary>(U.getUserMessage)
+    const { data } = await call(U.getUserMessage)
     expect(data.list?.map((kind) => [kind.type, kind.name])).toEqual([
       [1, '工单'],
       [2, '自检'],
@@ -35,41 +33,39 @@ describe('user record and messages', () => {
 
   it('counts what the store holds: a message marked read leaves the count', async () => {
     session.server.store.messages.filter((message) => message.uid === 1 && message.from === 1).forEach((message) => (message.is_read = 1))
-    const { data } = await call<UnreadSummary>(U.getUserMessage)
+    const { data } = await call(U.getUserMessage)
     expect(data.count).toBe(3)
     expect(data.list?.[0].value).toBe(0)
   })
 
   it("answers only the user's own messages", async () => {
     const other = await session.server.signIn('13800138002')
-    const { data } = await call<UnreadSummary>(U.getUserMessage, {}, other)
+    const { data } = await call(U.getUserMessage, {}, other)
     expect(data.count).toBe(1)
   })
 })
 
 describe('public records', () => {
   it('answers the workbench banners for type 3 only', async () => {
-    type Banners = { json_data: { banner_image: { src: string; article_id: number | '' }[] } }
-    const { data } = await call<Banners>(P.bannerList, { type: 3 })
-    expect(data.json_data.banner_image.map((banner) => banner.article_id)).toEqual([1, 3, ''])
-    expect(data.json_data.banner_image[0].src).toBe('http://localhost/uploads/static/images/banner-1.svg')
-    const other = await call<Banners>(P.bannerList, { type: 1 })
-    expect(other.data.json_data.banner_image).toEqual([])
+    const { data } = await call(P.bannerList, { type: 3 })
+    expect(data.json_data?.banner_image?.map((banner) => banner.article_id)).toEqual([1, 3, ''])
+    expect(data.json_data?.banner_image?.[0].src).toBe('http://localhost/uploads/static/images/banner-1.svg')
+    const other = await call(P.bannerList, { type: 1 })
+    expect(other.data.json_data?.banner_image).toEqual([])
   })
 
   it('pages the notices newest first', async () => {
-    type Row = { notice_id: number; title: string; create_time: string }
-    const first = await call<ListData<Row>>(P.getNoticeList, { page: 1, limit: 2 })
+    const first = await call(P.getNoticeList, { page: 1, limit: 2 })
     expect(first.data.list.map((row) => row.notice_id)).toEqual([1, 2])
     expect(first.data.count).toBe(3)
-    const second = await call<ListData<Row>>(P.getNoticeList, { page: 2, limit: 2 })
+    const second = await call(P.getNoticeList, { page: 2, limit: 2 })
     expect(second.data.list.map((row) => row.notice_id)).toEqual([3])
-    const all = await call<ListData<Row>>(P.getNoticeList)
+    const all = await call(P.getNoticeList)
     expect(all.data.list[0]).toEqual({ notice_id: 1, title: '关于开展夏季消防安全检查的通知', create_time: '2025-06-02 09:00:00' })
   })
 
   it('answers a notice with its HTML, pictures on this server', async () => {
-    const { data } = await call<{ title: string; content: string }>(P.getNoticeGet, { id: 1 })
+    const { data } = await call(P.getNoticeGet, { id: 1 })
     expect(data.title).toBe('关于开展夏季消防安全检查的通知')
     expect(data.content).toContain('<img src="http://localhost/uploads/static/images/notice-1.svg"')
   })

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
-import type { CreateOrderAnswer, OrderDetail } from '../../../src/api/types/workOrder'
+import type { OrderDetail } from '../../../src/api/types/workOrder'
 import { addDemoOrders, HANDLER_ACCOUNT } from './states'
 import { intakeRecord } from './seed'
 import { DEMO_SIGN_IN } from '../user/demo'
@@ -21,11 +21,11 @@ const ORDER = intakeRecord({
 })
 
 async function raise(): Promise<number> {
-  return (await call<CreateOrderAnswer>(W.createOrderApi, { ...ORDER }, session.tokens.author)).data.order_id as number
+  return (await call(W.createOrderApi, { ...ORDER }, session.tokens.author)).data.order_id as number
 }
 
 async function detail(id: number, token: string): Promise<OrderDetail> {
-  const reply = await call<OrderDetail>(W.getOrderDetailApi, { id }, token)
+  const reply = await call(W.getOrderDetailApi, { id }, token)
   expect(reply.status).toBe(200)
   return reply.data
 }

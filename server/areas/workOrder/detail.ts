@@ -1,9 +1,10 @@
-import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../../../src/api/routes'
+import { WORK_ORDER_ROUTES as W, type Route } from '../../../src/api/routes'
+import type { OrderIdParams } from '../../../src/api/types/common'
 import type { OrderAction, OrderDetail, OrderLogEntry } from '../../../src/api/types/workOrder'
 import { ok, refused, STATUS_NOT_FOUND, type ReplyEnvelope } from '../../envelope'
 import type { StandInStore, StoredOrder, UserRecord } from '../../store'
 import { appendLog, COWORKER_REMOVED_STATUS, escapeHtml, progressOf, serverTime, settleOrder, type OrderProgress, type OrderStage } from './states'
-import { signedInEndpoint, type Endpoint, type SignedInCall } from '../../endpoint'
+import { signedInEndpoint, type Endpoint, type Reply, type SignedInCall } from '../../endpoint'
 import { intParam, textParam } from '../../params'
 
 /*
@@ -118,7 +119,7 @@ export function orderDetail(store: StandInStore, order: StoredOrder, user: UserR
 
 type Found = { order: StoredOrder; progress: OrderProgress } | ReplyEnvelope<null>
 
-function findOrder({ store, params }: SignedInCall, key: 'id' | 'order_id'): Found {
+function findOrder<Key extends 'id' | 'order_id'>({ store, params }: { store: StandInStore; params: { [Field in Key]?: unknown } }, key: Key): Found {
   const id = intParam(params, key, NaN)
   const order = store.workOrders.orders.find((candidate) => candidate.order_id === id)
   if (!order) return refused('工单不存在', STATUS_NOT_FOUND)
@@ -126,10 +127,10 @@ function findOrder({ store, params }: SignedInCall, key: 'id' | 'order_id'): Fou
 }
 
 /** An action endpoint: refuses what the order does not offer this user now, else moves it. */
-function actionEndpoint(
-  route: RouteSpec,
+function actionEndpoint<Params extends OrderIdParams, Answer>(
+  route: Route<Params, Answer>,
   key: ActionKey,
-  act: (call: SignedInCall, found: { order: StoredOrder; progress: OrderProgress }) => ReplyEnvelope<unknown>,
+  act: (call: SignedInCall<NoInfer<Params>>, found: { order: StoredOrder; progress: OrderProgress }) => Reply<NoInfer<Answer>>,
 ): Endpoint {
   return signedInEndpoint(route, (call) => {
     const found = findOrder(call, 'order_id')

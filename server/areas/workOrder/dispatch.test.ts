@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
-import type { CreateOrderAnswer, StaffMember } from '../../../src/api/types/workOrder'
-import type { ListData } from '../../../src/api/types/envelope'
 import { signedInStandIn } from '../../testing/harness'
 import { HANDLER_ACCOUNT } from './states'
 import { intakeRecord } from './seed'
@@ -21,7 +19,7 @@ const ORDER = intakeRecord({
 })
 
 async function raiseOrder(): Promise<string> {
-  const reply = await call<CreateOrderAnswer>(W.createOrderApi, ORDER)
+  const reply = await call(W.createOrderApi, ORDER)
   return String(reply.data.order_id)
 }
 
@@ -35,23 +33,23 @@ describe('the staff to choose from', () => {
   it("lists the staff of the caller's organisation by name or phone, with their open orders counted", async () => {
     const orderId = await raiseOrder()
     await call(W.allotApi, { order_id: orderId, params: toHandler() })
-    const all = await call<ListData<StaffMember>>(W.staffListApi, { name: '', page: 1, limit: 20 })
+    const all = await call(W.staffListApi, { name: '', page: 1, limit: 20 })
     expect(all.data.list.map((row) => [row.name, row.work_order_count])).toEqual([
       ['张建国', 0],
       ['陈志强', 1],
     ])
-    const found = await call<ListData<StaffMember>>(W.staffListApi, { name: '138003', page: 1, limit: 20 })
+    const found = await call(W.staffListApi, { name: '138003', page: 1, limit: 20 })
     expect(found.data.list.map((row) => row.name)).toEqual(['陈志强'])
-    expect((await call<ListData<StaffMember>>(W.staffListApi, { name: '', page: 2, limit: 20 })).data.list).toEqual([])
+    expect((await call(W.staffListApi, { name: '', page: 2, limit: 20 })).data.list).toEqual([])
   })
 
   it('offers as co-workers everyone but the handler and those helping, all at once when no page is asked', async () => {
     const orderId = await raiseOrder()
     await call(W.allotApi, { order_id: orderId, params: toHandler() })
-    const reply = await call<ListData<StaffMember>>(W.cooperationListApi, { order_id: orderId, name: '', page: '', limit: '' })
+    const reply = await call(W.cooperationListApi, { order_id: orderId, name: '', page: '', limit: '' })
     expect(reply.data.list.map((row) => row.name)).toEqual(['张建国'])
     await call(W.addCooperationUser, { order_id: orderId, params: reply.data.list })
-    expect((await call<ListData<StaffMember>>(W.cooperationListApi, { order_id: orderId, name: '', page: '', limit: '' })).data.list).toEqual([])
+    expect((await call(W.cooperationListApi, { order_id: orderId, name: '', page: '', limit: '' })).data.list).toEqual([])
   })
 })
 

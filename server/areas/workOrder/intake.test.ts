@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
-import type { CreateOrderAnswer, OrderCategory, OrderType, WorkOrderTag } from '../../../src/api/types/workOrder'
-import type { ListData } from '../../../src/api/types/envelope'
 import { signedInStandIn } from '../../testing/harness'
 import { intakeRecord } from './seed'
 
@@ -25,9 +23,9 @@ const ENGINEERING_ORDER = intakeRecord({
 
 describe('the intake pickers', () => {
   it('answers categories and types as bare lists and the tags as data.list', async () => {
-    const categories = await call<OrderCategory[]>(W.getOrderCateApi, { bus: 1 })
-    const types = await call<OrderType[]>(W.getTypeTreeApi, { bus: 1 })
-    const tags = await call<ListData<WorkOrderTag>>(W.tagListApi)
+    const categories = await call(W.getOrderCateApi, { bus: 1 })
+    const types = await call(W.getTypeTreeApi, { bus: 1 })
+    const tags = await call(W.tagListApi)
     expect(categories.data[0]).toEqual({ category_id: 1, name: '公共区域' })
     expect(types.data.map(({ name }) => name)).toContain('水电维修')
     expect(tags.data.list[0]).toEqual({ tag_id: 21, name: '漏水' })
@@ -40,17 +38,17 @@ describe('the intake pickers', () => {
 
 describe('the order save', () => {
   it('stores the record as sent, with an id, an author and a create time, and answers the id', async () => {
-    const reply = await call<CreateOrderAnswer>(W.createOrderApi, ENGINEERING_ORDER)
+    const reply = await call(W.createOrderApi, ENGINEERING_ORDER)
     expect(reply).toEqual({ status: 200, msg: '提交成功', data: { order_id: 5001, order_application: 1 } })
     const [stored] = session.server.store.workOrders.orders
     expect(stored).toMatchObject({ ...ENGINEERING_ORDER, order_id: 5001, order_application: 1, status: 1, create_uid: 1, create_user_name: '张建国' })
     expect(stored.create_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
-    expect((await call<CreateOrderAnswer>(W.createOrderApi, ENGINEERING_ORDER)).data.order_id).toBe(5002)
+    expect((await call(W.createOrderApi, ENGINEERING_ORDER)).data.order_id).toBe(5002)
   })
 
   it('keeps a repair raised at a patrol point tied to it', async () => {
     const repair = { deptName: '朔澜物业/', to_dept_id: 1, order_application: '3', ...ENGINEERING_ORDER, patrol_point_id: '9', patrol_day_task_id: '88' }
-    const reply = await call<CreateOrderAnswer>(W.createOrderApi, repair)
+    const reply = await call(W.createOrderApi, repair)
     expect(reply.data.order_application).toBe(3)
     expect(session.server.store.workOrders.orders[0]).toMatchObject({ to_dept_id: 1, patrol_point_id: '9', patrol_day_task_id: '88', order_application: 3 })
   })

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { WORK_ORDER_ROUTES as W, type RouteSpec } from '../../../src/api/routes'
-import type { BoardSummary, CreateOrderAnswer, OrderIntakeForm, WorkLogLine, WorkOrderRow } from '../../../src/api/types/workOrder'
-import type { ListData } from '../../../src/api/types/envelope'
+import { WORK_ORDER_ROUTES as W, type Route } from '../../../src/api/routes'
+import type { WireParams } from '../../params'
+import type { OrderIntakeForm, WorkLogLine, WorkOrderRow } from '../../../src/api/types/workOrder'
+import type { ListData, PageParams } from '../../../src/api/types/envelope'
 import { HANDLER_ACCOUNT } from './states'
 import { intakeRecord } from './seed'
 import { DEMO_SIGN_IN } from '../user/demo'
@@ -11,10 +12,9 @@ import { periodRange } from './lists'
 
 const session = signedInStandIn({ author: DEMO_SIGN_IN.phone, handler: HANDLER_ACCOUNT })
 
-type Fields = Record<string, string | number>
 const { call } = session
-const list = async (route: RouteSpec, params: Fields, token = session.tokens.author) =>
-  (await call<ListData<WorkOrderRow>>(route, { page: 1, limit: 10, ...params }, token)).data
+const list = async <Params extends PageParams, Answer>(route: Route<Params, Answer>, params: NoInfer<WireParams<Params>>, token = session.tokens.author) =>
+  (await call(route, { page: 1, limit: 10, ...params }, token)).data
 const descriptions = (data: ListData<WorkOrderRow>) => data.list.map((row) => row.description)
 
 const ORDER = intakeRecord({
@@ -27,7 +27,7 @@ const ORDER = intakeRecord({
 })
 
 async function raise(fields: Partial<OrderIntakeForm>): Promise<number> {
-  const reply = await call<CreateOrderAnswer>(W.createOrderApi, { ...ORDER, ...fields })
+  const reply = await call(W.createOrderApi, { ...ORDER, ...fields })
   return Number(reply.data.order_id)
 }
 
@@ -54,7 +54,7 @@ describe('the board', () => {
     await call(W.sendBackKanbanApi, { order_id: id, content: '', rejection: '误接单' }, session.tokens.handler)
     const board = await list(W.orderListApi, {})
     expect(board.list.map((row) => (row.work_log as WorkLogLine[]).map((line) => line.description))).toEqual([['发回看板：误接单']])
-    const summary = (await call<BoardSummary>(W.summaryApi, {}, session.tokens.author)).data
+    const summary = (await call(W.summaryApi, {}, session.tokens.author)).data
     expect(summary).toMatchObject({ tagCount: 1, sendBackKanbanCount: 1, sendBackKanbanList: [{ name: '误接单', value: 1 }] })
   })
 })

@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
-import type { ListData } from '../../../src/api/types/envelope'
-import type { WorkRegion } from '../../../src/api/types/workOrder'
 import { signedInStandIn } from '../../testing/harness'
 
 const session = signedInStandIn()
 
 const { call } = session
 
-const tree = async () => (await call<ListData<WorkRegion>>(W.regionTree)).data.list
+const tree = async () => (await call(W.regionTree)).data.list
 
 /** The tree as names: first-level names with their children's names. */
 const names = async () => (await tree()).map((region) => [region.name, (region.children ?? []).map((child) => child.name)])

@@ -1,11 +1,11 @@
-import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
+import { WORK_ORDER_ROUTES as W, type AnswerOf, type ParamsOf } from '../../../src/api/routes'
 import type { ListData } from '../../../src/api/types/envelope'
 import type { HandlingMethod, ReportCause, ReportGroup, ReportGroupItem, ReportItemDetail, ReportItemRow, ReviewRow } from '../../../src/api/types/workOrder'
 import { ok, refused, STATUS_NOT_FOUND, type ReplyEnvelope } from '../../envelope'
 import type { ItemMethod, StoredReportGroup, StoredReportItem, WorkOrderReportState } from './reportSeed'
 import { appendLog, progressOf, serverTime, settleOrder, type OrderProgress } from './states'
 import type { StandInStore, StoredOrder, UserRecord } from '../../store'
-import { signedInEndpoint, type Endpoint, type SignedInCall } from '../../endpoint'
+import { signedInEndpoint, type Endpoint, type Reply, type SignedInCall } from '../../endpoint'
 import { intParam, pageOf, textParam, type Params } from '../../params'
 import { sendBackToBoard } from './dispatch'
 
@@ -112,7 +112,7 @@ function openGroup(store: StandInStore, order: StoredOrder, user: UserRecord): S
   return group
 }
 
-function saveReport({ store, params, user, log }: SignedInCall): ReplyEnvelope<unknown> {
+function saveReport({ store, params, user, log }: SignedInCall<ParamsOf<typeof W.creatReportApi>>): Reply<AnswerOf<typeof W.creatReportApi>> {
   const found = findOrder(store, params)
   if (isRefusal(found)) return found
   const { order, progress } = found
@@ -154,7 +154,7 @@ function saveReport({ store, params, user, log }: SignedInCall): ReplyEnvelope<u
 }
 
 /** The order's open group, when the caller may end it now. */
-function groupToEnd({ store, params, user }: SignedInCall): (Found & { group: StoredReportGroup }) | ReplyEnvelope<null> {
+function groupToEnd({ store, params, user }: SignedInCall<ParamsOf<typeof W.processEndApi>>): (Found & { group: StoredReportGroup }) | ReplyEnvelope<null> {
   const found = findOrder(store, params)
   if (isRefusal(found)) return found
   if (found.progress.stage !== 3 || !takesPart(found.progress, user)) return refused('当前工单状态不能执行该操作')
@@ -165,7 +165,7 @@ function groupToEnd({ store, params, user }: SignedInCall): (Found & { group: St
   return { ...found, group }
 }
 
-function endAsDone(call: SignedInCall): ReplyEnvelope<unknown> {
+function endAsDone(call: SignedInCall<ParamsOf<typeof W.processEndApi>>): Reply<unknown> {
   const found = groupToEnd(call)
   if (isRefusal(found)) return found
   const { order, progress, group } = found
@@ -181,7 +181,7 @@ function endAsDone(call: SignedInCall): ReplyEnvelope<unknown> {
   return ok(null, '操作成功')
 }
 
-function endUnfinished(call: SignedInCall): ReplyEnvelope<unknown> {
+function endUnfinished(call: SignedInCall<ParamsOf<typeof W.reportSendBackKanbanApi>>): Reply<unknown> {
   const found = groupToEnd(call)
   if (isRefusal(found)) return found
   const { order, group } = found
@@ -233,7 +233,7 @@ function completeWhenReviewed(store: StandInStore, { order, progress }: Found, u
 }
 
 /** The item of an ended group of the order that awaits review, when the caller may review it. */
-function itemToReview({ store, params, user }: SignedInCall): (Found & { item: StoredReportItem }) | ReplyEnvelope<null> {
+function itemToReview({ store, params, user }: SignedInCall<ParamsOf<typeof W.examineApi>>): (Found & { item: StoredReportItem }) | ReplyEnvelope<null> {
   if (!mayReview(user)) return refused('没有审核权限')
   const found = findOrder(store, params)
   if (isRefusal(found)) return found

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { STATIS_ROUTES as S, type RouteSpec } from '../../../src/api/routes'
-import type { ListData } from '../../../src/api/types/envelope'
-import type { OpenOrderAnswer, OrderKpi, RankingRow, StaffKpiRow, TypeStaticAnswer, YearStaticAnswer } from '../../../src/api/types/statis'
+import { STATIS_ROUTES as S, type Route } from '../../../src/api/routes'
+import type { WireParams } from '../../params'
 import type { StoredOrder } from './seed'
 import { HANDLER_ACCOUNT, progressOf, type OrderStage } from './states'
 import { addStatisticsDemoOrders, STATISTICS_DEMO_FIRST_ID } from './statisticsSeed'
@@ -19,8 +18,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 const session = signedInStandIn()
 
-const call = async <T>(route: RouteSpec, params: Record<string, string | number> = {}, token?: string): Promise<T> => {
-  const reply = await session.call<T>(route, params, token)
+const call = async <Params, Answer>(route: Route<Params, Answer>, params: NoInfer<WireParams<Params>> = {}, token?: string): Promise<Answer> => {
+  const reply = await session.call(route, params, token)
   expect(reply.status).toBe(200)
   return reply.data
 }
@@ -104,7 +103,7 @@ describe('the order KPI', () => {
     [2, 'this week against last week', [4, 2, 2], [2, 1, 1], [50, 50, 0], [4, 2, 2]],
     [3, 'this month against last month', [6, 1, 5], [3, 1, 2], [50, 100, -50], [4, 1, 3]],
   ])('date_screen %i counts %s', async (code, _case, raised, completed, rate, total) => {
-    const kpi = await call<OrderKpi>(S.getOrderApi, { date_screen: code, ...NO_SCOPE })
+    const kpi = await call(S.getOrderApi, { date_screen: code, ...NO_SCOPE })
     expect(kpi).toEqual({
       order: { current_order_num: raised[0], before_order_num: raised[1], change_order_num: raised[2] },
       order_complete: { current_order_complete_num: completed[0], before_order_complete_num: completed[1], change_order_complete_num: completed[2] },
@@ -122,32 +121,32 @@ describe('the order KPI', () => {
     [{ area_id: '', project_id: '102' }, 1, 0],
     [{ area_id: '10', project_id: '101' }, 4, 0],
   ])('narrowed to %j counts %i raised this month and %i last month', async (scope, june, may) => {
-    const kpi = await call<OrderKpi>(S.getOrderApi, { date_screen: 3, ...scope })
+    const kpi = await call(S.getOrderApi, { date_screen: 3, ...scope })
     expect([kpi.order?.current_order_num, kpi.order?.before_order_num]).toEqual([june, may])
   })
 
   it('on a Sunday still counts the week from its Monday', async () => {
     vi.setSystemTime(new Date(2025, 5, 15, 20))
     // a sign-in lasts less than the days skipped
-    const kpi = await call<OrderKpi>(S.getOrderApi, { date_screen: 2, ...NO_SCOPE }, await session.server.signIn())
+    const kpi = await call(S.getOrderApi, { date_screen: 2, ...NO_SCOPE }, await session.server.signIn())
     expect([kpi.order?.current_order_num, kpi.order?.before_order_num]).toEqual([4, 2])
   })
 
   it('gives a rate of 0 to a period without orders', async () => {
-    const kpi = await call<OrderKpi>(S.getOrderApi, { date_screen: 1, area_id: '20', project_id: '' })
+    const kpi = await call(S.getOrderApi, { date_screen: 1, area_id: '20', project_id: '' })
     expect(kpi.order_complete_rate).toEqual({ current_order_complete_rate: 0, before_order_complete_rate: 0, change_order_complete_rate: 0 })
   })
 })
 
 describe('the open orders', () => {
   it('count those being handled and those on the board, by urgency with their shares', async () => {
-    const open = await call<OpenOrderAnswer>(S.getNoCompleteOrderApi, NO_SCOPE)
+    const open = await call(S.getNoCompleteOrderApi, NO_SCOPE)
     expect(open.in_progress).toEqual({ total: 2, very_urgent: 2, very_urgent_rate: 100, urgent: 0, urgent_rate: 0, commonly: 0, commonly_rate: 0 })
     expect(open.order_board).toEqual({ total: 1, very_urgent: 0, very_urgent_rate: 0, urgent: 1, urgent_rate: 100, commonly: 0, commonly_rate: 0 })
   })
 
   it('narrowed to an area with nothing in hand give zero shares, not NaN', async () => {
-    const open = await call<OpenOrderAnswer>(S.getNoCompleteOrderApi, { area_id: '20', project_id: '' })
+    const open = await call(S.getNoCompleteOrderApi, { area_id: '20', project_id: '' })
     expect(open.in_progress).toEqual({ total: 0, very_urgent: 0, very_urgent_rate: 0, urgent: 0, urgent_rate: 0, commonly: 0, commonly_rate: 0 })
     expect(open.order_board.total).toBe(1)
   })
@@ -184,14 +183,13 @@ describe('the content ranking', () => {
     ],
     [4, 'last month', [['水电维修', 1]]],
   ])('date_screen %i ranks the order types of %s, most named first', async (code, _case, rows) => {
-    const ranking = await call<RankingRow[]>(S.getorderGoodsortApi, { date_screen: code, ...NO_SCOPE })
+    const ranking = await call(S.getorderGoodsortApi, { date_screen: code, ...NO_SCOPE })
     expect(ranking.map((row) => [row.name, row.sum_total])).toEqual(rows)
   })
 })
 
 describe('the staff KPI', () => {
-  const kpi = (params: Record<string, string | number>) =>
-    call<ListData<StaffKpiRow>>(S.getUserKpiApi, { page: 1, limit: 10, area: '', project_id: '', ...params })
+  const kpi = (params: Record<string, string | number>) => call(S.getUserKpiApi, { page: 1, limit: 10, area: '', project_id: '', ...params })
 
   it.each([
     [
@@ -249,13 +247,13 @@ describe('the staff KPI', () => {
 
 describe('the yearly trend', () => {
   it('counts the orders raised in each month of the year, the counts as texts', async () => {
-    const trend = await call<YearStaticAnswer>(S.workOrderYearStaticApi, { ...NO_SCOPE, year: 2025 })
+    const trend = await call(S.workOrderYearStaticApi, { ...NO_SCOPE, year: 2025 })
     expect(trend.yearCount.month).toEqual(['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'])
     expect(trend.yearCount.count).toEqual(['0', '0', '1', '0', '1', '6', '0', '0', '0', '0', '0', '0'])
   })
 
   it('counts nothing in a year without orders', async () => {
-    const trend = await call<YearStaticAnswer>(S.workOrderYearStaticApi, { ...NO_SCOPE, year: 2021 })
+    const trend = await call(S.workOrderYearStaticApi, { ...NO_SCOPE, year: 2021 })
     expect(trend.yearCount.count.every((count) => count === '0')).toBe(true)
   })
 })
@@ -268,7 +266,7 @@ describe('the category trend', () => {
     ['the second quarter', { date_type: 2, year: '2025', month: '', quarter: 2 }, [4, 1, 2, 0]],
     ['the year', { date_type: 1, year: '2025', month: '', quarter: '' }, [4, 1, 2, 1]],
   ])('counts each category over %s', async (_case, period, counts) => {
-    const trend = await call<TypeStaticAnswer>(S.workOrderTypeStaticApi, { ...NO_SCOPE, ...period })
+    const trend = await call(S.workOrderTypeStaticApi, { ...NO_SCOPE, ...period })
     expect(trend).toEqual({ nameArr: ['公共区域', '业主户内', '设备机房', '室外景观'], count: counts })
   })
 })
@@ -286,7 +284,7 @@ describe('the demo orders for npm start', () => {
 
   it('fill every month of the last year and come out the same on every start', async () => {
     addStatisticsDemoOrders(session.server.store, NOW.getTime())
-    const counts = async (year: number) => (await call<YearStaticAnswer>(S.workOrderYearStaticApi, { ...NO_SCOPE, year })).yearCount.count.map(Number)
+    const counts = async (year: number) => (await call(S.workOrderYearStaticApi, { ...NO_SCOPE, year })).yearCount.count.map(Number)
     // June 2024 to June 2025
     const lastYear = [...(await counts(2024)).slice(5), ...(await counts(2025)).slice(0, 6)]
     expect(lastYear.every((count) => count > 0)).toBe(true)

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { USER_ROUTES as U } from '../../../src/api/routes'
-import type { DeptChangeReply, LoginReply, MenuNode, MenuSection, OrgEntry, UserInfo } from '../../../src/api/types/user'
-import type { ListData } from '../../../src/api/types/envelope'
+import type { LoginReply, MenuNode, MenuSection } from '../../../src/api/types/user'
 import { INVITATION_CODES } from './seed'
 import { DEMO_PASSWORD } from '../user/seed'
 import { signedInStandIn } from '../../testing/harness'
@@ -15,7 +14,7 @@ const { call } = session
 const workbenchSections = (menus: MenuNode[] | undefined) =>
   ((menus?.[1]?.children?.[0] as MenuNode | undefined)?.children as MenuSection[] | undefined)?.map((section) => section.title)
 
-const orgs = async (as = session.token) => (await call<ListData<OrgEntry>>(U.getDeptList, {}, as)).data.list
+const orgs = async (as = session.token) => (await call(U.getDeptList, {}, as)).data.list
 
 describe('the organisations of the user', () => {
   it("lists the demo user's three organisations with their kind, post and levels", async () => {
@@ -54,7 +53,7 @@ describe('switching organisation', () => {
     [1, 1, '朔澜物业', ['品质管理', '食堂会议'], []],
     [101, 3, '澄园小区', ['工单管理', '巡检维保', '设备抄表', '品质管理', '食堂会议'], expect.arrayContaining(['work-region-del'])],
   ])('to %s answers a new token, the organisation and its own menu and keys', async (id, type, name, sections, keys) => {
-    const { status, msg, data } = await call<DeptChangeReply>(U.switchDept, { id, type })
+    const { status, msg, data } = await call(U.switchDept, { id, type })
     expect([status, msg]).toEqual([200, '切换成功'])
     expect(data.token).not.toBe(session.token)
     expect(data).not.toHaveProperty('expires_time')
@@ -62,9 +61,9 @@ describe('switching organisation', () => {
     expect(workbenchSections(data.menus)).toEqual(sections)
     expect(data.unique_auth).toEqual(keys)
     // the new token works in the new organisation; the old one still answers
-    const info = await call<UserInfo>(U.getUserInfo, {}, data.token)
+    const info = await call(U.getUserInfo, {}, data.token)
     expect(info.data.dept?.dept_id).toBe(id)
-    expect((await call<UserInfo>(U.getUserInfo)).status).toBe(200)
+    expect((await call(U.getUserInfo)).status).toBe(200)
   })
 
   it.each([
@@ -78,7 +77,7 @@ describe('switching organisation', () => {
 
 describe('joining with an invitation code', () => {
   it('joins the demo user to another organisation and moves them into it', async () => {
-    const { status, msg, data } = await call<DeptChangeReply>(U.codeJoin, { code: INVITATION_CODES.project })
+    const { status, msg, data } = await call(U.codeJoin, { code: INVITATION_CODES.project })
     expect([status, msg]).toEqual([200, '加入成功'])
     expect(data.dept).toMatchObject({ dept_id: 103, name: '星河商务中心' })
     expect(workbenchSections(data.menus)).toEqual(['工单管理', '巡检维保', '设备抄表'])
@@ -89,12 +88,12 @@ describe('joining with an invitation code', () => {
       [103, '工程主管'],
     ])
     // switching back into it later answers the same menu
-    const again = await call<DeptChangeReply>(U.switchDept, { id: 103, type: 3 })
+    const again = await call(U.switchDept, { id: 103, type: 3 })
     expect(workbenchSections(again.data.menus)).toEqual(['工单管理', '巡检维保', '设备抄表'])
   })
 
   it('answers a menu tree without the workbench level for the code that grants no menu', async () => {
-    const { data } = await call<DeptChangeReply>(U.codeJoin, { code: INVITATION_CODES.withoutMenu })
+    const { data } = await call(U.codeJoin, { code: INVITATION_CODES.withoutMenu })
     expect(data.menus).toEqual([])
     expect(data.dept).toMatchObject({ dept_id: 201 })
   })

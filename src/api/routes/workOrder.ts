@@ -34,6 +34,7 @@ import type {
   ReportItemForm,
   ReportItemListParams,
   ReportItemRow,
+  ReportItemSaved,
   ReportRemandParams,
   ReviewRow,
   SendBackParams,
@@ -76,7 +77,7 @@ export const WORK_ORDER_ROUTES = {
 
   // reports and review
   reportItemListApi: route<ReportItemListParams, ListData<ReportItemRow>>('GET', 'work/order/report/list'),
-  creatReportApi: route<ReportItemForm, unknown>('POST', 'work/order/report/save'),
+  creatReportApi: route<ReportItemForm, ReportItemSaved>('POST', 'work/order/report/save'),
   getReportDetailApi: route<IdParams, ReportItemDetail>('GET', 'work/order/report/index'),
   processEndApi: route<ReportGroupParams, unknown>('POST', 'work/order/processEnd'),
   reportSendBackKanbanApi: route<ReportRemandParams, unknown>('POST', 'work/order/report/remand'),

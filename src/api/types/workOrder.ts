@@ -232,6 +232,12 @@ export interface ReportItemRow {
   processing_id?: Id
 }
 
+/** Where a saved report item landed: its id and the group it joined. */
+export interface ReportItemSaved {
+  order_report_id: number
+  order_report_group_id: number
+}
+
 /** A report item as the report form and the edit page save it. */
 export interface ReportItemForm {
   /** Absent for a new item. */
