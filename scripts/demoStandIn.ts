@@ -1,7 +1,7 @@
 // The stand-in server with its demo data, as `npm start` and `npm run dev` run it beside the app.
 import { startStandIn } from '../server/serve'
 import { DEMO_SIGN_IN } from '../server/areas/user/demo'
-import { addDemoOrders } from '../server/areas/workOrder/states'
+import { addDemoOrders } from '../server/areas/workOrder/handlingSeed'
 import { addDemoReports } from '../server/areas/workOrder/reportSeed'
 import { addStatisticsDemoOrders } from '../server/areas/workOrder/statisticsSeed'
 

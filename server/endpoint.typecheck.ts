@@ -28,3 +28,9 @@ export const handlersReadOnlyTheirRoutesFields = [
   // @ts-expect-error a field read straight off the record is checked as well: the sign-up names it account
   openEndpoint(U.register, ({ params }) => ok(params.phone)),
 ]
+
+export const theStoreHoldsTheAreasSlices = [
+  signedInEndpoint(U.loginOutApi, ({ store }) => ok(store.workOrders.orders.length + store.orderProgress[1].log.length + store.users.length)),
+  // @ts-expect-error no area seeds such a slice
+  signedInEndpoint(U.loginOutApi, ({ store }) => ok(store.patrolRounds)),
+]

@@ -1,7 +1,13 @@
-import { seedData, type StoreData } from './areas/seedData'
+import { seedData, type StoreData } from './areas'
 import { SessionTable } from './session'
 
-export type * from './areas/seedData'
+export type { StoreData } from './areas'
+export type { MessageData, MessageKind, MessageRecord } from './areas/messages/seed'
+export type { OrgData, OrgKind, OrgNode } from './areas/org/seed'
+export type { BannerRecord, NoticeRecord, PublicData } from './areas/public/seed'
+export type { Membership, UserData, UserRecord } from './areas/user/seed'
+export type { MenuSet } from './areas/workbench/menus'
+export type { OrderApplication, StoredOrder, StoredOrderStatus, WorkOrderState } from './areas/workOrder/seed'
 
 export interface UploadRecord {
   name: string

@@ -1,23 +1,18 @@
 import type { Hono } from 'hono'
-import { uploadHandler } from '../uploads'
-import { accountEndpoints } from './account/endpoints'
-import { accountCentreEndpoints, registerAccountCentreSite } from './accountCentre/endpoints'
-import { contactEndpoints } from './contacts/endpoints'
-import { dashboardEndpoints } from './dashboard/endpoints'
-import { registerEndpoints, type AreaDeps, type Endpoint, type StandInEnv } from '../endpoint'
-import { messageEndpoints } from './messages/endpoints'
-import { publicEndpoints } from './public/endpoints'
+import { registerEndpoints, type AreaDeps, type StandInEnv } from '../endpoint'
 import { registerSiteRoutes as registerSharedSiteRoutes } from '../site'
-import { teamCodeEndpoints } from './workbench/teamCode'
-import { userEndpoints } from './user/endpoints'
-import { workbenchEndpoints } from './workbench/endpoints'
-import { workOrderIntakeEndpoints } from './workOrder/intake'
-import { workOrderDetailEndpoints } from './workOrder/detail'
-import { workOrderDispatchEndpoints } from './workOrder/dispatch'
-import { workOrderListEndpoints } from './workOrder/lists'
-import { workOrderStatisticsEndpoints } from './workOrder/statistics'
-import { workOrderRegionEndpoints } from './workOrder/regions'
-import { workOrderReportEndpoints } from './workOrder/reports'
+import { uploadHandler } from '../uploads'
+import type { SliceOf } from './area'
+import { accountArea } from './account'
+import { accountCentreArea } from './accountCentre'
+import { contactsArea } from './contacts'
+import { dashboardArea } from './dashboard'
+import { messagesArea } from './messages'
+import { orgArea } from './org'
+import { publicArea } from './public'
+import { userArea } from './user'
+import { workbenchArea } from './workbench'
+import { workOrderArea } from './workOrder'
 
 /*
  * The route table of the stand-in server.
@@ -29,9 +24,9 @@ import { workOrderReportEndpoints } from './workOrder/reports'
  *                               fields `filename` and `user`; bearer token optional;
  *                               answers {url, name} with msg "上传成功";
  *   - any other /api/ path      status 404 "接口不存在".
- * Later areas (work orders, patrol, devices, quality, dashboards, canteen) add one
- * module of endpoints each, listed in API_AREAS, at the paths of their API modules
- * (the route tables of src/api/routes/). Three of those paths are ours, as the
+ * Every area (server/areas/<area>/: its endpoints, seed and logic) is listed once in
+ * AREAS, at the paths of its API module's route table (src/api/routes/<area>.ts); later
+ * areas (patrol, devices, quality, canteen) join the list the same way. Three of those paths are ours, as the
  * functions behind them have no path of the server's:
  *   POST /api/work/order/repairerUp       repairerUpApi      {order_id}
  *   POST /api/work/order/repairerFinish   repairerFinishApi  {order_id}
@@ -47,32 +42,38 @@ import { workOrderReportEndpoints } from './workOrder/reports'
  *   /face/oauth/2.0/token, POST /face/rest/2.0/face/v3/match   the outside face service, stood in
  *   /__test/*                          test controls, only when mounted (testing/controls.ts)
  */
-export const API_AREAS: Readonly<Record<string, readonly Endpoint[]>> = {
-  user: userEndpoints,
-  public: publicEndpoints,
-  account: accountEndpoints,
-  accountCentre: accountCentreEndpoints,
-  workbench: workbenchEndpoints,
-  messages: messageEndpoints,
-  teamCode: teamCodeEndpoints,
-  contacts: contactEndpoints,
-  dashboard: dashboardEndpoints,
-  workOrderIntake: workOrderIntakeEndpoints,
-  workOrderDetail: workOrderDetailEndpoints,
-  workOrderDispatch: workOrderDispatchEndpoints,
-  workOrderLists: workOrderListEndpoints,
-  workOrderStatistics: workOrderStatisticsEndpoints,
-  workOrderRegions: workOrderRegionEndpoints,
-  workOrderReports: workOrderReportEndpoints,
+export const AREAS = [
+  orgArea,
+  userArea,
+  publicArea,
+  accountArea,
+  accountCentreArea,
+  workbenchArea,
+  messagesArea,
+  contactsArea,
+  dashboardArea,
+  workOrderArea,
+] as const
+
+type Intersection<Union> = (Union extends unknown ? (slice: Union) => void : never) extends (slice: infer Both) => void ? Both : never
+
+/** All demo data: the slices of the areas in AREAS, together. */
+export type StoreData = Intersection<SliceOf<(typeof AREAS)[number]>>
+
+/** Fresh demo data, area by area in the order of AREAS, each seed seeing the slices before it. */
+export function seedData(): StoreData {
+  let data: object = {}
+  for (const area of AREAS) data = { ...data, ...area.seed(data as never) }
+  return data as StoreData
 }
 
 export function registerApiRoutes(api: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string): void {
-  for (const endpoints of Object.values(API_AREAS)) registerEndpoints(api, endpoints, deps)
+  for (const area of AREAS) registerEndpoints(api, area.endpoints, deps)
   api.post('/upload', uploadHandler(deps, uploadDir))
 }
 
 /** Areas' own routes outside /api/ go first: the shared picture route answers 404 for names it does not draw. */
 export function registerSiteRoutes(app: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string): void {
-  registerAccountCentreSite(app, deps)
+  for (const area of AREAS) area.site?.(app, deps)
   registerSharedSiteRoutes(app, deps, uploadDir)
 }

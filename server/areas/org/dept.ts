@@ -1,5 +1,5 @@
 import type { Dept, DeptLevel } from '../../../src/api/types/user'
-import type { OrgNode, StoreData } from '../seedData'
+import type { OrgNode, StoreData } from '../../store'
 
 /** The levels from the top organisation down to `deptId`. */
 export function orgPath(data: Pick<StoreData, 'org'>, deptId: number): OrgNode[] {

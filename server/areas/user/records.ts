@@ -1,6 +1,6 @@
 import type { LoginReply, UserInfo } from '../../../src/api/types/user'
 import type { Session } from '../../session'
-import type { StoreData, UserRecord } from '../seedData'
+import type { StoreData, UserRecord } from '../../store'
 import { deptRecord } from '../org/dept'
 import { onOrigin } from '../../url'
 import { workbenchOf } from '../workbench/records'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
 import type { OrderDetail } from '../../../src/api/types/workOrder'
-import { addDemoOrders, HANDLER_ACCOUNT } from './states'
+import { addDemoOrders, HANDLER_ACCOUNT } from './handlingSeed'
 import { intakeRecord } from './seed'
 import { DEMO_SIGN_IN } from '../user/demo'
 import { signedInStandIn } from '../../testing/harness'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
 import { signedInStandIn } from '../../testing/harness'
-import { HANDLER_ACCOUNT } from './states'
+import { HANDLER_ACCOUNT } from './handlingSeed'
 import { intakeRecord } from './seed'
 
 const session = signedInStandIn()

@@ -1,6 +1,7 @@
 import type { HandlingMethod, ReportCause } from '../../../src/api/types/workOrder'
 import type { WorkOrderData } from './seed'
-import { appendLog, demoOrder, HANDLER_ACCOUNT, progressOf, serverTime, settleOrder, type WorkOrderProgressData } from './states'
+import { appendLog, progressOf, serverTime, settleOrder, type WorkOrderProgressData } from './states'
+import { demoOrder, HANDLER_ACCOUNT } from './handlingSeed'
 import type { UserData } from '../user/seed'
 
 /** 0 open, 1 ended as done ("处理完成结束"), 2 ended unfinished ("未完成发回看板"). */

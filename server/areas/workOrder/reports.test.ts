@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
 import { addDemoReports } from './reportSeed'
-import { addDemoOrders, HANDLER_ACCOUNT } from './states'
+import { addDemoOrders, HANDLER_ACCOUNT } from './handlingSeed'
 import { DEMO_SIGN_IN } from '../user/demo'
 import { signedInStandIn } from '../../testing/harness'
 

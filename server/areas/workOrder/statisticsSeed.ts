@@ -1,7 +1,8 @@
 import type { OrgData } from '../org/seed'
 import type { UserData, UserRecord } from '../user/seed'
 import type { StoredOrder, WorkOrderData } from './seed'
-import { appendLog, HANDLER_ACCOUNT, progressOf, serverTime, settleOrder, type OrderStage, type WorkOrderProgressData } from './states'
+import { appendLog, progressOf, serverTime, settleOrder, type OrderStage, type WorkOrderProgressData } from './states'
+import { HANDLER_ACCOUNT } from './handlingSeed'
 
 /*
  * A year and a bit of past orders for `npm start`, so that the statistics have trends

@@ -1,6 +1,6 @@
 import type { DeptChangeReply, MenuNode, MenuSection } from '../../../src/api/types/user'
 import { MENU_SECTIONS, menuTree } from './menus'
-import type { StoreData, UserRecord } from '../seedData'
+import type { StoreData, UserRecord } from '../../store'
 
 /** The menu tree with the named sections in the workbench's place; null: a tree without that level. */
 function grantedTree(sections: string[] | null): MenuNode[] {

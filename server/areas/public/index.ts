@@ -1,0 +1,5 @@
+import type { Area } from '../area'
+import { publicEndpoints } from './endpoints'
+import { seedPublic, type PublicData } from './seed'
+
+export const publicArea: Area<PublicData> = { endpoints: publicEndpoints, seed: seedPublic }
