@@ -1,7 +1,7 @@
 import { computed, shallowRef, toRaw } from 'vue'
 import type { Id } from '@/api/types/common'
 import type { StaffMember } from '@/api/types/workOrder'
-import { staffLabel } from '../../select-staff/parts/staff'
+import { staffLabel } from '@/features/workorder/staff/staff'
 
 export const MAX_COWORKERS = 5
 export const TOO_MANY = '最多选择五个'

@@ -9,7 +9,7 @@ import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, recordingPage, settle } from '@/test/hostHarness'
 import { intakeServer, onTop, type IntakeServer, type Opened } from '../../create-order/parts/intakeHarness.testing'
-import { REGION_DEL_KEY, REGION_SAVE_KEY } from './regionKeys'
+import { REGION_DEL_KEY, REGION_SAVE_KEY } from '@/features/workorder/region/regionKeys'
 import { okReply } from '@/test/fakeServer'
 
 export const HOME = 'pages/statPage/index'
