@@ -1,6 +1,6 @@
 import type { AppConfig } from './config'
-import type { CacheApi } from './utils/cache'
-import type { PageUtils } from './utils/pageUtils'
+import type { CacheApi } from './platform/cache'
+import type { PageUtils } from './composables/pageUtils'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

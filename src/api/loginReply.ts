@@ -1,6 +1,6 @@
 import type { DeptChangeReply, LoginReply, MenuNode, MenuSection } from './types/user'
 import { useAppStore } from '@/store/app'
-import { Cache } from '@/utils/cache'
+import { Cache } from '@/platform/cache'
 
 /** The workbench menu: the children of the first child of the tree's element 1, or nothing. */
 export function menuSections(menus: MenuNode[] | undefined): MenuSection[] {

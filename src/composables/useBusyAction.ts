@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { Tips } from '@/utils/pageUtils'
+import { Tips } from './pageUtils'
 
 export const DOUBLE_TAP = '请勿重复提交'
 

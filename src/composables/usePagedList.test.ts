@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo } from '@/host'
 import { installFakePlatform } from '@/platform/fakes'
 import { loadersFor, mountHost, settle } from '@/test/hostHarness'
-import { getStorage } from '@/utils/storage'
+import { getStorage } from '@/platform/storageEntries'
 import { usePagedList } from './usePagedList'
 
 const ROWS = Array.from({ length: 25 }, (_, index) => index + 1)

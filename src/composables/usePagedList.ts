@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onShow } from '@/host'
-import { getStorage, setStorage } from '@/utils/storage'
+import { getStorage, setStorage } from '@/platform/storageEntries'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { installPlatform } from '@/platform'
-import { Cache } from '@/utils/cache'
+import { Cache } from '@/platform/cache'
 import { createAppStore, useAppStore, useGetters } from '@/store'
 import { AUTH, DEPT, DEPT_LIST, LOGIN_STATUS, MENUS, UID, USER_INFO } from './cacheKeys'
 

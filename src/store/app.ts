@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import type { Dept, DeptLevel, MenuSection, UserInfo } from '@/api/types/user'
-import { Cache } from '@/utils/cache'
-import { getStorage } from '@/utils/storage'
+import { Cache } from '@/platform/cache'
+import { getStorage } from '@/platform/storageEntries'
 import { AUTH, DEPT, DEPT_LIST, LOGIN_STATUS, MENUS, PAGE_FOOT, UID, USER_INFO } from './cacheKeys'
 
 export type FooterSettings = Record<string, unknown>

@@ -1,4 +1,4 @@
-import { getStorage } from '@/utils/storage'
+import { getStorage } from '@/platform/storageEntries'
 
 const ROOT_FONT_SIZE_KEY = 'root_font_size'
 const DEFAULT_ROOT_FONT_SIZE = '15px'

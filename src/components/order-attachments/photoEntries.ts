@@ -1,6 +1,6 @@
 import type { Ref } from 'vue'
 import { isLocalPath, platform } from '@/platform'
-import { uploadImageOneAgin } from '@/utils/pageUtils'
+import { uploadImageOneAgin } from '@/composables/pageUtils'
 
 /** What a thumbnail shows: a photo kept on this phone from its file registry, an address as it is. */
 export function shownSource(entry: string): string {

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { isLocalPath, platform } from '@/platform'
-import { uploadMarkImageOne } from '@/utils/pageUtils'
-import { stampWatermark, type StampOptions } from '@/utils/watermark'
+import { uploadMarkImageOne } from '@/composables/pageUtils'
+import { stampWatermark, type StampOptions } from '@/composables/watermark'
 import { uploadEntryAgain } from './photoEntries'
 
 /**

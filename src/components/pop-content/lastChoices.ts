@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { getStorage, setStorage } from '@/utils/storage'
+import { getStorage, setStorage } from '@/platform/storageEntries'
 import type { SortChoice, TagId } from './types'
 
 // The sort and the single tag outlive the panel: the next panel on any page starts from them.

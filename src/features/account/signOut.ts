@@ -2,7 +2,7 @@ import { reLaunch } from '@/host'
 import { LOGIN_PAGE } from '@/host/registry'
 import { loginOutApi } from '@/api/userApi'
 import { useAppStore } from '@/store'
-import { Tips } from '@/utils/pageUtils'
+import { Tips } from '@/composables/pageUtils'
 import { hideLoading, releaseLoading, showLoading } from '@/utils/ui/loading'
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { closeToasts } from '@/utils/pageUtils'
+import { closeToasts } from '@/composables/pageUtils'
 import { releaseLoading, showLoading } from './loading'
 
 const loadingShown = () => {

@@ -8,8 +8,8 @@ import { useVoiceNote } from '@/components/voice-note'
 import { navigateTo, onLoad, onShow, redirectTo, withQuery, type PageQuery } from '@/host'
 import { useAppStore } from '@/store'
 import { asRecord } from '@/utils/json'
-import { Tips } from '@/utils/pageUtils'
-import { setStorage } from '@/utils/storage'
+import { Tips } from '@/composables/pageUtils'
+import { setStorage } from '@/platform/storageEntries'
 import {
   DESCRIPTION_MISSING,
   LOCAL_ATTACHMENT,

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { ReviewRow } from '@/api/types/workOrder'
-import { Tips } from '@/utils/pageUtils'
+import { Tips } from '@/composables/pageUtils'
 import { BROKEN_ORDER, readReviewRow } from './reviewRow'
 
 /**

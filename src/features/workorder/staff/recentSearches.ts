@@ -1,4 +1,4 @@
-import { getStorage, setStorage } from '@/utils/storage'
+import { getStorage, setStorage } from '@/platform/storageEntries'
 
 export const DISPATCH_SEARCHES_KEY = 'OldKeys'
 export const COWORKER_SEARCHES_KEY = 'OldKey'

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { userList } from '@/api/userApi'
 import type { StaffRow } from '@/api/types/user'
 import { asList } from '@/utils/json'
-import { Tips } from '@/utils/pageUtils'
+import { Tips } from '@/composables/pageUtils'
 import { hideLoading, showLoading } from '@/utils/ui/loading'
 
 type DeptId = number | string

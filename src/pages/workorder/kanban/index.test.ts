@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { getStorage } from '@/utils/storage'
+import { getStorage } from '@/platform/storageEntries'
 import { LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from '../todo-task/parts/listHarness'
 import { okReply, type SentCall } from '@/test/fakeServer'
 

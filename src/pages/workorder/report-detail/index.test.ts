@@ -10,7 +10,7 @@ import { okReply } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
 
 const previewed = vi.hoisted(() => [] as { urls: string[]; index: number }[])
-vi.mock('@/utils/ui/imagePreview', () => ({ previewImages: (urls: string[], index: number) => void previewed.push({ urls, index }) }))
+vi.mock('@/platform/imagePreview', () => ({ previewImages: (urls: string[], index: number) => void previewed.push({ urls, index }) }))
 
 let opened: OpenedReview
 

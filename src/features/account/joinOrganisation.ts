@@ -1,7 +1,7 @@
 import { codeJoin } from '@/api/userApi'
 import { storeDeptChange } from '@/api/loginReply'
-import { Tips } from './pageUtils'
-import { hideLoading, releaseLoading } from './ui/loading'
+import { Tips } from '@/composables/pageUtils'
+import { hideLoading, releaseLoading } from '@/utils/ui/loading'
 
 /**
  * Joins the organisation of an invitation code and stores the sign-in state it answers,

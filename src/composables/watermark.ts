@@ -1,5 +1,5 @@
 import type { DrawingContext, ImagingService, LoadedPicture } from '@/platform/imaging'
-import { date } from './date'
+import { date } from '@/utils/date'
 
 export const WATERMARK_FILL = 'rgba(51, 51, 51, 0.3)'
 const TEXT_FILL = '#FFFFFF'

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { hasRunOut, isCacheEntry, type CacheEntry } from './cacheEntry'
+import { hasRunOut, isCacheEntry, type CacheEntry } from '@/utils/cacheEntry'
 
 // The cache over local storage. Each entry keeps its value and, when it was set with a
 // lifetime, the second at which it runs out.

@@ -1,8 +1,8 @@
 import { navigateBack, redirectTo } from '@/host/navigation'
 import { platform } from '@/platform'
-import { date } from './date'
+import { date } from '@/utils/date'
 import { rejectionText } from '@/api/http/request'
-import { closeOpenToasts } from './ui/openToasts'
+import { closeOpenToasts } from '@/utils/ui/openToasts'
 import { isUploadAnswer, uploadFile, type UploadAnswer } from '@/api/http/upload'
 
 export interface TipsOptions {
@@ -32,8 +32,8 @@ function moveAfterTips(navigation: NavigationRecord | undefined): void {
 }
 
 // The toast's code loads with the first toast, off the path of the first paint.
-let toastModule: Promise<typeof import('./ui/toast')> | undefined
-const loadToast = () => (toastModule ??= import('./ui/toast'))
+let toastModule: Promise<typeof import('@/utils/ui/toast')> | undefined
+const loadToast = () => (toastModule ??= import('@/utils/ui/toast'))
 
 /** Closes any toast still showing, a loading indicator left open by the page before included. */
 export function closeToasts(): void {
@@ -132,7 +132,7 @@ function chooseImageChange(
 
 /** Shows pictures full-screen, starting at `index`. */
 function previewImg(urls: string[], index: number): void {
-  void import('./ui/imagePreview').then(({ previewImages }) => previewImages(urls, index))
+  void import('@/platform/imagePreview').then(({ previewImages }) => previewImages(urls, index))
 }
 
 function Div(dividend: number, divisor: number): number {
