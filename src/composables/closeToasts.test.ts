@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { closeToasts } from '@/composables/pageUtils'
-import { releaseLoading, showLoading } from './loading'
+import { closeToasts } from './pageUtils'
+import { releaseLoading, showLoading } from '@/utils/ui/loading'
 
 const loadingShown = () => {
   const toast = document.querySelector<HTMLElement>('.van-toast--loading')
