@@ -3,6 +3,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettierOff from 'eslint-config-prettier'
+import { importLayers } from './scripts/importLayers.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', '.tmp/**', 'node_modules/**', 'reports/**', 'test-results/**', 'components.d.ts'] },
@@ -29,6 +30,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // which layer of src/ may import which: see scripts/importLayers.js
+  ...importLayers,
   // layout is Prettier's: the stylistic rules that would fight it are off
   prettierOff,
 )

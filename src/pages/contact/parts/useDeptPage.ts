@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { onBackPress, onLoad, onReachBottom } from '@/host'
 import { toLogin } from '@/api/http/login'
 import { useGetters } from '@/store'
-import { rootFontSize } from '@/utils/rootFontSize'
+import { getStorage } from '@/platform/storageEntries'
+import { ROOT_FONT_SIZE_KEY, rootFontSize } from '@/utils/rootFontSize'
 import { useDeptWalk } from './useDeptWalk'
 import { useMemberPages } from './useMemberPages'
 
@@ -18,7 +19,7 @@ export function useDeptPage() {
   const fontSize = ref('')
 
   onLoad((query) => {
-    fontSize.value = rootFontSize()
+    fontSize.value = rootFontSize(getStorage(ROOT_FONT_SIZE_KEY))
     if (!isLogin.value) {
       toLogin()
       return
