@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { navigateTo, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { ADDRESS, CLEAN, REPAIR, onTop, openPage, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { ADDRESS, CLEAN, REPAIR, onTop, openPage, topRecord, type Opened } from '@/test/workorder/intake'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: Opened | undefined

@@ -3,18 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { heldReply } from '../select-staff/parts/staffHarness.testing'
-import {
-  HOME,
-  MANAGE,
-  NAME,
-  SECOND,
-  TREE,
-  openRegionPage,
-  topTitle,
-  type OpenedRegionPage,
-  type RegionPageOptions,
-} from '../region/parts/regionHarness.testing'
+import { heldReply } from '@/test/workorder/staff'
+import { HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topTitle, type OpenedRegionPage, type RegionPageOptions } from '@/test/workorder/regions'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo, pageStack, pressBackKey } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { ENGINEERING, REMARK, onTop, openPage, topRecord, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { ENGINEERING, REMARK, onTop, openPage, topRecord, type Opened } from '@/test/workorder/intake'
 import { cleanUpEachTest } from '@/test/screen'
 
 const AWKWARD = 'a&b=c 100% %41 +x'

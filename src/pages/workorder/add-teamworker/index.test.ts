@@ -4,7 +4,7 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { getStorage } from '@/platform/storageEntries'
 import { settle } from '@/test/hostHarness'
-import { COWORKERS, DETAIL, heldReply, openAbove, type OpenedPage } from '../select-staff/parts/staffHarness.testing'
+import { COWORKERS, DETAIL, heldReply, openAbove, type OpenedPage } from '@/test/workorder/staff'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 

@@ -19,7 +19,7 @@ import {
   reportItem,
   reviewRow,
   type OpenedReview,
-} from './parts/reviewHarness.testing'
+} from '@/test/workorder/review'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 

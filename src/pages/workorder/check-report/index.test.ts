@@ -2,17 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
-import {
-  BUILT,
-  GROUP_LIST,
-  HOME,
-  ITEM_DETAIL,
-  ORDER_DETAIL,
-  openReview,
-  reportGroup,
-  reportItem,
-  type OpenedReview,
-} from '../check-info/parts/reviewHarness.testing'
+import { BUILT, GROUP_LIST, HOME, ITEM_DETAIL, ORDER_DETAIL, openReview, reportGroup, reportItem, type OpenedReview } from '@/test/workorder/review'
 import { okReply } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
 

@@ -3,7 +3,7 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { CLEAN, onTop, openPage, type Opened } from './parts/intakeHarness.testing'
+import { CLEAN, onTop, openPage, type Opened } from '@/test/workorder/intake'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: Opened | undefined

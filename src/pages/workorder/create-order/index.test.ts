@@ -3,7 +3,7 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { ALL_KEYS, ENGINEERING, onTop, openPage, topRecord, type Opened } from './parts/intakeHarness.testing'
+import { ALL_KEYS, ENGINEERING, onTop, openPage, topRecord, type Opened } from '@/test/workorder/intake'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { clearToasts, expectToast, quietConsole } from '@/test/screen'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/host'
-import { LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from '../todo-task/parts/listHarness'
+import { LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
 import { periodOfRoute } from './parts/periods'
 
 const DONE = 'pages/workorder/done-task/index'

@@ -7,19 +7,8 @@ import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import type { PageLoader } from '@/host/types'
 import { settle } from '@/test/hostHarness'
-import { onTop } from '../create-order/parts/intakeHarness.testing'
-import {
-  BUILT,
-  EDIT,
-  HOME,
-  REVIEW,
-  REVIEW_LIST,
-  openReview,
-  reportGroup,
-  reportItem,
-  reviewRow,
-  type OpenedReview,
-} from '../check-info/parts/reviewHarness.testing'
+import { onTop } from '@/test/workorder/intake'
+import { BUILT, EDIT, HOME, REVIEW, REVIEW_LIST, openReview, reportGroup, reportItem, reviewRow, type OpenedReview } from '@/test/workorder/review'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage } from '@/platform/storageEntries'
-import { LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from '../todo-task/parts/listHarness'
+import { LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type SentCall } from '@/test/fakeServer'
 
 const BOARD = 'pages/workorder/kanban/index'

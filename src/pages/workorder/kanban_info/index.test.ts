@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openList, type OpenedList } from '../todo-task/parts/listHarness'
+import { openList, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type Reply } from '@/test/fakeServer'
 
 const SUMMARY = 'pages/workorder/kanban_info/index'

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LIST_PAGES, openList, orderRow, settle, type OpenedList } from '../todo-task/parts/listHarness'
+import { LIST_PAGES, openList, orderRow, settle, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type SentCall } from '@/test/fakeServer'
 
 const CREATED = 'pages/workorder/my-check-list/index'

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LIST_PAGES, LOGIN_PAGE, openList, orderRow, pagedAnswer, settle, type OpenedList } from '../todo-task/parts/listHarness'
+import { LIST_PAGES, LOGIN_PAGE, openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type SentCall } from '@/test/fakeServer'
 
 const WHOLE = 'pages/workorder/order-collect/index'

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { withQuery } from '@/host'
-import {
-  MANAGE,
-  NAME,
-  SECOND,
-  TREE,
-  openRegionPage,
-  topRoute,
-  topTitle,
-  type OpenedRegionPage,
-  type RegionPageOptions,
-} from '../region/parts/regionHarness.testing'
+import { MANAGE, NAME, SECOND, TREE, openRegionPage, topRoute, topTitle, type OpenedRegionPage, type RegionPageOptions } from '@/test/workorder/regions'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 

@@ -4,18 +4,7 @@ import { SwipeCell } from 'vant'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { navigateBack, pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import {
-  BOTH_KEYS,
-  HOME,
-  MANAGE,
-  NAME,
-  SECOND,
-  TREE,
-  openRegionPage,
-  topRoute,
-  type OpenedRegionPage,
-  type RegionPageOptions,
-} from './parts/regionHarness.testing'
+import { BOTH_KEYS, HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topRoute, type OpenedRegionPage, type RegionPageOptions } from '@/test/workorder/regions'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 

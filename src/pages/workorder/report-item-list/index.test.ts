@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { navigateBack, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { DETAIL, HOME, ITEM_LIST, REPORT_FORM, SEND_BACK_REPORT, openReportPage, type ReportPages } from '../order-report-add/parts/reportHarness.testing'
+import { DETAIL, HOME, ITEM_LIST, REPORT_FORM, SEND_BACK_REPORT, openReportPage, type ReportPages } from '@/test/workorder/reports'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 

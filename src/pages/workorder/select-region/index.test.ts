@@ -2,17 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import {
-  CHOOSER,
-  FORM,
-  HOME,
-  MANAGE,
-  formBeneath,
-  openRegionPage,
-  topTitle,
-  type OpenedRegionPage,
-  type RegionPageOptions,
-} from '../region/parts/regionHarness.testing'
+import { CHOOSER, FORM, HOME, MANAGE, formBeneath, openRegionPage, topTitle, type OpenedRegionPage, type RegionPageOptions } from '@/test/workorder/regions'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest } from '@/test/screen'
 

@@ -6,7 +6,7 @@ import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { getStorage } from '@/platform/storageEntries'
 import { settle } from '@/test/hostHarness'
-import { DETAIL, DISPATCH, FORM, SUCCESS, heldReply, openAbove, type OpenedPage } from './parts/staffHarness.testing'
+import { DETAIL, DISPATCH, FORM, SUCCESS, heldReply, openAbove, type OpenedPage } from '@/test/workorder/staff'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { SUCCESS, onTop, openPage, type Opened } from '../create-order/parts/intakeHarness.testing'
+import { SUCCESS, onTop, openPage, type Opened } from '@/test/workorder/intake'
 import { cleanUpEachTest } from '@/test/screen'
 
 let opened: Opened | undefined

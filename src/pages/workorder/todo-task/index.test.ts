@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, pageStack } from '@/host'
-import { DETAIL_PAGE, LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from './parts/listHarness'
+import { DETAIL_PAGE, LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
 
 const TODO = 'pages/workorder/todo-task/index'
 const ROWS = Array.from({ length: 12 }, (_, index) => orderRow(index + 1))

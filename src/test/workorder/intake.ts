@@ -27,12 +27,12 @@ const OTHER_PAGES = [
 ]
 
 const BUILT: Record<string, PageLoader> = {
-  [ENGINEERING]: () => import('../index.vue'),
-  [CLEAN]: () => import('../clean.vue'),
-  [REPAIR]: () => import('../../create-order-2/index.vue'),
-  [SUCCESS]: () => import('../../success-page/index.vue'),
-  [REMARK]: () => import('../../add-remark/index.vue'),
-  [ADDRESS]: () => import('../../add-address/index.vue'),
+  [ENGINEERING]: () => import('@/pages/workorder/create-order/index.vue'),
+  [CLEAN]: () => import('@/pages/workorder/create-order/clean.vue'),
+  [REPAIR]: () => import('@/pages/workorder/create-order-2/index.vue'),
+  [SUCCESS]: () => import('@/pages/workorder/success-page/index.vue'),
+  [REMARK]: () => import('@/pages/workorder/add-remark/index.vue'),
+  [ADDRESS]: () => import('@/pages/workorder/add-address/index.vue'),
 }
 
 export const ALL_KEYS = ['work-order-save-order-type', 'work-order-save-order-type-1', 'work-order-save-order-type-2', 'work-order-save-order-type-3']

@@ -8,7 +8,7 @@ import type { PageLoader } from '@/host/types'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, recordingPage, settle } from '@/test/hostHarness'
-import { intakeServer, onTop, type IntakeServer, type Opened } from '../../create-order/parts/intakeHarness.testing'
+import { intakeServer, onTop, type IntakeServer, type Opened } from '@/test/workorder/intake'
 import { REGION_DEL_KEY, REGION_SAVE_KEY } from '@/features/workorder/region/regionKeys'
 import { okReply } from '@/test/fakeServer'
 
@@ -45,10 +45,10 @@ export const TREE: WorkRegion[] = [
 export const formBeneath = reactive({ formData: { region: '', region_id: '' as string | number, description: '楼道灯不亮' } })
 
 const BUILT: Record<string, PageLoader> = {
-  [MANAGE]: () => import('../index.vue'),
-  [SECOND]: () => import('../../region-two/index.vue'),
-  [NAME]: () => import('../../add-one/index.vue'),
-  [CHOOSER]: () => import('../../select-region/index.vue'),
+  [MANAGE]: () => import('@/pages/workorder/region/index.vue'),
+  [SECOND]: () => import('@/pages/workorder/region-two/index.vue'),
+  [NAME]: () => import('@/pages/workorder/add-one/index.vue'),
+  [CHOOSER]: () => import('@/pages/workorder/select-region/index.vue'),
   [FORM]: async () => ({ default: recordingPage(FORM, () => ({ formData: formBeneath.formData })) }),
 }
 

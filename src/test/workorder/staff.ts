@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { setStorage } from '@/platform/storageEntries'
 import { loadersFor, mountHost, settle } from '@/test/hostHarness'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
-import { intakeServer, onTop, type IntakeServer, type Opened } from '../../create-order/parts/intakeHarness.testing'
+import { intakeServer, onTop, type IntakeServer, type Opened } from '@/test/workorder/intake'
 import { okReply } from '@/test/fakeServer'
 
 export const DISPATCH = 'pages/workorder/select-staff/index'
@@ -19,9 +19,9 @@ export const SUCCESS = 'pages/workorder/success-page/index'
 const HOME = 'pages/statPage/index'
 
 const BUILT: Record<string, PageLoader> = {
-  [DISPATCH]: () => import('../index.vue'),
-  [COWORKERS]: () => import('../../add-teamworker/index.vue'),
-  [SEND_BACK]: () => import('../../send-back/index.vue'),
+  [DISPATCH]: () => import('@/pages/workorder/select-staff/index.vue'),
+  [COWORKERS]: () => import('@/pages/workorder/add-teamworker/index.vue'),
+  [SEND_BACK]: () => import('@/pages/workorder/send-back/index.vue'),
 }
 
 export const STAFF = [

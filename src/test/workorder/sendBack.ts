@@ -1,4 +1,4 @@
-import type { onTop } from '../../create-order/parts/intakeHarness.testing'
+import type { onTop } from '@/test/workorder/intake'
 
 type PageOnTop = ReturnType<typeof onTop>
 

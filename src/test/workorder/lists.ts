@@ -13,12 +13,12 @@ const START_PAGE = 'pages/statPage/index'
 export const LOGIN_PAGE = 'pages/users/login/index'
 
 export const LIST_PAGES: Record<string, PageLoader> = {
-  'pages/workorder/kanban/index': () => import('../../kanban/index.vue'),
-  'pages/workorder/kanban_info/index': () => import('../../kanban_info/index.vue'),
-  'pages/workorder/todo-task/index': () => import('../index.vue'),
-  'pages/workorder/done-task/index': () => import('../../done-task/index.vue'),
-  'pages/workorder/order-collect/index': () => import('../../order-collect/index.vue'),
-  'pages/workorder/my-check-list/index': () => import('../../my-check-list/index.vue'),
+  'pages/workorder/kanban/index': () => import('@/pages/workorder/kanban/index.vue'),
+  'pages/workorder/kanban_info/index': () => import('@/pages/workorder/kanban_info/index.vue'),
+  'pages/workorder/todo-task/index': () => import('@/pages/workorder/todo-task/index.vue'),
+  'pages/workorder/done-task/index': () => import('@/pages/workorder/done-task/index.vue'),
+  'pages/workorder/order-collect/index': () => import('@/pages/workorder/order-collect/index.vue'),
+  'pages/workorder/my-check-list/index': () => import('@/pages/workorder/my-check-list/index.vue'),
 }
 
 export const orderRow = (id: number, fields: Partial<WorkOrderRow> = {}): WorkOrderRow => ({

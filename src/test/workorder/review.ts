@@ -6,7 +6,7 @@ import type { AudioPlayerOptions, AudioService } from '@/platform/audio'
 import type { ReportGroup, ReportGroupItem, ReviewRow } from '@/api/types/workOrder'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle } from '@/test/hostHarness'
-import { intakeServer, onTop, type Opened } from '../../create-order/parts/intakeHarness.testing'
+import { intakeServer, onTop, type Opened } from '@/test/workorder/intake'
 
 // Opens the report and review pages in the page host, over a fake server, for page tests.
 
@@ -19,11 +19,11 @@ export const REVIEW = 'pages/workorder/check-info/index'
 export const EDIT = 'pages/workorder/edit-record/index'
 
 export const BUILT: Record<string, PageLoader> = {
-  [GROUP_LIST]: () => import('../../check-report/index.vue'),
-  [ITEM_DETAIL]: () => import('../../report-detail/index.vue'),
-  [REVIEW_LIST]: () => import('../../check/index.vue'),
-  [REVIEW]: () => import('../index.vue'),
-  [EDIT]: () => import('../../edit-record/index.vue'),
+  [GROUP_LIST]: () => import('@/pages/workorder/check-report/index.vue'),
+  [ITEM_DETAIL]: () => import('@/pages/workorder/report-detail/index.vue'),
+  [REVIEW_LIST]: () => import('@/pages/workorder/check/index.vue'),
+  [REVIEW]: () => import('@/pages/workorder/check-info/index.vue'),
+  [EDIT]: () => import('@/pages/workorder/edit-record/index.vue'),
 }
 
 export const reviewRow = (id: number, fields: Partial<ReviewRow> = {}): ReviewRow => ({

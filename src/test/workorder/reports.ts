@@ -6,7 +6,7 @@ import type { PageLoader } from '@/host/types'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { intakeServer, onTop, type IntakeServer } from '../../create-order/parts/intakeHarness.testing'
+import { intakeServer, onTop, type IntakeServer } from '@/test/workorder/intake'
 import { okReply } from '@/test/fakeServer'
 
 export const HOME = 'pages/statPage/index'
@@ -20,13 +20,13 @@ export const ITEM_LIST = 'pages/workorder/report-item-list/index'
 export const SEND_BACK_REPORT = 'pages/workorder/send-back-report/index'
 
 const BUILT: Record<string, PageLoader> = {
-  [REPORT_FORM]: () => import('../index.vue'),
-  [HANDLING]: () => import('../../add-handling/index.vue'),
-  [FAULT]: () => import('../../fault-add/index.vue'),
-  [CAUSE]: () => import('../../report-item-reson/index.vue'),
-  [REMARK]: () => import('../../add-remark/index.vue'),
-  [ITEM_LIST]: () => import('../../report-item-list/index.vue'),
-  [SEND_BACK_REPORT]: () => import('../../send-back-report/index.vue'),
+  [REPORT_FORM]: () => import('@/pages/workorder/order-report-add/index.vue'),
+  [HANDLING]: () => import('@/pages/workorder/add-handling/index.vue'),
+  [FAULT]: () => import('@/pages/workorder/fault-add/index.vue'),
+  [CAUSE]: () => import('@/pages/workorder/report-item-reson/index.vue'),
+  [REMARK]: () => import('@/pages/workorder/add-remark/index.vue'),
+  [ITEM_LIST]: () => import('@/pages/workorder/report-item-list/index.vue'),
+  [SEND_BACK_REPORT]: () => import('@/pages/workorder/send-back-report/index.vue'),
 }
 
 export const METHODS = [
