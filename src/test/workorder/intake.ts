@@ -1,13 +1,8 @@
-import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { OrderIntakeForm } from '@/api/types/workOrder'
-import { navigateTo } from '@/host'
 import { topPage } from '@/host/navigation'
-import type { PageLoader } from '@/host/types'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
 import { fakeServer, okReply } from '@/test/fakeServer'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { START_PAGE, openPage, type OpenedPage } from '@/test/openPage'
 
 export const ENGINEERING = 'pages/workorder/create-order/index'
 export const CLEAN = 'pages/workorder/create-order/clean'
@@ -18,7 +13,6 @@ export const ADDRESS = 'pages/workorder/add-address/index'
 
 /** Pages the forms open, stood in by recording pages that show their query. */
 const OTHER_PAGES = [
-  'pages/statPage/index',
   'pages/equipment/inspect-sao-list/index',
   'pages/workorder/select-staff/index',
   'pages/workorder/order-detail/index',
@@ -26,14 +20,7 @@ const OTHER_PAGES = [
   'pages/users/login/index',
 ]
 
-const BUILT: Record<string, PageLoader> = {
-  [ENGINEERING]: () => import('@/pages/workorder/create-order/index.vue'),
-  [CLEAN]: () => import('@/pages/workorder/create-order/clean.vue'),
-  [REPAIR]: () => import('@/pages/workorder/create-order-2/index.vue'),
-  [SUCCESS]: () => import('@/pages/workorder/success-page/index.vue'),
-  [REMARK]: () => import('@/pages/workorder/add-remark/index.vue'),
-  [ADDRESS]: () => import('@/pages/workorder/add-address/index.vue'),
-}
+const BUILT = [ENGINEERING, CLEAN, REPAIR, SUCCESS, REMARK, ADDRESS]
 
 export const ALL_KEYS = ['work-order-save-order-type', 'work-order-save-order-type-1', 'work-order-save-order-type-2', 'work-order-save-order-type-3']
 
@@ -75,29 +62,24 @@ export function intakeServer() {
 
 export type IntakeServer = ReturnType<typeof intakeServer>
 
-export interface Opened {
-  host: Host
-  server: IntakeServer
-}
+export type Opened = OpenedPage<IntakeServer>
 
-/** Signs in, opens `opener` and then the form (or page) above it. */
-export async function openPage(
+/** Signs in to the organisation with the permission keys `auth`, opens `opener` and then the form (or page) above it. */
+export function openIntake(
   target: string,
-  { auth = ALL_KEYS as unknown, opener = '/pages/statPage/index' }: { auth?: unknown; opener?: string } = {},
+  { auth = ALL_KEYS as unknown, opener = `/${START_PAGE}` }: { auth?: unknown; opener?: string } = {},
 ): Promise<Opened> {
-  const host = await mountHost({ ...loadersFor(OTHER_PAGES), ...BUILT }, '/pages/statPage/index')
-  const server = intakeServer()
-  installPlatform({ http: server.http })
-  const app = useAppStore()
-  app.LOGIN({ token: 'tok-1' })
-  app.SET_DEPT({ dept_id: 101, name: '澄园小区' })
-  app.UPDATE_USERINFO({ uid: 1, name: '张建国', account: '13800138000' })
-  app.auth = auth as string[] | string
-  if (opener !== '/pages/statPage/index') await navigateTo(opener)
-  await navigateTo(target)
-  await settle()
-  await flushPromises()
-  return { host, server }
+  return openPage(target, {
+    server: intakeServer(),
+    signedIn: { user: { uid: 1, name: '张建国', account: '13800138000' } },
+    standIns: OTHER_PAGES,
+    built: BUILT,
+    below: [opener],
+    prepare: (app) => {
+      app.SET_DEPT({ dept_id: 101, name: '澄园小区' })
+      app.auth = auth as string[] | string
+    },
+  })
 }
 
 /** The record the page on top exposes, as the sub-pages reach it. */
@@ -105,51 +87,4 @@ export function topRecord(): OrderIntakeForm {
   const exposed = topPage.value?.exposed.value as { formData?: OrderIntakeForm } | null | undefined
   if (!exposed?.formData) throw new Error('the page on top exposes no form record')
   return exposed.formData
-}
-
-// ---- acting on the page on top, as the user does
-
-export function onTop(host: Host) {
-  const frame = () => {
-    const frames = host.wrapper.findAll('.page-frame').filter((candidate) => (candidate.element as HTMLElement).style.display !== 'none')
-    return frames[frames.length - 1]
-  }
-  const tap = async (element: { trigger(event: string): Promise<void> }) => {
-    await element.trigger('click')
-    await flushPromises()
-    await settle()
-  }
-  const byText = (selector: string, text: string) => {
-    const found = frame()
-      .findAll(selector)
-      .find((candidate) => candidate.text().trim().replace(/^\*/, '') === text)
-    if (!found) throw new Error(`no ${selector} reading "${text}"`)
-    return found
-  }
-  return {
-    frame,
-    text: () => frame().text(),
-    rowValue: (label: string) => byText('.pick-row__label', label).element.parentElement?.querySelector('.pick-row__value')?.textContent?.trim(),
-    tapRow: (label: string) => tap(byText('.pick-row__label', label)),
-    /** Confirms the open wheel picker on its first entry. */
-    pickFirst: () =>
-      tap(
-        frame()
-          .findAll('.van-popup')
-          .filter((popup) => (popup.element as HTMLElement).style.display !== 'none')
-          .map((popup) => popup.find('.van-picker__confirm'))
-          .find((button) => button.exists())!,
-      ),
-    sheetItems: (sheet: string) =>
-      frame()
-        .findAll(`.${sheet} .van-action-sheet__name`)
-        .map((item) => item.text()),
-    chooseAction: (sheet: string, name: string) => tap(byText(`.${sheet} .van-action-sheet__item`, name)),
-    type: async (row: string, text: string) => {
-      await frame().get(`[data-row="${row}"] textarea`).setValue(text)
-      await flushPromises()
-    },
-    tapButton: (text: string) => tap(byText('button', text)),
-    tap,
-  }
 }

@@ -1,15 +1,13 @@
-import { navigateTo, withQuery } from '@/host'
-import { installPlatform } from '@/platform'
+import { withQuery } from '@/host'
 import type { PageLoader } from '@/host/types'
 import type { WorkOrderRow } from '@/api/types/workOrder'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, type Reply, type SentCall } from '@/test/fakeServer'
+import { openPage } from '@/test/openPage'
 
 // Opens one of the work-order lists in the page host, over a fake server, for page tests.
 
 export const DETAIL_PAGE = 'pages/workorder/order-detail/index'
-const START_PAGE = 'pages/statPage/index'
 export const LOGIN_PAGE = 'pages/users/login/index'
 
 export const LIST_PAGES: Record<string, PageLoader> = {
@@ -55,12 +53,13 @@ export async function openList(
   answer: (call: SentCall) => Reply | Promise<Reply>,
   { signedIn = true } = {},
 ): Promise<OpenedList> {
-  const host = await mountHost(loadersFor([START_PAGE, DETAIL_PAGE, LOGIN_PAGE], LIST_PAGES), `/${START_PAGE}`)
   const api = fakeApi(answer)
-  installPlatform({ http: api.http })
-  if (signedIn) useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(withQuery(`/${path}`, query))
-  await settle()
+  const { host } = await openPage(withQuery(`/${path}`, query), {
+    server: api,
+    signedIn: signedIn && { token: 'tok' },
+    standIns: [DETAIL_PAGE, LOGIN_PAGE],
+    pages: LIST_PAGES,
+  })
   return { host, api, page: () => host.wrapper.find(`[data-page="${path}"]`) }
 }
 

@@ -1,14 +1,10 @@
 import { reactive } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { WorkRegion } from '@/api/types/workOrder'
-import { navigateTo } from '@/host'
 import { topPage } from '@/host/navigation'
-import type { PageLoader } from '@/host/types'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, recordingPage, settle } from '@/test/hostHarness'
-import { intakeServer, onTop, type IntakeServer, type Opened } from '@/test/workorder/intake'
+import { recordingPage } from '@/test/hostHarness'
+import { openPage } from '@/test/openPage'
+import { intakeServer, type IntakeServer, type Opened } from '@/test/workorder/intake'
 import { REGION_DEL_KEY, REGION_SAVE_KEY } from '@/features/workorder/region/regionKeys'
 import { okReply } from '@/test/fakeServer'
 
@@ -44,17 +40,10 @@ export const TREE: WorkRegion[] = [
 /** The form beneath the chooser: only its record matters here. */
 export const formBeneath = reactive({ formData: { region: '', region_id: '' as string | number, description: '楼道灯不亮' } })
 
-const BUILT: Record<string, PageLoader> = {
-  [MANAGE]: () => import('@/pages/workorder/region/index.vue'),
-  [SECOND]: () => import('@/pages/workorder/region-two/index.vue'),
-  [NAME]: () => import('@/pages/workorder/add-one/index.vue'),
-  [CHOOSER]: () => import('@/pages/workorder/select-region/index.vue'),
-  [FORM]: async () => ({ default: recordingPage(FORM, () => ({ formData: formBeneath.formData })) }),
-}
+const BUILT = [MANAGE, SECOND, NAME, CHOOSER]
+const FORM_BENEATH = { [FORM]: async () => ({ default: recordingPage(FORM, () => ({ formData: formBeneath.formData })) }) }
 
-export interface OpenedRegionPage extends Opened {
-  page: ReturnType<typeof onTop>
-}
+export type OpenedRegionPage = Opened
 
 export interface RegionPageOptions {
   below?: string[]
@@ -67,24 +56,20 @@ export interface RegionPageOptions {
  * Signs in with the permission keys `auth`, opens the pages in `below` (paths or routes) in turn and then
  * `target` above them; the tree and any other answers are in place before it loads.
  */
-export async function openRegionPage(
-  target: string,
-  { below = [], auth = BOTH_KEYS, tree = TREE, prepare }: RegionPageOptions = {},
-): Promise<OpenedRegionPage> {
+export function openRegionPage(target: string, { below = [], auth = BOTH_KEYS, tree = TREE, prepare }: RegionPageOptions = {}): Promise<OpenedRegionPage> {
   Object.assign(formBeneath.formData, { region: '', region_id: '' })
-  const host = await mountHost({ ...loadersFor([HOME]), ...BUILT }, `/${HOME}`)
   const server = intakeServer()
   server.on(W.regionTree, okReply({ list: structuredClone(tree) }))
-  prepare?.(server)
-  installPlatform({ http: server.http })
-  const app = useAppStore()
-  app.LOGIN({ token: 'tok-1' })
-  app.auth = auth as string[] | string
-  for (const route of below) await navigateTo(route.startsWith('/') ? route : `/${route}`)
-  await navigateTo(target)
-  await settle()
-  await flushPromises()
-  return { host, server, page: onTop(host) }
+  return openPage(target, {
+    server,
+    built: BUILT,
+    pages: FORM_BENEATH,
+    below,
+    prepare: (app) => {
+      prepare?.(server)
+      app.auth = auth as string[] | string
+    },
+  })
 }
 
 /** The path and the query of the page on top, as the host holds them. */

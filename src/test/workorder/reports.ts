@@ -1,12 +1,8 @@
-import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { HttpResponse, UploadRequest } from '@/platform/http'
-import { navigateTo } from '@/host'
-import type { PageLoader } from '@/host/types'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { intakeServer, onTop, type IntakeServer } from '@/test/workorder/intake'
+import type { Host } from '@/test/hostHarness'
+import { openPage, type PageOnTop } from '@/test/openPage'
+import { intakeServer, type IntakeServer } from '@/test/workorder/intake'
 import { okReply } from '@/test/fakeServer'
 
 export const HOME = 'pages/statPage/index'
@@ -19,15 +15,7 @@ export const REMARK = 'pages/workorder/add-remark/index'
 export const ITEM_LIST = 'pages/workorder/report-item-list/index'
 export const SEND_BACK_REPORT = 'pages/workorder/send-back-report/index'
 
-const BUILT: Record<string, PageLoader> = {
-  [REPORT_FORM]: () => import('@/pages/workorder/order-report-add/index.vue'),
-  [HANDLING]: () => import('@/pages/workorder/add-handling/index.vue'),
-  [FAULT]: () => import('@/pages/workorder/fault-add/index.vue'),
-  [CAUSE]: () => import('@/pages/workorder/report-item-reson/index.vue'),
-  [REMARK]: () => import('@/pages/workorder/add-remark/index.vue'),
-  [ITEM_LIST]: () => import('@/pages/workorder/report-item-list/index.vue'),
-  [SEND_BACK_REPORT]: () => import('@/pages/workorder/send-back-report/index.vue'),
-}
+const BUILT = [REPORT_FORM, HANDLING, FAULT, CAUSE, REMARK, ITEM_LIST, SEND_BACK_REPORT]
 
 export const METHODS = [
   { integral_id: 301, name: '更换灯管', integral: 2 },
@@ -58,7 +46,7 @@ export interface ReportPages {
   host: Host
   server: IntakeServer
   uploads: ReturnType<typeof uploadServer>
-  page: ReturnType<typeof onTop>
+  page: PageOnTop
 }
 
 /**
@@ -69,22 +57,24 @@ export async function openReportPage(
   target: string,
   { below = [HOME, DETAIL], prepare }: { below?: string[]; prepare?: (server: IntakeServer) => void } = {},
 ): Promise<ReportPages> {
-  const host = await mountHost({ ...loadersFor([HOME, DETAIL]), ...BUILT }, `/${HOME}`)
   const server = intakeServer()
   server.on(W.getOrderDetailApi, okReply({ description: '3栋楼道灯不亮' }))
   server.on(W.integralListApi, (params) => okReply({ list: METHODS.filter((method) => method.name.includes(String(params.name ?? ''))) }))
   server.on(W.reportCauseListApi, okReply({ list: CAUSES }))
   server.on(W.reportItemListApi, okReply({ list: [] }))
   server.on(W.creatReportApi, okReply({ order_report_id: 9001, order_report_group_id: 7001 }, '提交成功'))
-  prepare?.(server)
-  const uploads = uploadServer(host.platform.files)
-  installPlatform({ http: { request: server.http.request, upload: uploads.upload } })
-  const app = useAppStore()
-  app.LOGIN({ token: 'tok-3' })
-  app.UPDATE_USERINFO({ uid: 4, name: '陈志强', account: '13800138003' })
-  for (const path of below.filter((path) => path !== HOME)) await navigateTo(`/${path}`)
-  await navigateTo(target)
-  await settle()
-  await flushPromises()
-  return { host, server, uploads, page: onTop(host) }
+  let uploads: ReturnType<typeof uploadServer> | undefined
+  const opened = await openPage(target, {
+    server,
+    upload: (request) => uploads!.upload(request),
+    signedIn: { token: 'tok-3', user: { uid: 4, name: '陈志强', account: '13800138003' } },
+    standIns: [DETAIL],
+    built: BUILT,
+    below,
+    prepare: (_app, host) => {
+      prepare?.(server)
+      uploads = uploadServer(host.platform.files)
+    },
+  })
+  return { ...opened, uploads: uploads! }
 }

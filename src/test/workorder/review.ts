@@ -1,12 +1,8 @@
-import { flushPromises } from '@vue/test-utils'
-import { navigateTo } from '@/host'
 import type { PageLoader } from '@/host/types'
-import { installPlatform } from '@/platform'
 import type { AudioPlayerOptions, AudioService } from '@/platform/audio'
 import type { ReportGroup, ReportGroupItem, ReviewRow } from '@/api/types/workOrder'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle } from '@/test/hostHarness'
-import { intakeServer, onTop, type Opened } from '@/test/workorder/intake'
+import { openPage } from '@/test/openPage'
+import { intakeServer, type Opened } from '@/test/workorder/intake'
 
 // Opens the report and review pages in the page host, over a fake server, for page tests.
 
@@ -74,15 +70,13 @@ export function recordingAudio() {
   return { service, made }
 }
 
-export interface OpenedReview extends Opened {
-  page: ReturnType<typeof onTop>
-}
+export type OpenedReview = Opened
 
 /**
  * Signs in as a reviewer, opens the pages in `below` in turn and then `target` above them,
  * with the server's answers set by `prepare` before the target loads.
  */
-export async function openReview(
+export function openReview(
   target: string,
   {
     below = [],
@@ -90,16 +84,13 @@ export async function openReview(
     prepare,
   }: { below?: string[]; pages?: Record<string, PageLoader>; prepare?: (server: ReturnType<typeof intakeServer>) => void } = {},
 ): Promise<OpenedReview> {
-  const host = await mountHost({ ...loadersFor([HOME, ORDER_DETAIL]), ...BUILT, ...pages }, `/${HOME}`)
   const server = intakeServer()
-  prepare?.(server)
-  installPlatform({ http: server.http })
-  const app = useAppStore()
-  app.LOGIN({ token: 'tok-1' })
-  app.UPDATE_USERINFO({ uid: 1, name: '张建国', account: '13800138000' })
-  for (const path of below) await navigateTo(path.startsWith('/') ? path : `/${path}`)
-  await navigateTo(target)
-  await settle()
-  await flushPromises()
-  return { host, server, page: onTop(host) }
+  return openPage(target, {
+    server,
+    signedIn: { user: { uid: 1, name: '张建国', account: '13800138000' } },
+    standIns: [ORDER_DETAIL],
+    pages: { ...BUILT, ...pages },
+    below,
+    prepare: () => prepare?.(server),
+  })
 }

@@ -1,6 +1,4 @@
-import type { onTop } from '@/test/workorder/intake'
-
-type PageOnTop = ReturnType<typeof onTop>
+import type { PageOnTop } from '@/test/openPage'
 
 /** The send-back form of the page `page()` answers, as the user works it. */
 export function sendBackForm(page: () => PageOnTop) {

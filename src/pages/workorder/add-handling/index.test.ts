@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
-import { heldReply } from '@/test/workorder/staff'
 import { HANDLING, METHODS, REPORT_FORM, openReportPage, type ReportPages } from '@/test/workorder/reports'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { heldReply } from '@/test/openPage'
 
 let opened: ReportPages | undefined
 

@@ -3,10 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { heldReply } from '@/test/workorder/staff'
 import { HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topTitle, type OpenedRegionPage, type RegionPageOptions } from '@/test/workorder/regions'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { heldReply } from '@/test/openPage'
 
 let opened: OpenedRegionPage | undefined
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo, pageStack, pressBackKey } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { ENGINEERING, REMARK, onTop, openPage, topRecord, type Opened } from '@/test/workorder/intake'
+import { ENGINEERING, REMARK, openIntake, topRecord, type Opened } from '@/test/workorder/intake'
+import { pageOnTop } from '@/test/openPage'
 import { cleanUpEachTest } from '@/test/screen'
 
 const AWKWARD = 'a&b=c 100% %41 +x'
@@ -15,8 +16,8 @@ cleanUpEachTest(
 )
 
 async function openRemarkFromForm(remark: string) {
-  opened = await openPage(`/${ENGINEERING}`)
-  const page = onTop(opened.host)
+  opened = await openIntake(`/${ENGINEERING}`)
+  const page = pageOnTop(opened.host)
   topRecord().remarks = remark
   await page.tapRow('添加备注')
   return page
@@ -36,7 +37,7 @@ describe('the remark page', () => {
     await settle()
     expect(pageStack().at(-1)).toBe(ENGINEERING)
     expect(topRecord().remarks).toBe('50%=half & more')
-    expect(onTop(opened!.host).rowValue('添加备注')).toBe('50%=half & more')
+    expect(pageOnTop(opened!.host).rowValue('添加备注')).toBe('50%=half & more')
   })
 
   it('clears the remark when confirmed empty', async () => {
@@ -45,7 +46,7 @@ describe('the remark page', () => {
     await page.tapButton('确认')
     await settle()
     expect(topRecord().remarks).toBe('')
-    expect(onTop(opened!.host).rowValue('添加备注')).toBe('选填')
+    expect(pageOnTop(opened!.host).rowValue('添加备注')).toBe('选填')
   })
 
   it('leaves the remark as it was when left with the back key', async () => {
@@ -58,8 +59,8 @@ describe('the remark page', () => {
   })
 
   it('opened with no form beneath, only goes back', async () => {
-    opened = await openPage(`/${REMARK}`)
-    const page = onTop(opened.host)
+    opened = await openIntake(`/${REMARK}`)
+    const page = pageOnTop(opened.host)
     expect((page.frame().get('textarea').element as HTMLTextAreaElement).value).toBe('')
     await page.tapButton('确认')
     await settle()
@@ -68,9 +69,9 @@ describe('the remark page', () => {
   })
 
   it('starts empty when its route has no remark', async () => {
-    opened = await openPage(`/${ENGINEERING}`)
+    opened = await openIntake(`/${ENGINEERING}`)
     await navigateTo(`/${REMARK}`)
     await settle()
-    expect((onTop(opened.host).frame().get('textarea').element as HTMLTextAreaElement).value).toBe('')
+    expect((pageOnTop(opened.host).frame().get('textarea').element as HTMLTextAreaElement).value).toBe('')
   })
 })

@@ -4,9 +4,10 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { getStorage } from '@/platform/storageEntries'
 import { settle } from '@/test/hostHarness'
-import { COWORKERS, DETAIL, heldReply, openAbove, type OpenedPage } from '@/test/workorder/staff'
+import { COWORKERS, DETAIL, openAbove, type OpenedPage } from '@/test/workorder/staff'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { heldReply } from '@/test/openPage'
 
 let opened: OpenedPage | undefined
 

@@ -3,7 +3,8 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { ALL_KEYS, REPAIR, onTop, openPage, topRecord, type Opened } from '@/test/workorder/intake'
+import { ALL_KEYS, REPAIR, openIntake, topRecord, type Opened } from '@/test/workorder/intake'
+import type { PageOnTop } from '@/test/openPage'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, clearToasts, expectToast } from '@/test/screen'
 
@@ -18,11 +19,11 @@ cleanUpEachTest(
 )
 
 async function openRepair(target = `/${REPAIR}`, auth: unknown = ALL_KEYS) {
-  opened = await openPage(target, { auth, opener: POINT_PAGE })
-  return { ...opened, page: onTop(opened.host) }
+  opened = await openIntake(target, { auth, opener: POINT_PAGE })
+  return opened
 }
 
-async function pickDeptPath(page: ReturnType<typeof onTop>, names: string[]) {
+async function pickDeptPath(page: PageOnTop, names: string[]) {
   await page.tapRow('报修至')
   for (const name of names) {
     await page.tap(

@@ -3,7 +3,7 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { CLEAN, onTop, openPage, type Opened } from '@/test/workorder/intake'
+import { CLEAN, openIntake, type Opened } from '@/test/workorder/intake'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: Opened | undefined
@@ -14,8 +14,8 @@ cleanUpEachTest(
 )
 
 async function openClean() {
-  opened = await openPage(`/${CLEAN}`)
-  return { ...opened, page: onTop(opened.host) }
+  opened = await openIntake(`/${CLEAN}`)
+  return opened
 }
 
 describe('the cleaning form', () => {

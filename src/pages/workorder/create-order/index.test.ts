@@ -3,7 +3,7 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { ALL_KEYS, ENGINEERING, onTop, openPage, topRecord, type Opened } from '@/test/workorder/intake'
+import { ALL_KEYS, ENGINEERING, openIntake, topRecord, type Opened } from '@/test/workorder/intake'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { clearToasts, expectToast, quietConsole } from '@/test/screen'
 
@@ -19,8 +19,8 @@ afterEach(() => {
 })
 
 async function openEngineering(auth: unknown = ALL_KEYS) {
-  opened = await openPage(`/${ENGINEERING}`, { auth })
-  return { ...opened, page: onTop(opened.host) }
+  opened = await openIntake(`/${ENGINEERING}`, { auth })
+  return opened
 }
 
 describe('the engineering form', () => {

@@ -7,7 +7,7 @@ import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import type { PageLoader } from '@/host/types'
 import { settle } from '@/test/hostHarness'
-import { onTop } from '@/test/workorder/intake'
+import { pageOnTop } from '@/test/openPage'
 import { BUILT, EDIT, HOME, REVIEW, REVIEW_LIST, openReview, reportGroup, reportItem, reviewRow, type OpenedReview } from '@/test/workorder/review'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
@@ -63,7 +63,7 @@ function openEdit({
   })
 }
 
-const page = () => onTop(opened!.host)
+const page = () => pageOnTop(opened!.host)
 const saves = () => opened!.server.callsTo(W.creatReportApi)
 const methodBox = () => page().frame().find('.report-rows__methods')
 

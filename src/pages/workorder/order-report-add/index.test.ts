@@ -3,10 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { heldReply } from '@/test/workorder/staff'
 import { CAUSE, DETAIL, FAULT, HANDLING, HOME, ITEM_LIST, REMARK, REPORT_FORM, openReportPage, type ReportPages } from '@/test/workorder/reports'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { heldReply } from '@/test/openPage'
 
 let opened: ReportPages | undefined
 

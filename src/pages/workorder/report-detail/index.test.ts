@@ -4,10 +4,10 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { ReplyEnvelope } from '@/api/types/envelope'
 import type { ReportItemDetail } from '@/api/types/workOrder'
 import { withQuery } from '@/host'
-import { heldReply } from '@/test/workorder/staff'
 import { BUILT, GROUP_LIST, ITEM_DETAIL, openReview, type OpenedReview } from '@/test/workorder/review'
 import { okReply } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
+import { heldReply } from '@/test/openPage'
 
 const previewed = vi.hoisted(() => [] as { urls: string[]; index: number }[])
 vi.mock('@/platform/imagePreview', () => ({ previewImages: (urls: string[], index: number) => void previewed.push({ urls, index }) }))

@@ -6,9 +6,10 @@ import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { getStorage } from '@/platform/storageEntries'
 import { settle } from '@/test/hostHarness'
-import { DETAIL, DISPATCH, FORM, SUCCESS, heldReply, openAbove, type OpenedPage } from '@/test/workorder/staff'
+import { DETAIL, DISPATCH, FORM, SUCCESS, openAbove, type OpenedPage } from '@/test/workorder/staff'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { heldReply } from '@/test/openPage'
 
 let opened: OpenedPage | undefined
 

@@ -3,10 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { BOARD, DETAIL, SEND_BACK, heldReply, openAbove, type OpenedPage } from '@/test/workorder/staff'
+import { BOARD, DETAIL, SEND_BACK, openAbove, type OpenedPage } from '@/test/workorder/staff'
 import { sendBackForm } from '@/test/workorder/sendBack'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { heldReply } from '@/test/openPage'
 
 let opened: OpenedPage | undefined
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { SUCCESS, onTop, openPage, type Opened } from '@/test/workorder/intake'
+import { SUCCESS, openIntake, type Opened } from '@/test/workorder/intake'
 import { cleanUpEachTest } from '@/test/screen'
 
 let opened: Opened | undefined
@@ -13,8 +13,8 @@ cleanUpEachTest(
 )
 
 async function openResult(query: Record<string, string | number>) {
-  opened = await openPage(withQuery(`/${SUCCESS}`, query))
-  return onTop(opened.host)
+  opened = await openIntake(withQuery(`/${SUCCESS}`, query))
+  return opened.page
 }
 
 describe('the result page', () => {
