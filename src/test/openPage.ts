@@ -28,6 +28,8 @@ const pathOf = (route: string) => route.replace(/^\//, '').split('?')[0]
 
 export interface SignedInUser {
   token?: string
+  /** Seconds the sign-in lasts, as the sign-in answer gives them. */
+  time?: number
   /** The user record the store keeps (uid, name, account, ...). */
   user?: Record<string, unknown>
 }
@@ -78,8 +80,8 @@ export async function openPage<S extends AnsweringServer = FakeServer>(path: str
   installPlatform({ http: upload ? { request: server.http.request, upload } : server.http })
   const app = useAppStore()
   if (signedIn !== false) {
-    const { token = 'tok-1', user } = signedIn === true ? {} : signedIn
-    app.LOGIN({ token })
+    const { token = 'tok-1', time, user } = signedIn === true ? {} : signedIn
+    app.LOGIN(time === undefined ? { token } : { token, time })
     if (user) app.UPDATE_USERINFO(user)
   }
   prepare?.(app, host)

@@ -8,6 +8,7 @@ import type { MessageRow } from '@/api/types/user'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, refusedReply, type Reply, type SentCall } from '@/test/fakeServer'
+import { openPage } from '@/test/openPage'
 
 const TAB = 'pages/message/index'
 const DETAIL = 'pages/message/detail'
@@ -21,7 +22,6 @@ const TARGETS = [
   'pages/equipment/meter/meter_task_task',
   'pages/equipment/inspect-task-point/index',
 ]
-const LOADERS = loadersFor([TAB, 'pages/users/login/index', ...TARGETS], { [DETAIL]: () => import('./detail.vue') })
 
 // the page's first compile is slow under a full run; it is paid here, not by the first test
 beforeAll(async () => {
@@ -55,12 +55,13 @@ function pageOf(call: SentCall): Reply {
 }
 
 async function openDetail(query: Record<string, string> = { type: '1', title: '工单' }, signedIn = true) {
-  host = await mountHost(LOADERS, `/${TAB}`)
   api = fakeApi((call) => (call.path === LIST ? listAnswer(call) : readAnswer))
-  installPlatform({ http: api.http })
-  if (signedIn) useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(withQuery(`/${DETAIL}`, query))
-  await settle()
+  ;({ host } = await openPage(withQuery(`/${DETAIL}`, query), {
+    server: api,
+    startOn: TAB,
+    standIns: ['pages/users/login/index', ...TARGETS],
+    signedIn: signedIn && { token: 'tok' },
+  }))
 }
 
 const page = () => host.wrapper.find(`[data-page="${DETAIL}"]`)

@@ -1,16 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateBack, navigateTo, pageStack } from '@/host'
-import { installPlatform } from '@/platform'
+import { navigateBack, pageStack } from '@/host'
 import type { NoticeRow } from '@/api/publicApi'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, type Reply, type SentCall } from '@/test/fakeServer'
+import { openPage } from '@/test/openPage'
 
 const LIST_PAGE = 'pages/notice/index'
 const NOTICE_PAGE = 'pages/notice/detail'
 const LIST = 'public/notice/list'
-const LOADERS = loadersFor(['pages/statPage/index', NOTICE_PAGE], { [LIST_PAGE]: () => import('./index.vue') })
 
 // the page's first compile is slow under a full run; it is paid here, not by the first test
 beforeAll(async () => {
@@ -31,12 +29,8 @@ function pageOf(call: SentCall): Reply {
 }
 
 async function openList() {
-  host = await mountHost(LOADERS, '/pages/statPage/index')
   api = fakeApi((call) => answer(call))
-  installPlatform({ http: api.http })
-  useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(`/${LIST_PAGE}`)
-  await settle()
+  ;({ host } = await openPage(`/${LIST_PAGE}`, { server: api, standIns: [NOTICE_PAGE], signedIn: { token: 'tok' } }))
 }
 
 const page = () => host.wrapper.find(`[data-page="${LIST_PAGE}"]`)

@@ -1,22 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, pageStack } from '@/host'
+import { pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { fakeServer, okReply } from '@/test/fakeServer'
+import { settle, type Host } from '@/test/hostHarness'
+import { okReply } from '@/test/fakeServer'
+import { openPage } from '@/test/openPage'
 
 const PAGE = 'pages/task/index'
-const LOADERS = loadersFor(['pages/index/index', 'pages/message/index'], { [PAGE]: () => import('./index.vue') })
 
 let host: Host
 
 async function openMenu() {
-  host = await mountHost(LOADERS, '/pages/index/index')
-  installPlatform({ http: fakeServer({ [USER_ROUTES.getUserMessage.path]: okReply({ count: 4, list: [] }) }).http })
-  useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(`/${PAGE}`)
-  await settle()
+  ;({ host } = await openPage(`/${PAGE}`, {
+    answers: { [USER_ROUTES.getUserMessage.path]: okReply({ count: 4, list: [] }) },
+    startOn: 'pages/index/index',
+    standIns: ['pages/message/index'],
+    signedIn: { token: 'tok' },
+  }))
 }
 
 beforeEach(() => {

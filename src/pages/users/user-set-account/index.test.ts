@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, pageStack } from '@/host'
+import { pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
 import type { Dept, MenuSection } from '@/api/types/user'
-import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { AUTH, DEPT, LOGIN_STATUS, MENUS } from '@/store/cacheKeys'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const BELOW = 'pages/users/user-set/index'
 const ACCOUNT = 'pages/users/user-set-account/index'
 const PASSWORD = 'pages/users/user-set-password/index'
 const LEAVE = USER_ROUTES.signOut.path
-const LOADERS = loadersFor([BELOW, PASSWORD, 'pages/users/login/index'], { [ACCOUNT]: () => import('./index.vue') })
 
 const OLD_DEPT: Dept = { dept_id: 101, name: '朔澜花园项目', deptList: [] }
 const NEXT_DEPT: Dept = {
@@ -32,17 +31,18 @@ const MENU: MenuSection[] = [{ title: '工单', children: [{ title: '报修', pa
 let host: Host
 let server: ReturnType<typeof fakeServer>
 
-async function openPage() {
-  host = await mountHost(LOADERS, `/${BELOW}`)
-  server = fakeServer({ [LEAVE]: okReply({ token: 'tok-next', dept: NEXT_DEPT }, '已退出该组织') })
-  installPlatform({ http: server.http })
-  const app = useAppStore()
-  app.LOGIN({ token: 'tok', time: 7200 })
-  app.SET_DEPT(OLD_DEPT)
-  app.SET_MENUS(MENU)
-  app.SET_AUTH(['work-region-save'])
-  await navigateTo(`/${ACCOUNT}`)
-  await settle()
+async function openForm() {
+  ;({ host, server } = await openPage(`/${ACCOUNT}`, {
+    answers: { [LEAVE]: okReply({ token: 'tok-next', dept: NEXT_DEPT }, '已退出该组织') },
+    startOn: BELOW,
+    standIns: [PASSWORD, 'pages/users/login/index'],
+    signedIn: { token: 'tok', time: 7200 },
+    prepare: (app) => {
+      app.SET_DEPT(OLD_DEPT)
+      app.SET_MENUS(MENU)
+      app.SET_AUTH(['work-region-save'])
+    },
+  }))
 }
 
 const leaveDialog = () => openDialogs().find((dialog) => dialog.textContent?.includes('退出组织后，将无法使用该组织内的功能'))
@@ -63,7 +63,7 @@ cleanUpEachTest(() => host)
 
 describe('leaving the organisation', () => {
   it('takes the new token without a lifetime and the new organisation, keeps menu and keys, and stays', async () => {
-    await openPage()
+    await openForm()
     await confirmLeave()
     expect(server.callsTo(LEAVE)).toEqual([expect.objectContaining({ method: 'POST', headers: expect.objectContaining({ 'Authori-zation': 'Bearer tok' }) })])
     const app = useAppStore()
@@ -79,7 +79,7 @@ describe('leaving the organisation', () => {
   })
 
   it('changes nothing and keeps the dialog open when the server refuses', async () => {
-    await openPage()
+    await openForm()
     server.answers[LEAVE] = refusedReply('您当前未加入任何组织')
     await confirmLeave()
     await expectToast('您当前未加入任何组织')
@@ -89,7 +89,7 @@ describe('leaving the organisation', () => {
   })
 
   it('sends nothing when the dialog is cancelled', async () => {
-    await openPage()
+    await openForm()
     await host.wrapper
       .findAll('.setting-row')
       .find((row) => row.text() === '退出组织')
@@ -103,7 +103,7 @@ describe('leaving the organisation', () => {
 
 describe('the account page', () => {
   it('opens the password change', async () => {
-    await openPage()
+    await openForm()
     await host.wrapper
       .findAll('.setting-row')
       .find((row) => row.text() === '修改密码')

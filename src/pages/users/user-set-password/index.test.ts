@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, pageStack } from '@/host'
+import { pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
-import { installPlatform } from '@/platform'
 import { createAppStore, useAppStore } from '@/store'
 import { LOGIN_STATUS } from '@/store/cacheKeys'
-import { loadersFor, mountHost, recordingPage, settle, type Host } from '@/test/hostHarness'
+import { recordingPage, settle, type Host } from '@/test/hostHarness'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const BELOW = 'pages/users/user-set-account/index'
 const PASSWORD = 'pages/users/user-set-password/index'
@@ -15,21 +15,18 @@ const LOGIN = 'pages/users/login/index'
 const RESET = USER_ROUTES.userReset.path
 
 let tokenAtSignIn: unknown[] = []
-const LOADERS = loadersFor([BELOW], {
-  [PASSWORD]: () => import('./index.vue'),
-  [LOGIN]: async () => ({ default: recordingPage(LOGIN, () => void tokenAtSignIn.push(useAppStore().token)) }),
-})
+const SIGN_IN_PAGE = { [LOGIN]: async () => ({ default: recordingPage(LOGIN, () => void tokenAtSignIn.push(useAppStore().token)) }) }
 
 let host: Host
 let server: ReturnType<typeof fakeServer>
 
-async function openPage() {
-  host = await mountHost(LOADERS, `/${BELOW}`)
-  server = fakeServer({ [RESET]: okReply(null, '密码修改成功') })
-  installPlatform({ http: server.http })
-  useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(`/${PASSWORD}`)
-  await settle()
+async function openForm() {
+  ;({ host, server } = await openPage(`/${PASSWORD}`, {
+    answers: { [RESET]: okReply(null, '密码修改成功') },
+    startOn: BELOW,
+    pages: SIGN_IN_PAGE,
+    signedIn: { token: 'tok' },
+  }))
 }
 
 async function submit(values: { old_pwd: string; pwd: string; re_pwd: string }) {
@@ -44,7 +41,7 @@ beforeEach(() => (tokenAtSignIn = []))
 
 describe('the password change', () => {
   it('sends the three texts, drops the token before the sign-in page opens, and says so there', async () => {
-    await openPage()
+    await openForm()
     expect(host.wrapper.findAll('input').map((input) => input.attributes('placeholder'))).toEqual(['请输入原密码', '请输入新密码', '再次输入新密码'])
     await submit({ old_pwd: 'demo123456', pwd: 'newpass1', re_pwd: 'newpass1' })
     expect(server.callsTo(RESET)).toEqual([expect.objectContaining({ method: 'POST', params: { old_pwd: 'demo123456', pwd: 'newpass1', re_pwd: 'newpass1' } })])
@@ -54,7 +51,7 @@ describe('the password change', () => {
   })
 
   it('stays signed out after a restart', async () => {
-    await openPage()
+    await openForm()
     await submit({ old_pwd: 'demo123456', pwd: 'newpass1', re_pwd: 'newpass1' })
     expect(host.platform.storage.get(LOGIN_STATUS)).toBeUndefined()
     // a fresh store reads the sign-in state back from storage, as a restart does
@@ -63,7 +60,7 @@ describe('the password change', () => {
   })
 
   it('sends nothing when the two new passwords differ', async () => {
-    await openPage()
+    await openForm()
     await submit({ old_pwd: 'demo123456', pwd: 'newpass1', re_pwd: 'newpass2' })
     await expectToast('两次输入的密码不一致')
     expect(server.callsTo(RESET)).toHaveLength(0)
@@ -71,7 +68,7 @@ describe('the password change', () => {
   })
 
   it('leaves the weighing of empty fields to the server', async () => {
-    await openPage()
+    await openForm()
     server.answers[RESET] = refusedReply('请输入原密码')
     await submit({ old_pwd: '', pwd: '', re_pwd: '' })
     expect(server.callsTo(RESET)[0].params).toEqual({ old_pwd: '', pwd: '', re_pwd: '' })
@@ -79,7 +76,7 @@ describe('the password change', () => {
   })
 
   it('keeps the page, the fields and the sign-in when the server refuses', async () => {
-    await openPage()
+    await openForm()
     server.answers[RESET] = refusedReply('原密码错误')
     await submit({ old_pwd: 'wrong', pwd: 'newpass1', re_pwd: 'newpass1' })
     await expectToast('原密码错误')

@@ -1,29 +1,29 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateBack, navigateTo, pageStack } from '@/host'
+import { navigateBack, pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const BELOW = 'pages/users/user-set/index'
 const CANCEL = 'pages/users/user-set/cancel'
 const REQUEST = USER_ROUTES.cancelAccountApi.path
-const LOADERS = loadersFor([BELOW, 'pages/users/login/index'], { [CANCEL]: () => import('./cancel.vue') })
 
 let host: Host
 let server: ReturnType<typeof fakeServer>
 
-async function openPage(stored: Record<string, unknown> = {}) {
-  host = await mountHost(LOADERS, `/${BELOW}`)
-  server = fakeServer({ [REQUEST]: okReply(null, '注销申请已提交') })
-  installPlatform({ http: server.http })
-  for (const [key, value] of Object.entries(stored)) host.platform.storage.set(key, value)
-  useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(`/${CANCEL}`)
-  await settle()
+async function openForm(stored: Record<string, unknown> = {}) {
+  ;({ host, server } = await openPage(`/${CANCEL}`, {
+    answers: { [REQUEST]: okReply(null, '注销申请已提交') },
+    startOn: BELOW,
+    standIns: ['pages/users/login/index'],
+    signedIn: { token: 'tok' },
+    prepare: (_app, opened) => {
+      for (const [key, value] of Object.entries(stored)) opened.platform.storage.set(key, value)
+    },
+  }))
 }
 
 const confirmDialog = () => openDialogs().find((dialog) => dialog.textContent?.includes('确定注销此账号？'))
@@ -44,7 +44,7 @@ cleanUpEachTest(() => host)
 
 describe('the account cancellation', () => {
   it('sends the request with its reason, and only the accepted request shows the panel and is remembered', async () => {
-    await openPage()
+    await openForm()
     await request('工作调动')
     expect(server.calls).toHaveLength(0)
     expect(confirmDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('提示')
@@ -62,7 +62,7 @@ describe('the account cancellation', () => {
     ['refuses', refusedReply('您已提交审核，请勿重复提交'), '您已提交审核，请勿重复提交'],
     ['cannot be reached', new Error('offline'), '请求失败'],
   ])('shows why and remembers nothing when the server %s', async (_case, reply, shown) => {
-    await openPage()
+    await openForm()
     server.answers[REQUEST] = reply
     await request('')
     await confirm()
@@ -73,7 +73,7 @@ describe('the account cancellation', () => {
   })
 
   it('on a phone that sent one before, says so without a dialog or a request', async () => {
-    await openPage({ cancel: true })
+    await openForm({ cancel: true })
     await request('')
     await expectToast('您已提交审核，请勿重复提交')
     expect(confirmDialog()).toBeUndefined()
@@ -81,7 +81,7 @@ describe('the account cancellation', () => {
   })
 
   it('remembers an accepted request when the page was left before the answer', async () => {
-    await openPage()
+    await openForm()
     let answer: (reply: ReturnType<typeof okReply>) => void = () => undefined
     server.answers[REQUEST] = () => new Promise((resolve) => (answer = resolve))
     await request('')
