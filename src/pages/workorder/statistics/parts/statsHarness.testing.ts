@@ -1,16 +1,13 @@
-import { navigateTo } from '@/host'
-import { installPlatform } from '@/platform'
 import { STATIS_ROUTES, USER_ROUTES } from '@/api/routes'
 import type { OpenOrderAnswer, OrderKpi, RankingRow, StaffKpiRow } from '@/api/statisApi'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, type Reply, type SentCall } from '@/test/fakeServer'
+import { openPage } from '@/test/openPage'
 
 // Opens the statistics page in the page host over a fake server, for the page's tests.
 
 export const STATS_PAGE = 'pages/workorder/statistics/index'
 export const KANBAN_PAGE = 'pages/workorder/kanban/index'
-const START_PAGE = 'pages/statPage/index'
 
 export const PATHS = {
   kpi: STATIS_ROUTES.getOrderApi.path,
@@ -97,12 +94,8 @@ export interface OpenedStats {
 }
 
 export async function openStatistics(answer: (call: SentCall) => Reply | Promise<Reply> = statsServer()): Promise<OpenedStats> {
-  const host = await mountHost(loadersFor([START_PAGE, KANBAN_PAGE], { [STATS_PAGE]: () => import('../index.vue') }), `/${START_PAGE}`)
   const api = fakeApi(answer)
-  installPlatform({ http: api.http })
-  useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(`/${STATS_PAGE}`)
-  await settle()
+  const { host } = await openPage(`/${STATS_PAGE}`, { server: api, standIns: [KANBAN_PAGE], signedIn: { token: 'tok' } })
   const page = () => host.wrapper.find(`[data-page="${STATS_PAGE}"]`)
   const click = async (selector: string) => {
     await page().get(selector).trigger('click')
