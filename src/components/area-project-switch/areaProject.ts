@@ -9,6 +9,15 @@ export interface AreaProjectChoice {
 
 export type FilterLevel = 'area' | 'project'
 
+/** What a switch shows and hands on: a name with its id, both empty while nothing is chosen. */
+export interface ChosenScope {
+  name: string
+  id: IdOrEmpty
+}
+
+/** The area and project a switch starts from, such as the user's organisation's. */
+export type AreaProjectPreset = Partial<Record<FilterLevel, ChosenScope>>
+
 /** Put first in both pickers: it clears the choice. */
 export const ALL_ROW: Readonly<DeptFilterRow> = Object.freeze({ dept_id: '', simple_name: '全部' })
 

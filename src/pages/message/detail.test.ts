@@ -187,7 +187,7 @@ describe('the first page', () => {
     expect(rows[0].find('img.message-item__avatar').attributes('src')).toBe('http://srv.test/a.png')
     expect(rows[1].find('.message-item__kind').text()).toBe('工单（未读）')
     expect(rows[1].classes()).not.toContain('message-item--read')
-    expect(rows[1].find('.message-item__avatar--text').text()).toBe('明月')
+    expect(rows[1].find('.message-item__avatar.person-avatar--text').text()).toBe('明月')
     expect(rows[2].find('.message-item__avatar').exists()).toBe(false)
     expect(rows[2].find('.message-item__kind').exists()).toBe(false)
     expect(rows[2].text()).toContain('系统通知')

@@ -47,7 +47,7 @@ describe('the user tab', () => {
   ])('in place of a missing picture, %s shows "%s"', async (name, text) => {
     await openTab({ ...ZHANG, name, avatar: '' })
     expect(card().find('img').exists()).toBe(false)
-    expect(card().find('.user-avatar--text').text()).toBe(text)
+    expect(card().find('.person-avatar--text').text()).toBe(text)
   })
 
   it('says "无职位信息" for a user without a position', async () => {

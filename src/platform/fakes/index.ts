@@ -104,12 +104,16 @@ export function createFakeSystem(overrides: Partial<SystemInfo> = {}): SystemSer
 export interface FakeMedia extends MediaPicker {
   /** What the next choice hands back; undefined: the user cancels. */
   next: PickedFile | undefined
+  /** What the next choice of several pictures hands back, at most as many as asked for; empty: the user cancels. */
+  nextImages: PickedFile[]
 }
 
 export function createFakeMedia(): FakeMedia {
   const fake: FakeMedia = {
     next: undefined,
+    nextImages: [],
     chooseImage: async () => fake.next,
+    chooseImages: async (max) => fake.nextImages.slice(0, Math.max(0, max)),
     chooseVideo: async () => fake.next,
   }
   return fake
