@@ -103,7 +103,12 @@ export const importLayers = [
   // tests also use the test support in src/test/
   ...layerConfigs(true),
   restrict(['src/pages/**'], PAGE_RULES),
-  // The page tests' harnesses still open other pages and reach into their parts/: test
-  // support in pages/ is exempt until the shared page-test kit replaces them.
-  { files: TEST_NAMES.map((name) => `src/pages/**/${name}`), rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' } },
+  // a page's tests open it through the test support in src/test/, and keep out of other pages alike
+  restrict(
+    TEST_NAMES.map((name) => `src/pages/**/${name}`),
+    PAGE_RULES.filter(({ regex }) => regex !== '^@/test(?:/|$)').map((rule) =>
+      // and may reach the stand-in server beside src/
+      rule.regex === '^\\.\\./' ? { ...rule, regex: '^\\.\\./(?!(?:\\.\\./)*server/)' } : rule,
+    ),
+  ),
 ]

@@ -44,6 +44,13 @@ describe('the import layers', () => {
     ['the host imports the platform', 'src/host/navigation.ts', "import { platform } from '@/platform'\n"],
     ['app/ imports a page', 'src/app/launch.ts', "import Board from '@/pages/workorder/kanban/index.vue'\n"],
     ['code imports the test support', 'src/features/workorder/openOrder.ts', "import { mountHost } from '@/test/hostHarness'\n"],
+    ['a page test imports another page’s parts/', 'src/pages/workorder/kanban/index.test.ts', "import { rowsOf } from '../todo-task/parts/openOrder'\n"],
+    ['a page test loads another page’s file', 'src/pages/workorder/kanban/index.test.ts', "export const load = () => import('../check/index.vue')\n"],
+    [
+      'test support in a page imports another page',
+      'src/pages/workorder/kanban/parts/boardHarness.testing.ts',
+      "import Review from '@/pages/workorder/check/index.vue'\n",
+    ],
   ])('fails when %s', async (_case, filePath, code) => {
     expect(await importProblems(filePath, code)).toHaveLength(1)
   })
@@ -65,6 +72,11 @@ describe('the import layers', () => {
     ['the request wrapper reads the session', 'src/api/http/request.ts', "import { useAppStore } from '@/store/app'\n"],
     ['app/ imports a feature', 'src/app/launch.ts', "import { showUnreadBadge } from '@/features/message/unreadBadge'\n"],
     ['a test imports the test support', 'src/composables/usePagedList.test.ts', "import { mountHost } from '@/test/hostHarness'\n"],
+    [
+      'a page test opens its page with the test kit over the stand-in',
+      'src/pages/workorder/kanban/index.test.ts',
+      "import { openPage } from '@/test/openPage'\nimport { startStandIn } from '../../../../server/serve'\nimport { orderRow } from './parts/boardRows'\n",
+    ],
     ['the entry imports anything', 'src/main.ts', "import { pageStack } from '@/host'\nimport Board from '@/pages/workorder/kanban/index.vue'\n"],
   ])('passes when %s', async (_case, filePath, code) => {
     expect(await importProblems(filePath, code)).toEqual([])

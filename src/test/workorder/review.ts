@@ -81,8 +81,9 @@ export function openReview(
   {
     below = [],
     pages = {},
+    built = [],
     prepare,
-  }: { below?: string[]; pages?: Record<string, PageLoader>; prepare?: (server: ReturnType<typeof intakeServer>) => void } = {},
+  }: { below?: string[]; pages?: Record<string, PageLoader>; built?: string[]; prepare?: (server: ReturnType<typeof intakeServer>) => void } = {},
 ): Promise<OpenedReview> {
   const server = intakeServer()
   return openPage(target, {
@@ -90,6 +91,7 @@ export function openReview(
     signedIn: { user: { uid: 1, name: '张建国', account: '13800138000' } },
     standIns: [ORDER_DETAIL],
     pages: { ...BUILT, ...pages },
+    built,
     below,
     prepare: () => prepare?.(server),
   })

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, pageStack } from '@/host'
+import { pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
-import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
 import { LOGIN_STATUS } from '@/store/cacheKeys'
-import { loadersFor, mountHost, recordingPage, settle, type Host } from '@/test/hostHarness'
+import { recordingPage, settle, type Host } from '@/test/hostHarness'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const BELOW = 'pages/user/index'
 const SETTINGS = 'pages/users/user-set/index'
@@ -17,22 +17,21 @@ const LOGOUT = USER_ROUTES.loginOutApi.path
 
 /** The token the store held when the sign-in page was created. */
 let tokenAtSignIn: unknown[] = []
-const LOADERS = loadersFor([BELOW, 'pages/users/user-set-account/index', 'pages/users/user-set/cancel', 'pages/users/user-set-about/index'], {
-  [SETTINGS]: () => import('./index.vue'),
-  [NOTICE]: () => import('../user-set-notice/index.vue'),
-  [LOGIN]: async () => ({ default: recordingPage(LOGIN, () => void tokenAtSignIn.push(useAppStore().token)) }),
-})
+const STAND_INS = ['pages/users/user-set-account/index', 'pages/users/user-set/cancel', 'pages/users/user-set-about/index']
+const SIGN_IN_PAGE = { [LOGIN]: async () => ({ default: recordingPage(LOGIN, () => void tokenAtSignIn.push(useAppStore().token)) }) }
 
 let host: Host
 let server: ReturnType<typeof fakeServer>
 
 async function open(page: string) {
-  host = await mountHost(LOADERS, `/${BELOW}`)
-  server = fakeServer({ [LOGOUT]: okReply(null, '退出成功') })
-  installPlatform({ http: server.http })
-  useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(`/${page}`)
-  await settle()
+  ;({ host, server } = await openPage(`/${page}`, {
+    answers: { [LOGOUT]: okReply(null, '退出成功') },
+    startOn: BELOW,
+    standIns: STAND_INS,
+    built: [SETTINGS, NOTICE],
+    pages: SIGN_IN_PAGE,
+    signedIn: { token: 'tok' },
+  }))
 }
 
 async function confirmSignOut() {

@@ -5,7 +5,6 @@ import type { ReportItemDetail } from '@/api/types/workOrder'
 import { navigateBack, pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
-import type { PageLoader } from '@/host/types'
 import { settle } from '@/test/hostHarness'
 import { pageOnTop } from '@/test/openPage'
 import { BUILT, EDIT, HOME, REVIEW, REVIEW_LIST, openReview, reportGroup, reportItem, reviewRow, type OpenedReview } from '@/test/workorder/review'
@@ -15,11 +14,7 @@ import { cleanUpEachTest, expectToast } from '@/test/screen'
 const FAULT = 'pages/workorder/fault-add/index'
 const REMARK = 'pages/workorder/add-remark/index'
 const HANDLING = 'pages/workorder/add-handling/index'
-const SUB_PAGES: Record<string, PageLoader> = {
-  [FAULT]: () => import('../fault-add/index.vue'),
-  [REMARK]: () => import('../add-remark/index.vue'),
-  [HANDLING]: () => import('../add-handling/index.vue'),
-}
+const SUB_PAGES = [FAULT, REMARK, HANDLING]
 
 let opened: OpenedReview | undefined
 
@@ -53,7 +48,7 @@ function openEdit({
 } = {}) {
   return openReview(withQuery(`/${EDIT}`, query), {
     below: [REVIEW_LIST, withQuery(`/${REVIEW}`, { orderData: JSON.stringify(ROW) })],
-    pages: SUB_PAGES,
+    built: SUB_PAGES,
     prepare: (server) => {
       server.on(W.getReportGroupListApi, okReply({ list: [reportGroup([reportItem(71, { status: 1 }), reportItem(72)])] }))
       server.on(W.getReportDetailApi, item)
