@@ -1,20 +1,17 @@
 import { createApp } from 'vue'
 import '@/host/host.css'
 import App from './App.vue'
-import { config } from './config'
 import { installBrowserPlatform } from './platform/browser'
 import { createAppStore, isLoggedIn } from './store'
 import { startHost } from './host/start'
-import { Cache } from './platform/cache'
-import { pageUtils } from './composables/pageUtils'
 import { startEarly } from './app/earlyCalls'
 import { keepForNextStart, startEntryCalls } from './app/entryCalls'
 import { systemconfig } from './api/publicApi'
 import { pageLoader } from './host/pages'
 import { LOGIN_PAGE } from './host/registry'
 
-// appEntry: the platform first (the store reads the cache through it), then the shared
-// objects every page finds at hand, then the app with its store.
+// appEntry: the platform first (the store reads the cache through it), then the app with
+// its store. Pages import the page utilities, the configuration and the cache as modules.
 installBrowserPlatform()
 const store = createAppStore()
 
@@ -27,9 +24,6 @@ if (isLoggedIn()) {
 }
 
 const app = createApp(App)
-app.config.globalProperties.$util = pageUtils
-app.config.globalProperties.$config = config
-app.config.globalProperties.$Cache = Cache
 app.use(store)
 app.mount('#app')
 

@@ -40,10 +40,6 @@ export function currentFullPath(): string | undefined {
   return page ? `/${page.path}${page.search ? `?${page.search}` : ''}` : undefined
 }
 
-export function currentPagePath(): string | undefined {
-  return topPage.value?.path
-}
-
 /** Replaces the calling page's title. */
 export function setPageTitle(title: string): void {
   const page = callingPage()

@@ -46,4 +46,3 @@ function has(key: string): boolean {
 }
 
 export const Cache = { get, set, clear, has, time }
-export type CacheApi = typeof Cache
