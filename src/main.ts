@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import '@/styles/tokens.css'
 import '@/host/host.css'
 import App from './App.vue'
 import { installBrowserPlatform } from './platform/browser'

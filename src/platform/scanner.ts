@@ -93,7 +93,7 @@ function buildView(): ScannerView {
   const frame = element(
     'div',
     'position:absolute;left:50%;top:42%;width:calc(480 * var(--u, 1px));height:calc(480 * var(--u, 1px));transform:translate(-50%,-50%);' +
-      'border:2px solid #134ee4;border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,0.45);',
+      'border:2px solid var(--brand);border-radius:8px;box-shadow:0 0 0 100vmax rgba(0,0,0,0.45);',
   )
   frame.className = 'code-scanner__frame'
   const hint = element(

@@ -2,6 +2,8 @@
 // without loading any chart code. A page never writes into a set here; it takes a copy
 // with copyOptionSet and writes the title and subtitle of its copy.
 
+import { BRAND_COLOUR } from '@/utils/colours'
+
 export interface ChartText {
   name: string
   fontSize: number
@@ -75,7 +77,7 @@ export const chartOptions: {
   /** The work-order ring. */
   opts: ringSet,
   /** The theme-blue arc of the task cards. */
-  opts1: arcSet({ baseColor: '#e5edff', fillColor: '#134EE4' }, '', 14, 2),
+  opts1: arcSet({ baseColor: '#e5edff', fillColor: BRAND_COLOUR }, '', 14, 2),
   /** Green; its preset title is a placeholder that every user replaces. */
   opts3: arcSet({ baseColor: '#bdd9c4', fillColor: '#4cd964' }, '80%', 10, 1),
   /** Orange; its preset title is a placeholder that every user replaces. */

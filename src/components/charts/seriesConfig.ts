@@ -1,4 +1,5 @@
 import type { ChartConfiguration } from 'chart.js'
+import { BRAND_COLOUR } from '@/utils/colours'
 
 /** One series over its labels, the values as numbers. */
 export interface ChartSeries {
@@ -9,7 +10,7 @@ export interface ChartSeries {
 export type LineChartConfig = ChartConfiguration<'line', number[], string>
 export type ColumnChartConfig = ChartConfiguration<'bar', number[], string>
 
-export const SERIES_COLOUR = '#134EE4'
+export const SERIES_COLOUR = BRAND_COLOUR
 const GRID_COLOUR = '#e5e5e5'
 const TEXT_COLOUR = '#666'
 const FONT_SIZE = 11

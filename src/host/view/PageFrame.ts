@@ -58,7 +58,7 @@ export default defineComponent({
         'div',
         {
           class: ['page-frame', `page-frame--${record.titleBar}`, { 'page-frame--native': record.native }],
-          style: { background: record.background ?? '#F4F6F8' },
+          style: { background: record.background ?? 'var(--page-bg)' },
           'data-page': record.path,
         },
         children,
