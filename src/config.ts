@@ -45,3 +45,4 @@ export const FACE_SERVICE = Object.freeze({
 })
 
 export const config = Object.freeze({ HTTP_REQUEST_URL, HEADER, TOKENNAME })
+export type AppConfig = typeof config

@@ -5,14 +5,15 @@ import App from './App.vue'
 import { installBrowserPlatform } from './platform/browser'
 import { createAppStore, isLoggedIn } from './store'
 import { startHost } from './host/start'
+import { installSharedObjects } from './app/sharedObjects'
 import { startEarly } from './app/earlyCalls'
 import { keepForNextStart, startEntryCalls } from './app/entryCalls'
 import { systemconfig } from './api/publicApi'
 import { pageLoader } from './host/pages'
 import { LOGIN_PAGE } from './host/registry'
 
-// appEntry: the platform first (the store reads the cache through it), then the app with
-// its store. Pages import the page utilities, the configuration and the cache as modules.
+// appEntry: the platform first (the store reads the cache through it), then the shared
+// objects every page finds at hand, then the app with its store.
 installBrowserPlatform()
 const store = createAppStore()
 
@@ -25,6 +26,7 @@ if (isLoggedIn()) {
 }
 
 const app = createApp(App)
+installSharedObjects(app)
 app.use(store)
 app.mount('#app')
 

@@ -152,4 +152,5 @@ export const pageUtils = {
   Div,
 }
 
+export type PageUtils = typeof pageUtils
 export { Tips, noTips, date, uploadImageOne, uploadImageOneAgin, uploadMarkImageOne, uploadVideo, chooseImageChange, previewImg, Div }

@@ -46,3 +46,4 @@ function has(key: string): boolean {
 }
 
 export const Cache = { get, set, clear, has, time }
+export type CacheApi = typeof Cache
