@@ -22,7 +22,9 @@ if (vitest) {
   failed += 1
 }
 
-const e2e = read('reports/e2e.json')
+// the browser tests write their report under the slot's suffix when E2E_SLOT moves them
+const slot = Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0
+const e2e = read(`reports/e2e${slot ? `-${slot}` : ''}.json`)
 if (e2e?.stats) {
   passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0)
   failed += e2e.stats.unexpected ?? 0
