@@ -3,7 +3,7 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { WorkRegion } from '@/api/types/workOrder'
 import { topPage } from '@/host/navigation'
 import { recordingPage } from '@/test/hostHarness'
-import { openPage } from '@/test/openPage'
+import { openPage, type PageOnTop } from '@/test/openPage'
 import { intakeServer, type IntakeServer, type Opened } from '@/test/workorder/intake'
 import { REGION_DEL_KEY, REGION_SAVE_KEY } from '@/features/workorder/region/regionKeys'
 import { okReply } from '@/test/fakeServer'
@@ -71,6 +71,13 @@ export function openRegionPage(target: string, { below = [], auth = BOTH_KEYS, t
     },
   })
 }
+
+/** The region names the list on top shows, in order. */
+export const regionNames = (page: PageOnTop) =>
+  page
+    .frame()
+    .findAll('.region-list__name')
+    .map((name) => name.text())
 
 /** The path and the query of the page on top, as the host holds them. */
 export const topRoute = () => ({ path: topPage.value?.path, query: { ...topPage.value?.query } })

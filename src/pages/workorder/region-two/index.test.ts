@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { withQuery } from '@/host'
-import { MANAGE, NAME, SECOND, TREE, openRegionPage, topRoute, topTitle, type OpenedRegionPage, type RegionPageOptions } from '@/test/workorder/regions'
+import {
+  MANAGE,
+  NAME,
+  SECOND,
+  TREE,
+  openRegionPage,
+  topRoute,
+  topTitle,
+  type OpenedRegionPage,
+  type RegionPageOptions,
+  regionNames,
+} from '@/test/workorder/regions'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
@@ -19,11 +30,7 @@ async function openSecondLevel(listData: string | undefined, options: RegionPage
   return opened
 }
 
-const rowNames = () =>
-  opened!.page
-    .frame()
-    .findAll('.region-list__name')
-    .map((name) => name.text())
+const rowNames = () => regionNames(opened!.page)
 const action = (name: string, text: '编辑' | '删除') => {
   const cell = opened!.page
     .frame()

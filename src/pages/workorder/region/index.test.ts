@@ -4,7 +4,19 @@ import { SwipeCell } from 'vant'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { navigateBack, pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { BOTH_KEYS, HOME, MANAGE, NAME, SECOND, TREE, openRegionPage, topRoute, type OpenedRegionPage, type RegionPageOptions } from '@/test/workorder/regions'
+import {
+  BOTH_KEYS,
+  HOME,
+  MANAGE,
+  NAME,
+  SECOND,
+  TREE,
+  openRegionPage,
+  topRoute,
+  type OpenedRegionPage,
+  type RegionPageOptions,
+  regionNames,
+} from '@/test/workorder/regions'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
@@ -20,11 +32,7 @@ async function openManagement(options: RegionPageOptions = {}) {
   return opened
 }
 
-const rowNames = () =>
-  opened!.page
-    .frame()
-    .findAll('.region-list__name')
-    .map((name) => name.text())
+const rowNames = () => regionNames(opened!.page)
 const row = (name: string) => {
   const found = opened!.page
     .frame()

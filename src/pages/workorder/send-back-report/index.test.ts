@@ -19,18 +19,13 @@ async function openSendBack() {
   return opened
 }
 
-const { chooseReason, remarkBox } = sendBackForm(() => opened!.page)
+const { reasons, chooseReason, remarkBox } = sendBackForm(() => opened!.page)
 
 describe("sending the report's order back to the board", () => {
   it('offers the five reasons in order under its heading, none chosen', async () => {
     const { page } = await openSendBack()
     expect(page.text()).toContain('请选择发回看板原因')
-    expect(
-      page
-        .frame()
-        .findAll('.van-radio')
-        .map((radio) => radio.text()),
-    ).toEqual(['缺少备件', '误接单', '临时有事', '缺少服务条件（环境）', '其他'])
+    expect(reasons()).toEqual(['缺少备件', '误接单', '临时有事', '缺少服务条件（环境）', '其他'])
     expect(page.frame().findAll('.van-radio__icon--checked')).toHaveLength(0)
     await remarkBox().setValue('备'.repeat(150))
     expect((remarkBox().element as HTMLTextAreaElement).value).toHaveLength(140)
