@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { navigateTo } from '@/host'
+import { navigateTo, switchTab } from '@/host'
+import { pageRecord } from '@/host/registry'
 import type { PageLoader } from '@/host/types'
 import { installPlatform } from '@/platform'
 import type { HttpClient } from '@/platform/http'
@@ -69,7 +70,7 @@ export interface OpenedPage<S extends AnsweringServer = FakeServer> {
   page: PageOnTop
 }
 
-/** Opens `path` (a registry path or a route with its query) as a signed-in user would reach it. */
+/** Opens `path` (a registry path, or a route with its query) as a signed-in user would reach it. */
 export async function openPage<S extends AnsweringServer = FakeServer>(path: string, options: OpenPageOptions<S> = {}): Promise<OpenedPage<S>> {
   const { startOn = START_PAGE, below = [], built = [], standIns = [], pages = {}, signedIn = true, prepare, upload } = options
   const first = pathOf(startOn)
@@ -86,7 +87,9 @@ export async function openPage<S extends AnsweringServer = FakeServer>(path: str
   }
   prepare?.(app, host)
   for (const route of below) if (pathOf(route) !== first) await navigateTo(routeOf(route))
-  await navigateTo(routeOf(path))
+  // a tab page is reached by switching to it, and takes no query
+  if (pageRecord(pathOf(path))?.tab) await switchTab(`/${pathOf(path)}`)
+  else await navigateTo(routeOf(path))
   await settle()
   await flushPromises()
   return { host, server, page: pageOnTop(host) }

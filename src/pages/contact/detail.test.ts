@@ -3,15 +3,14 @@ import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { USER_ROUTES as U, WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { Membership, StaffDetail } from '@/api/types/user'
-import { navigateTo, pageStack, withQuery } from '@/host'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { pageStack, withQuery } from '@/host'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const DETAIL = 'pages/contact/detail'
-const PAGES = ['pages/statPage/index', 'pages/contact/level-first', 'pages/users/login/index']
+const STAND_INS = ['pages/contact/level-first', 'pages/users/login/index']
 
 const SERVICE_DESK: Membership = {
   user_dept_id: 501,
@@ -61,7 +60,6 @@ let server: ReturnType<typeof fakeServer>
 let staff: StaffDetail
 
 async function openDetail(user: Partial<StaffDetail['user']> = {}, memberships: Membership[] = [SERVICE_DESK, SOUTH]) {
-  host = await mountHost({ ...loadersFor(PAGES), [DETAIL]: () => import('./detail.vue') }, '/pages/statPage/index')
   staff = { user: { ...PERSON, ...user }, userDept: memberships }
   server = fakeServer()
   server.on(U.userGet, () => okReply(staff))
@@ -70,11 +68,7 @@ async function openDetail(user: Partial<StaffDetail['user']> = {}, memberships: 
   server.on(W.posListApi, okReply(POSITIONS))
   server.on(U.setUserDept, okReply(null, '添加成功'))
   server.on(U.editUserDept, okReply(null, '修改成功'))
-  installPlatform({ http: server.http })
-  useAppStore().LOGIN({ token: 'tok-1' })
-  await navigateTo(withQuery(`/${DETAIL}`, { user_id: 104 }))
-  await settle()
-  await flushPromises()
+  ;({ host } = await openPage(withQuery(`/${DETAIL}`, { user_id: 104 }), { server, standIns: STAND_INS }))
 }
 
 const page = () => host.wrapper.get('.staff-detail')

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { USER_ROUTES as U } from '@/api/routes'
 import type { OrgEntry } from '@/api/types/user'
 import { navigateTo, switchTab } from '@/host'
-import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
-import { events, loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { events, settle, type Host } from '@/test/hostHarness'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const TAB = '/pages/contact/index'
-const PAGES = ['pages/statPage/index', 'pages/contact/level-first', 'pages/contact/invite-code', 'pages/users/login/index']
+const STAND_INS = ['pages/contact/level-first', 'pages/contact/invite-code', 'pages/users/login/index']
 
 const ROOT = { dept_id: 1, name: '朔澜物业' }
 const PROJECT: OrgEntry = {
@@ -27,14 +27,9 @@ let host: Host
 let server: ReturnType<typeof fakeServer>
 
 async function openTab(book: OrgEntry[]) {
-  host = await mountHost({ ...loadersFor(PAGES), 'pages/contact/index': () => import('./index.vue') }, '/pages/statPage/index')
   server = fakeServer()
   server.on(U.getDeptBookList, () => okReply({ list: book }))
-  installPlatform({ http: server.http })
-  useAppStore().LOGIN({ token: 'tok-1' })
-  await switchTab(TAB)
-  await settle()
-  await flushPromises()
+  ;({ host } = await openPage(TAB, { server, standIns: STAND_INS }))
 }
 
 const page = () => host.wrapper.get('.contact')

@@ -4,15 +4,13 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
-import { navigateTo, pageStack, withQuery } from '@/host'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { pageStack, withQuery } from '@/host'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, refusedReply, type Reply } from '@/test/fakeServer'
+import { openPage } from '@/test/openPage'
 
 const PAGE = 'pages/contact/invite-code'
 const CODE_CALL = 'user/contact/invitation-code'
-const LOADERS = loadersFor(['pages/contact/index', 'pages/users/login/index'], { [PAGE]: () => import('./invite-code.vue') })
 
 // the page's first compile is slow under a full run; it is paid here, not by the first test
 beforeAll(async () => {
@@ -25,14 +23,14 @@ let api: ReturnType<typeof fakeApi>
 let host: Host
 
 async function openCard(signedIn = true) {
-  host = await mountHost(LOADERS, '/pages/contact/index')
   api = fakeApi(() => answer)
-  installPlatform({ http: api.http })
-  if (signedIn) useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(withQuery(`/${PAGE}`, { dept_id: 101 }))
-  await settle()
+  ;({ host } = await openPage(withQuery(`/${PAGE}`, { dept_id: 101 }), {
+    server: api,
+    startOn: 'pages/contact/index',
+    standIns: ['pages/users/login/index'],
+    signedIn: signedIn && { token: 'tok' },
+  }))
   // the QR picture is drawn after the answer
-  await flushPromises()
   await settle()
 }
 

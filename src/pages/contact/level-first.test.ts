@@ -2,18 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { USER_ROUTES as U } from '@/api/routes'
 import type { StaffRow } from '@/api/types/user'
-import { navigateTo, pageStack, pressBackKey, withQuery } from '@/host'
+import { pageStack, pressBackKey, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { fireHook } from '@/host/page'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import { MEMBER_PAGE_SIZE } from './parts/useMemberPages'
 import { fakeServer, okReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const DEPT_PAGE = 'pages/contact/level-first'
-const PAGES = ['pages/statPage/index', 'pages/contact/detail', 'pages/users/login/index']
+const STAND_INS = ['pages/contact/detail', 'pages/users/login/index']
 
 // 朔澜物业 > 东湖区域 > 澄园小区, each level with one child
 const LEVELS: Record<string, { name: string; parent?: string; children: { dept_id: number; simple_name: string }[] }> = {
@@ -31,16 +30,15 @@ let host: Host
 let server: ReturnType<typeof fakeServer>
 
 async function openDept(deptId: string | number, members: StaffRow[] = [], signedIn = true, path = DEPT_PAGE) {
-  const loaders = { ...loadersFor(PAGES), [DEPT_PAGE]: () => import('./level-first.vue'), 'pages/contact/select-dept': () => import('./select-dept.vue') }
-  host = await mountHost(loaders, '/pages/statPage/index')
   server = fakeServer()
   server.on(U.showDeptList, ({ id }) => okReply({ deptNameList: pathTo(String(id)), deptList: LEVELS[String(id)]?.children ?? [] }))
   server.on(U.userList, () => okReply({ list: members }))
-  installPlatform({ http: server.http })
-  if (signedIn) useAppStore().LOGIN({ token: 'tok-1' })
-  await navigateTo(withQuery(`/${path}`, { dept_id: deptId }))
-  await settle()
-  await flushPromises()
+  ;({ host } = await openPage(withQuery(`/${path}`, { dept_id: deptId }), {
+    server,
+    signedIn,
+    standIns: STAND_INS,
+    built: [DEPT_PAGE, 'pages/contact/select-dept'],
+  }))
 }
 
 const page = () => host.wrapper.get('.dept-page')

@@ -4,14 +4,13 @@ import { pageStack, reLaunch, switchTab } from '@/host'
 import { tabBadges } from '@/host/tabBar'
 import { installPlatform } from '@/platform'
 import type { UnreadKind, UnreadSummary } from '@/api/types/user'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, type Reply } from '@/test/fakeServer'
+import { openPage } from '@/test/openPage'
 
 const TAB = 'pages/message/index'
 const DETAIL = 'pages/message/detail'
 const SUMMARY = 'user/message/summary'
-const LOADERS = loadersFor(['pages/statPage/index', 'pages/users/login/index', DETAIL], { [TAB]: () => import('./index.vue') })
 
 // the page's first compile is slow under a full run; it is paid here, not by the first test
 beforeAll(async () => {
@@ -33,12 +32,8 @@ let summary: UnreadSummary
 let api: ReturnType<typeof fakeApi>
 
 async function openTab(options: { signedIn?: boolean; answer?: () => Reply | Promise<Reply> } = {}) {
-  host = await mountHost(LOADERS, '/pages/statPage/index')
   api = fakeApi(async (call) => (call.path === SUMMARY && options.answer ? options.answer() : okReply(summary)))
-  installPlatform({ http: api.http })
-  if (options.signedIn !== false) useAppStore().LOGIN({ token: 'tok' })
-  await switchTab(`/${TAB}`)
-  await settle()
+  ;({ host } = await openPage(TAB, { server: api, standIns: ['pages/users/login/index', DETAIL], signedIn: options.signedIn !== false && { token: 'tok' } }))
 }
 
 const rows = () => host.wrapper.findAll('.message-kind')
