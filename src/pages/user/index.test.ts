@@ -2,16 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { navigateTo, pageStack, switchTab } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
 import type { UserInfo } from '@/api/types/user'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeServer, okReply } from '@/test/fakeServer'
 import { cleanUpEachTest } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const TAB = 'pages/user/index'
 const PROFILE = 'pages/users/user-info/index'
 const SETTINGS = 'pages/users/user-set/index'
-const LOADERS = loadersFor(['pages/statPage/index', 'pages/users/login/index', PROFILE, SETTINGS], { [TAB]: () => import('./index.vue') })
 
 const ZHANG: UserInfo = { uid: 1, name: '张建国', account: '13800138000', avatar: 'http://srv.test/a.png', pos_name: '项目经理' }
 
@@ -19,12 +17,11 @@ let host: Host
 let server: ReturnType<typeof fakeServer>
 
 async function openTab(user: UserInfo, options: { signedIn?: boolean } = {}) {
-  host = await mountHost(LOADERS, '/pages/statPage/index')
-  server = fakeServer({ [USER_ROUTES.getUserInfo.path]: okReply(user) })
-  installPlatform({ http: server.http })
-  if (options.signedIn !== false) useAppStore().LOGIN({ token: 'tok' })
-  await switchTab(`/${TAB}`)
-  await settle()
+  ;({ host, server } = await openPage(TAB, {
+    answers: { [USER_ROUTES.getUserInfo.path]: okReply(user) },
+    standIns: ['pages/users/login/index', PROFILE, SETTINGS],
+    signedIn: options.signedIn !== false && { token: 'tok' },
+  }))
 }
 
 const card = () => host.wrapper.find('.user-card')

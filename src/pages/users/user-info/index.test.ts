@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, pageStack } from '@/host'
+import { pageStack } from '@/host'
 import { USER_ROUTES } from '@/api/routes'
 import type { UserInfo } from '@/api/types/user'
-import { installPlatform } from '@/platform'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import ImageCropper from '@/components/image-cropper/index.vue'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { expectToast } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const BELOW = 'pages/statPage/index'
 const PROFILE = 'pages/users/user-info/index'
-const LOADERS = loadersFor([BELOW, 'pages/users/login/index'], { [PROFILE]: () => import('./index.vue') })
 const INFO = USER_ROUTES.getUserInfo.path
 const EDIT = USER_ROUTES.userEditApi.path
 
@@ -22,12 +20,12 @@ let host: Host
 let server: ReturnType<typeof fakeServer>
 
 async function openProfile(user: UserInfo = ZHANG) {
-  host = await mountHost(LOADERS, `/${BELOW}`)
-  server = fakeServer({ [INFO]: okReply(user), [EDIT]: okReply(null, '修改成功') })
-  installPlatform({ http: server.http })
-  useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(`/${PROFILE}`)
-  await settle()
+  ;({ host, server } = await openPage(PROFILE, {
+    answers: { [INFO]: okReply(user), [EDIT]: okReply(null, '修改成功') },
+    startOn: BELOW,
+    standIns: ['pages/users/login/index'],
+    signedIn: { token: 'tok' },
+  }))
 }
 
 const field = (name: string) => host.wrapper.find<HTMLInputElement>(`input[name="${name}"]`)

@@ -1,18 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo } from '@/host'
 import { FACE_SERVICE } from '@/config'
 import { forgetFaceToken } from '@/api/faceService'
-import { installPlatform } from '@/platform'
 import type { LiveFaceAnswer } from '@/platform/face'
-import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
 import { fakeServer, type Answer } from '@/test/fakeServer'
 import { expectToast, openDialogs } from '@/test/screen'
+import { openPage } from '@/test/openPage'
 
 const BELOW = 'pages/users/user-set/index'
 const FACE = 'pages/users/user-set-bdface/index'
-const LOADERS = loadersFor([BELOW], { [FACE]: () => import('./index.vue') })
 
 const SERVICE_PATH = new URL(FACE_SERVICE.origin).pathname.replace(/\/$/, '')
 const TOKEN_PATH = `${SERVICE_PATH}/oauth/2.0/token`
@@ -29,13 +26,12 @@ let host: Host
 let server: ReturnType<typeof fakeServer>
 let consoleOutput: string[]
 
-async function openPage(match: Answer) {
-  host = await mountHost(LOADERS, `/${BELOW}`)
-  server = fakeServer({ [TOKEN_PATH]: { access_token: TOKEN, expires_in: 2592000 }, [MATCH_PATH]: match })
-  installPlatform({ http: server.http })
-  useAppStore().LOGIN({ token: 'tok' })
-  await navigateTo(`/${FACE}`)
-  await settle()
+async function openFace(match: Answer) {
+  ;({ host, server } = await openPage(FACE, {
+    answers: { [TOKEN_PATH]: { access_token: TOKEN, expires_in: 2592000 }, [MATCH_PATH]: match },
+    startOn: BELOW,
+    signedIn: { token: 'tok' },
+  }))
 }
 
 async function capture(answers: LiveFaceAnswer[]) {
@@ -63,7 +59,7 @@ afterEach(() => {
 
 describe('the face page', () => {
   it('starts the capture with the front camera and the four actions in random order', async () => {
-    await openPage(matchReply(90))
+    await openFace(matchReply(90))
     await capture([])
     expect(host.platform.face.started[0]).toMatchObject({
       liveArray: ['Eye', 'Mouth', 'HeadLeft', 'HeadRight'],
@@ -75,7 +71,7 @@ describe('the face page', () => {
   })
 
   it('shows the compressed capture and compares it with the reference picture', async () => {
-    await openPage(matchReply(90))
+    await openFace(matchReply(90))
     host.platform.face.compressAnswer = { code: 1, result: { base64: 'U01BTEw=' } }
     await capture(CAPTURED)
     expect(host.wrapper.find('.face__image').attributes('src')).toBe('data:image/jpg;base64,U01BTEw=')
@@ -91,21 +87,21 @@ describe('the face page', () => {
     [79.9, '识别失败，此动作需要本人操作'],
     [undefined, '识别失败，此动作需要本人操作'],
   ])('a score of %s says "%s" and closes the capture', async (score, shown) => {
-    await openPage(score === undefined ? { error_code: 222202, error_msg: 'pic not has face', result: null } : matchReply(score))
+    await openFace(score === undefined ? { error_code: 222202, error_msg: 'pic not has face', result: null } : matchReply(score))
     await capture(CAPTURED)
     await expectToast(shown)
     expect(host.platform.face.closed).toBe(1)
   })
 
   it('closes the capture and says so when the service cannot be reached', async () => {
-    await openPage(new Error('network down'))
+    await openFace(new Error('network down'))
     await capture(CAPTURED)
     await expectToast('无法连接人脸识别服务，请检查网络后重试')
     expect(host.platform.face.closed).toBe(1)
   })
 
   it('writes neither key nor token to the console', async () => {
-    await openPage(matchReply(91))
+    await openFace(matchReply(91))
     await capture(CAPTURED)
     await expectToast('识别成功，可继续操作')
     server.answers[MATCH_PATH] = new Error(`fetch failed ?access_token=${TOKEN}`)
@@ -117,7 +113,7 @@ describe('the face page', () => {
   })
 
   it('runs no match when the compression fails', async () => {
-    await openPage(matchReply(90))
+    await openFace(matchReply(90))
     host.platform.face.compressAnswer = { code: 0 }
     await capture(CAPTURED)
     expect(server.calls).toHaveLength(0)
@@ -125,7 +121,7 @@ describe('the face page', () => {
   })
 
   it('shows any other answer as its JSON text', async () => {
-    await openPage(matchReply(90))
+    await openFace(matchReply(90))
     await capture([{ code: 100001 }, { code: 100002, msg: '摄像头已打开' }])
     expect(host.wrapper.find('.face__result').text()).toBe('{"code":100002,"msg":"摄像头已打开"}')
   })
@@ -135,7 +131,7 @@ describe('a refused camera permission', () => {
   const permissionDialog = () => openDialogs().find((dialog) => dialog.querySelector('.van-dialog__header')?.textContent === '权限受限')
 
   it('refused for good, offers the settings', async () => {
-    await openPage(matchReply(90))
+    await openFace(matchReply(90))
     await capture([{ code: 100001 }, { code: -5, never: true }])
     expect(permissionDialog()?.textContent).toContain('您拒绝了一些权限，可能导致该服务无法正常使用，请前往设置！')
     const confirm = permissionDialog()?.querySelector<HTMLElement>('.van-dialog__confirm')
@@ -146,7 +142,7 @@ describe('a refused camera permission', () => {
   })
 
   it('refused once, asks again on "确认"', async () => {
-    await openPage(matchReply(90))
+    await openFace(matchReply(90))
     await capture([{ code: -5, never: false }])
     expect(permissionDialog()?.textContent).toContain('您拒绝了一些权限，可能导致该服务无法正常使用，请授予！')
     permissionDialog()?.querySelector<HTMLElement>('.van-dialog__confirm')?.click()
@@ -156,7 +152,7 @@ describe('a refused camera permission', () => {
   })
 
   it('does nothing more on cancel', async () => {
-    await openPage(matchReply(90))
+    await openFace(matchReply(90))
     await capture([{ code: -5, never: false }])
     permissionDialog()?.querySelector<HTMLElement>('.van-dialog__cancel')?.click()
     await flushPromises()

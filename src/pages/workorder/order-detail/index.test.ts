@@ -5,13 +5,13 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { OrderAction, OrderDetail } from '@/api/types/workOrder'
-import { navigateTo, pageStack, withQuery } from '@/host'
+import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
 import { installPlatform } from '@/platform'
 import type { AudioPlayerOptions } from '@/platform/audio'
-import { useAppStore } from '@/store'
 import { fakeServer, okReply, refusedReply, type FakeServer } from '@/test/fakeServer'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { settle, type Host } from '@/test/hostHarness'
+import { openPage } from '@/test/openPage'
 
 const DETAIL = 'pages/workorder/order-detail/index'
 const LIST = 'pages/workorder/todo-task/index'
@@ -57,18 +57,15 @@ async function open(
   keys: string[] = ['work-order-receive', 'work-order-start-processing', 'work-order-withdraw'],
   platformParts: Parameters<typeof installPlatform>[0] = {},
 ) {
-  host = await mountHost(
-    loadersFor(['pages/statPage/index', LIST, 'pages/workorder/select-staff/index'], { [DETAIL]: () => import('./index.vue') }),
-    '/pages/statPage/index',
-  )
-  installPlatform({ http: server.http, ...platformParts })
-  const app = useAppStore()
-  app.LOGIN({ token: 'tok-1' })
-  app.auth = keys
-  await navigateTo(`/${LIST}`)
-  await navigateTo(withQuery(`/${DETAIL}`, query))
-  await settle()
-  await flushPromises()
+  ;({ host } = await openPage(withQuery(`/${DETAIL}`, query), {
+    server,
+    standIns: [LIST, 'pages/workorder/select-staff/index'],
+    below: [LIST],
+    prepare: (app) => {
+      installPlatform(platformParts)
+      app.auth = keys
+    },
+  }))
 }
 
 const frame = () => host.wrapper.find(`[data-page="${DETAIL}"]`)
