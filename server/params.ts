@@ -1,7 +1,7 @@
 import type { PageParams } from '../src/api/types/envelope'
 import type { Context } from 'hono'
 
-export type Params = Record<string, unknown>
+type WireRecord = Record<string, unknown>
 
 /** The fields of every form of a route's record; none for a call that sends nothing. */
 type FieldOf<Record> = Record extends object ? keyof Record & string : never
@@ -12,7 +12,7 @@ type FieldOf<Record> = Record extends object ? keyof Record & string : never
  */
 export type WireParams<Record> = { [Field in FieldOf<Record>]?: unknown }
 
-const isRecord = (value: unknown): value is Params => typeof value === 'object' && value !== null && !Array.isArray(value)
+const isRecord = (value: unknown): value is WireRecord => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** The JSON body of a request, or nothing when it has none or it is not JSON. */
 export async function jsonBody(c: Context): Promise<unknown> {
@@ -25,7 +25,7 @@ export async function jsonBody(c: Context): Promise<unknown> {
   }
 }
 
-export async function readParams(c: Context): Promise<Params> {
+export async function readParams(c: Context): Promise<WireRecord> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return c.req.query()
   const body = await jsonBody(c)
   return isRecord(body) ? body : {}
@@ -33,10 +33,16 @@ export async function readParams(c: Context): Promise<Params> {
 
 /** A field as text: numbers are taken as their digits, anything else as absent. */
 export function textParam<Fields extends object>(params: Fields, key: keyof Fields & string): string {
-  const value = (params as Params)[key]
+  const value = (params as WireRecord)[key]
   if (typeof value === 'string') return value.trim()
   if (typeof value === 'number' && Number.isFinite(value)) return String(value)
   return ''
+}
+
+/** A field as sent, untrimmed: a password keeps its spaces, as the sign-in takes it. */
+export function exactTextParam<Fields extends object>(params: Fields, key: keyof Fields & string): string {
+  const value = (params as WireRecord)[key]
+  return typeof value === 'string' ? value : ''
 }
 
 /** A whole number field, or `fallback` when absent or not a number. */

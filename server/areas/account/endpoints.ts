@@ -5,7 +5,7 @@ import { nowSeconds } from '../../session'
 import type { AccountState, IssuedCode } from './seed'
 import type { StandInStore, UserRecord } from '../../store'
 import { openEndpoint, type Endpoint, type StandInContext } from '../../endpoint'
-import { textParam, type Params } from '../../params'
+import { exactTextParam, textParam } from '../../params'
 
 /** The picture of a check code: GET /api/captcha?key=<key>&t=<ms>; `t` only defeats caches. */
 export const CAPTCHA_IMAGE_ROUTE = route<{ key: string }, never>('GET', 'captcha')
@@ -15,9 +15,6 @@ export const PASSWORD_MAX_LENGTH = 12
 const CAPTCHA_LIFETIME_S = 600
 const VERIFY_CODE_LIFETIME_S = 300
 const PHONE_PATTERN = /^1[3-9]\d{9}$/
-
-/** A password as sent: taken as it stands, spaces included, like the sign-in takes it. */
-const passwordParam = (params: Params, key: string): string => (typeof params[key] === 'string' ? params[key] : '')
 
 const isLive = (issued: IssuedCode | undefined): issued is IssuedCode => issued !== undefined && issued.expiresAt > nowSeconds()
 
@@ -74,13 +71,13 @@ function captchaImage(c: StandInContext, account: AccountState, key: string): Re
 export const accountEndpoints: readonly Endpoint[] = [
   openEndpoint(USER_ROUTES.register, ({ params, store, log }) => {
     const account = textParam(params, 'account')
-    const password = passwordParam(params, 'password')
+    const password = exactTextParam(params, 'password')
     const name = textParam(params, 'name')
     if (!PHONE_PATTERN.test(account)) return refused('请填写正确手机号')
     if (userByPhone(store, account)) return refused('该手机号已注册')
     const problem = passwordProblem(password, '请设置密码')
     if (problem) return refused(problem)
-    if (passwordParam(params, 'password_a') !== password) return refused('两次输入的密码不一致')
+    if (exactTextParam(params, 'password_a') !== password) return refused('两次输入的密码不一致')
     if (!name) return refused('请输入您的姓名')
     const uid = Math.max(0, ...store.users.map((user) => user.uid)) + 1
     // a new account belongs to no organisation until it joins one
@@ -113,7 +110,7 @@ export const accountEndpoints: readonly Endpoint[] = [
   openEndpoint(USER_ROUTES.registerReset, ({ params, store, log }) => {
     const phone = textParam(params, 'account')
     const captcha = textParam(params, 'captcha')
-    const password = passwordParam(params, 'password')
+    const password = exactTextParam(params, 'password')
     if (!PHONE_PATTERN.test(phone)) return refused('请输入正确的手机号码')
     const user = userByPhone(store, phone)
     if (!user) return refused('该手机号未注册', STATUS_NOT_FOUND)

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Hono } from 'hono'
-import { USER_ROUTES } from '../../../src/api/routes'
+import { USER_ROUTES, type ParamsOf } from '../../../src/api/routes'
 import { ok, refused } from '../../envelope'
 import { deptRecord } from '../org/dept'
 import type { FaceStandInState } from './seed'
@@ -11,7 +11,7 @@ import { nowSeconds } from '../../session'
 import type { UserRecord } from '../../store'
 import { PASSWORD_MAX_LENGTH } from '../account/endpoints'
 import { signedInEndpoint, type AreaDeps, type Endpoint, type StandInContext, type StandInEnv } from '../../endpoint'
-import { jsonBody, textParam, type Params } from '../../params'
+import { exactTextParam, jsonBody, textParam, type WireParams } from '../../params'
 
 // The user's own account: the profile, the password, leaving an organisation and the
 // request to cancel the account. Beside them, outside /api/, a stand-in for the outside
@@ -20,9 +20,6 @@ import { jsonBody, textParam, type Params } from '../../params'
 
 const PHONE_PATTERN = /^1[3-9]\d{9}$/
 const CANCEL_REASON_MAX_LENGTH = 200
-
-/** A password as sent: taken as it stands, spaces included, like the sign-in takes it. */
-const passwordParam = (params: Params, key: string): string => (typeof params[key] === 'string' ? params[key] : '')
 
 /**
  * The avatar as the store keeps it: a picture of this server by its path, another
@@ -34,14 +31,14 @@ function storedAvatar(avatar: string, origin: string): string | undefined {
   return /^https?:\/\/[^\s]+$/.test(avatar) ? avatar : undefined
 }
 
-function passwordProblem(user: UserRecord, params: Params): string | undefined {
-  const old = passwordParam(params, 'old_pwd')
-  const next = passwordParam(params, 'pwd')
+function passwordProblem(user: UserRecord, params: WireParams<ParamsOf<typeof USER_ROUTES.userReset>>): string | undefined {
+  const old = exactTextParam(params, 'old_pwd')
+  const next = exactTextParam(params, 'pwd')
   if (!old) return '请输入原密码'
   if (old !== user.password) return '原密码错误'
   if (!next) return '请输入新密码'
   if ([...next].length > PASSWORD_MAX_LENGTH) return `密码不能超过${PASSWORD_MAX_LENGTH}位`
-  if (passwordParam(params, 're_pwd') !== next) return '两次输入的密码不一致'
+  if (exactTextParam(params, 're_pwd') !== next) return '两次输入的密码不一致'
   if (next === old) return '新密码不能与原密码相同'
   return undefined
 }
@@ -64,7 +61,7 @@ export const accountCentreEndpoints: readonly Endpoint[] = [
   signedInEndpoint(USER_ROUTES.userReset, ({ params, store, user, session, log }) => {
     const problem = passwordProblem(user, params)
     if (problem) return refused(problem)
-    user.password = passwordParam(params, 'pwd')
+    user.password = exactTextParam(params, 'pwd')
     // the sign-in that changed it ends here; the app signs in again with the new one
     store.sessions.revoke(session.token)
     log(`password changed: uid ${user.uid}`)

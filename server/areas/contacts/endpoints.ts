@@ -1,12 +1,12 @@
 import { USER_ROUTES, WORK_ORDER_ROUTES, type Route } from '../../../src/api/routes'
 import type { DeptTreeNode, Post } from '../../../src/api/types/workOrder'
-import type { DeptLevelAnswer, Membership, OrgEntry, RoleRow, StaffDetail, StaffRow } from '../../../src/api/types/user'
+import type { DeptLevelAnswer, Membership, MembershipForm, OrgEntry, RoleRow, StaffDetail, StaffRow } from '../../../src/api/types/user'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { onOrigin } from '../../url'
 import type { StaffMembership } from './seed'
 import type { StandInStore, UserRecord } from '../../store'
 import { signedInEndpoint, type Endpoint, type SignedInHandler } from '../../endpoint'
-import { intParam, pageOf, textParam, type Params } from '../../params'
+import { intParam, pageOf, textParam, type WireParams } from '../../params'
 
 // The organisation book over two tables: the organisation tree of `org` with the
 // departments of `contacts.depts` below it, and one membership table for everybody.
@@ -157,7 +157,7 @@ interface SeatFields {
   roleIds: number[]
 }
 
-function roleIdsOf(params: Params): number[] | undefined {
+function roleIdsOf(params: WireParams<MembershipForm>): number[] | undefined {
   const value = params.checked_roles
   if (value === undefined || value === null || value === '') return []
   if (!Array.isArray(value)) return undefined
@@ -165,7 +165,7 @@ function roleIdsOf(params: Params): number[] | undefined {
   return ids.every((id) => Number.isInteger(id)) ? ids : undefined
 }
 
-function readSeatFields(store: StandInStore, params: Params): SeatFields | string {
+function readSeatFields(store: StandInStore, params: WireParams<MembershipForm>): SeatFields | string {
   const userId = intParam(params, 'id', NaN)
   if (!personOf(store, userId)) return '用户不存在'
   const deptId = intParam(params, 'dept_id', NaN)

@@ -1,10 +1,10 @@
-import { EQUIPMENT_ROUTES, STATIS_ROUTES, USER_ROUTES } from '../../../src/api/routes'
+import { EQUIPMENT_ROUTES, STATIS_ROUTES, USER_ROUTES, type ParamsOf } from '../../../src/api/routes'
 import type { DeptFilterRow } from '../../../src/api/types/user'
 import { ok, refused } from '../../envelope'
 import type { OrgNode, StoreData, UserRecord } from '../../store'
 import type { ProjectRates } from './seed'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
-import { intParam, textParam, type Params } from '../../params'
+import { intParam, textParam, type WireParams } from '../../params'
 
 /*
  * The figures of the dashboards. Each answer is worked out from the seeded rates of
@@ -60,7 +60,9 @@ function ratesOf(data: StoreData, project: OrgNode): ProjectRates {
 }
 
 /** The projects a question is about: one project, or the whole organisation when empty. */
-function scopeOf(data: StoreData, params: Params): ProjectRates[] {
+type ScopeParams = WireParams<ParamsOf<typeof STATIS_ROUTES.workOrderStatisApi | typeof STATIS_ROUTES.dangerStatisApi | TaskRoute>>
+
+function scopeOf(data: StoreData, params: ScopeParams): ProjectRates[] {
   const projectId = textParam(params, 'project_id')
   const projects = projectsOf(data).filter((project) => projectId === '' || String(project.dept_id) === projectId)
   return projects.map((project) => ratesOf(data, project))
@@ -119,7 +121,9 @@ function taskFigures(kind: TaskKind, scope: ProjectRates[], range: Range) {
   }
 }
 
-function taskEndpoint(route: (typeof EQUIPMENT_ROUTES)['inspectStaticsApi'], kind: TaskKind): Endpoint {
+type TaskRoute = typeof EQUIPMENT_ROUTES.inspectStaticsApi | typeof EQUIPMENT_ROUTES.maintainStatis
+
+function taskEndpoint(route: TaskRoute, kind: TaskKind): Endpoint {
   return signedInEndpoint(route, ({ params, store }) =>
     ok(taskFigures(kind, scopeOf(store, params), rangeOf(textParam(params, 'begin_time'), textParam(params, 'end_time')))),
   )

@@ -1,12 +1,13 @@
-import { WORK_ORDER_ROUTES } from '../../../src/api/routes'
-import type { StaffMember } from '../../../src/api/types/workOrder'
+import { WORK_ORDER_ROUTES, type ParamsOf } from '../../../src/api/routes'
+import type { OrderIdParams } from '../../../src/api/types/common'
+import type { AllotEntry, StaffMember } from '../../../src/api/types/workOrder'
 import type { ListData } from '../../../src/api/types/envelope'
 import { ok, refused } from '../../envelope'
 import type { StoredOrder } from './seed'
 import { addCoworkers, appendLog, escapeHtml, handlerIdOf, progressOf, settleOrder } from './states'
 import type { StandInStore, UserRecord } from '../../store'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
-import { textParam, type Params } from '../../params'
+import { textParam, type WireParams } from '../../params'
 
 // Choosing people for an order: the staff to dispatch to, the dispatch itself, the
 // co-workers and the send-back to the board. Each change goes through the order's
@@ -35,13 +36,17 @@ function staffRow(user: UserRecord, store: StandInStore, origin: string): StaffM
   }
 }
 
-function findOrder(store: StandInStore, params: Params): StoredOrder | undefined {
+function findOrder(store: StandInStore, params: WireParams<OrderIdParams>): StoredOrder | undefined {
   const orderId = textParam(params, 'order_id')
   return orderId ? store.workOrders.orders.find((order) => String(order.order_id) === orderId) : undefined
 }
 
 /** Paging values that are absent or empty ask for the whole list. */
-function pageOf<T>(rows: T[], params: Params, fallbackLimit: number | undefined): T[] {
+function pageOf<T>(
+  rows: T[],
+  params: WireParams<ParamsOf<typeof WORK_ORDER_ROUTES.staffListApi | typeof WORK_ORDER_ROUTES.cooperationListApi>>,
+  fallbackLimit: number | undefined,
+): T[] {
   const page = Number(textParam(params, 'page')) || 1
   const limit = Number(textParam(params, 'limit')) || fallbackLimit
   return limit ? rows.slice((page - 1) * limit, page * limit) : rows
@@ -50,7 +55,7 @@ function pageOf<T>(rows: T[], params: Params, fallbackLimit: number | undefined)
 /** The one member of staff a dispatch names. */
 function assigneeOf(value: unknown, staff: readonly UserRecord[]): UserRecord | undefined {
   if (!Array.isArray(value) || value.length !== 1) return undefined
-  const entry = value[0] as Params | null
+  const entry = value[0] as WireParams<AllotEntry> | null
   if (!entry || typeof entry !== 'object') return undefined
   return staff.find((candidate) => String(candidate.uid) === textParam(entry, 'user_id'))
 }
@@ -103,7 +108,9 @@ export const workOrderDispatchEndpoints: readonly Endpoint[] = [
     if (!chosen) return refused('请选择协作者')
     if (chosen.length > MAX_COWORKERS) return refused('最多选择五个')
     const staff = staffOf(store, session.deptId)
-    const members = chosen.map((row) => staff.find((member) => row && typeof row === 'object' && String(member.uid) === textParam(row as Params, 'user_id')))
+    const members = chosen.map((row) =>
+      staff.find((member) => row && typeof row === 'object' && String(member.uid) === textParam(row as WireParams<StaffMember>, 'user_id')),
+    )
     if (members.some((member) => !member)) return refused('协作者不存在')
     const progress = progressOf(store, order)
     if (progress.stage !== 2 && progress.stage !== 3) return refused('当前工单状态不可添加协作者')

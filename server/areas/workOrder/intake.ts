@@ -4,7 +4,7 @@ import type { Id, IdOrEmpty } from '../../../src/api/types/common'
 import { ok, refused } from '../../envelope'
 import type { OrderApplication, StoredOrder, StoredOrderStatus } from './seed'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
-import type { Params } from '../../params'
+import type { WireParams } from '../../params'
 
 // The intake forms' pickers and the order save. The department tree of the repair form
 // ("dept/tree") is the contact area's, which answers it for every caller.
@@ -32,7 +32,7 @@ function statusOf(orderType: number): StoredOrderStatus {
 }
 
 function allotEntry(value: unknown): AllotEntry | undefined {
-  const entry = Array.isArray(value) ? (value[0] as Params | undefined) : undefined
+  const entry = Array.isArray(value) ? (value[0] as WireParams<AllotEntry> | undefined) : undefined
   if (!entry || typeof entry !== 'object') return undefined
   const account = text(entry.account)
   const name = text(entry.name)
@@ -40,7 +40,7 @@ function allotEntry(value: unknown): AllotEntry | undefined {
 }
 
 /** The intake record as sent, its fields coerced to their types. */
-function intakeOf(params: Params): OrderIntakeForm {
+function intakeOf(params: WireParams<OrderIntakeForm>): OrderIntakeForm {
   const form: OrderIntakeForm = {
     is_addCooperationUser: whole(params.is_addCooperationUser, 1),
     build_address: text(params.build_address),

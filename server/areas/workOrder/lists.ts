@@ -1,4 +1,4 @@
-import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
+import { WORK_ORDER_ROUTES as W, type ParamsOf } from '../../../src/api/routes'
 import type { BoardSummary, WorkLogLine, WorkOrderRow } from '../../../src/api/types/workOrder'
 import type { ListData } from '../../../src/api/types/envelope'
 import { ok } from '../../envelope'
@@ -7,7 +7,7 @@ import { STAGE_TEXT, type OrderProgress, type OrderStage, type StoredLogEntry } 
 import type { StandInStore, UserRecord } from '../../store'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { inAreaAndProject, placed, type Placed } from './scope'
-import { intParam, pageOf, textParam, type Params } from '../../params'
+import { intParam, pageOf, textParam, type WireParams } from '../../params'
 
 // The board, its summary and the order lists, all read from the stored orders and where
 // each one stands. Rows come newest first, except on the board, whose order the filter sets.
@@ -65,13 +65,16 @@ const reasonOf = (entry: StoredLogEntry | undefined) =>
     .trim() || '未注明原因'
 const byNewest = (a: Placed, b: Placed) => b.order.create_time.localeCompare(a.order.create_time) || b.order.order_id - a.order.order_id
 
-function boardOrder(params: Params): (a: Placed, b: Placed) => number {
+type BoardParams = WireParams<ParamsOf<typeof W.orderListApi | typeof W.getOrderIngList>>
+type OrderListParams = WireParams<ParamsOf<typeof W.taskOrderApi | typeof W.getWholeOrderApi | typeof W.myOrderList>>
+
+function boardOrder(params: BoardParams): (a: Placed, b: Placed) => number {
   const byTime = (a: Placed, b: Placed) => a.order.create_time.localeCompare(b.order.create_time) || a.order.order_id - b.order.order_id
   if (intParam(params, 'urgent_order', 0) !== 2) return byTime
   return (a, b) => b.order.urgent - a.order.urgent || byTime(a, b)
 }
 
-function boardList(store: StandInStore, params: Params, stages: readonly OrderStage[]): ListData<WorkOrderRow> {
+function boardList(store: StandInStore, params: BoardParams, stages: readonly OrderStage[]): ListData<WorkOrderRow> {
   const tag = textParam(params, 'tag_ids')
   const rows = placed(store)
     .filter(({ progress }) => stages.includes(progress.stage))
@@ -100,21 +103,21 @@ export function periodRange(code: number, now: Date): [number, number] | undefin
   return ranges[code]
 }
 
-function taskOrders(store: StandInStore, params: Params, user: UserRecord): Placed[] {
+function taskOrders(store: StandInStore, params: WireParams<ParamsOf<typeof W.taskOrderApi>>, user: UserRecord): Placed[] {
   const mine = placed(store).filter(({ progress }) => takesPart(progress, user))
   if (intParam(params, 'status', 2) !== 1) return mine.filter(({ progress }) => progress.stage === 2 || progress.stage === 3)
   const range = periodRange(intParam(params, 'date_screen', 0), new Date())
   return mine.filter(({ progress }) => progress.stage === 5 && (!range || (progress.stage_since >= range[0] && progress.stage_since < range[1])))
 }
 
-function wholeOrders(store: StandInStore, params: Params): Placed[] {
+function wholeOrders(store: StandInStore, params: WireParams<ParamsOf<typeof W.getWholeOrderApi>>): Placed[] {
   const stage = intParam(params, 'status', 1)
   return placed(store)
     .filter(({ progress }) => progress.stage === stage)
     .filter(inAreaAndProject(store, textParam(params, 'area_id'), textParam(params, 'project_id')))
 }
 
-function myOrders(store: StandInStore, params: Params, user: UserRecord): Placed[] {
+function myOrders(store: StandInStore, params: WireParams<ParamsOf<typeof W.myOrderList>>, user: UserRecord): Placed[] {
   const application = textParam(params, 'order_application')
   const finished = intParam(params, 'status', 1) === 1
   return placed(store)
@@ -123,7 +126,7 @@ function myOrders(store: StandInStore, params: Params, user: UserRecord): Placed
     .filter(({ progress }) => progress.stage >= 5 === finished)
 }
 
-function listOf(store: StandInStore, params: Params, rows: Placed[], shape = row): ListData<WorkOrderRow> {
+function listOf(store: StandInStore, params: OrderListParams, rows: Placed[], shape = row): ListData<WorkOrderRow> {
   const { list, count } = pageOf([...rows].sort(byNewest), params, PAGE_SIZE)
   return { list: list.map((found) => shape(store, found)), count }
 }

@@ -1,12 +1,22 @@
 import { WORK_ORDER_ROUTES as W, type AnswerOf, type ParamsOf } from '../../../src/api/routes'
 import type { ListData } from '../../../src/api/types/envelope'
-import type { HandlingMethod, ReportCause, ReportGroup, ReportGroupItem, ReportItemDetail, ReportItemRow, ReviewRow } from '../../../src/api/types/workOrder'
+import type {
+  HandlingMethod,
+  ReportCause,
+  ReportGroup,
+  ReportGroupItem,
+  ReportItemDetail,
+  ReportItemForm,
+  ReportItemRow,
+  ReviewRow,
+} from '../../../src/api/types/workOrder'
+import type { OrderIdParams } from '../../../src/api/types/common'
 import { ok, refused, STATUS_NOT_FOUND, type ReplyEnvelope } from '../../envelope'
 import type { ItemMethod, StoredReportGroup, StoredReportItem, WorkOrderReportState } from './reportSeed'
 import { appendLog, progressOf, serverTime, settleOrder, type OrderProgress } from './states'
 import type { StandInStore, StoredOrder, UserRecord } from '../../store'
 import { signedInEndpoint, type Endpoint, type Reply, type SignedInCall } from '../../endpoint'
-import { intParam, pageOf, textParam, type Params } from '../../params'
+import { exactTextParam, intParam, pageOf, textParam, type WireParams } from '../../params'
 import { sendBackToBoard } from './dispatch'
 
 /*
@@ -32,7 +42,7 @@ const AWAITING_REVIEW = '待审核'
 
 type Found = { order: StoredOrder; progress: OrderProgress }
 
-function findOrder(store: StandInStore, params: Params): Found | ReplyEnvelope<null> {
+function findOrder(store: StandInStore, params: WireParams<OrderIdParams>): Found | ReplyEnvelope<null> {
   const id = intParam(params, 'order_id', NaN)
   const order = store.workOrders.orders.find((candidate) => candidate.order_id === id)
   if (!order) return refused('工单不存在', STATUS_NOT_FOUND)
@@ -61,7 +71,7 @@ const groupOf = (reports: WorkOrderReportState, item: StoredReportItem) =>
 const causeName = (reports: WorkOrderReportState, id: number | '') => reports.causes.find((cause) => cause.report_cause_id === id)?.name ?? ''
 
 /** Paging values that are absent or empty ask for the whole list. */
-function pageWhenAsked<T>(rows: T[], params: Params): T[] {
+function pageWhenAsked<T>(rows: T[], params: WireParams<ParamsOf<typeof W.reportItemListApi | typeof W.getReportGroupListApi>>): T[] {
   if (!textParam(params, 'page') && !textParam(params, 'limit')) return rows
   return pageOf(rows, params, rows.length || 1).list
 }
@@ -69,7 +79,7 @@ function pageWhenAsked<T>(rows: T[], params: Params): T[] {
 /** The fields of an item as the report form and the edit page send them, or why they cannot be taken. */
 function itemFields(
   reports: WorkOrderReportState,
-  params: Params,
+  params: WireParams<ReportItemForm>,
 ): Pick<StoredReportItem, 'integral' | 'integral_number' | 'fault_phenomenon' | 'report_cause_id' | 'remarks' | 'images'> | string {
   const name = textParam(params, 'name')
   if (!name) return '请添加处理办法'
@@ -84,14 +94,13 @@ function itemFields(
   const causeId = textParam(params, 'report_cause_id')
   const cause = causeId ? reports.causes.find((candidate) => String(candidate.report_cause_id) === causeId) : undefined
   if (causeId && !cause) return '原因不存在'
-  const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : '')
   return {
     integral,
     integral_number: Math.max(1, intParam(params, 'number', 1)),
-    fault_phenomenon: text('fault_phenomenon'),
+    fault_phenomenon: exactTextParam(params, 'fault_phenomenon'),
     report_cause_id: cause ? Number(cause.report_cause_id) : '',
-    remarks: text('remarks'),
-    images: text('images')
+    remarks: exactTextParam(params, 'remarks'),
+    images: exactTextParam(params, 'images')
       .split(',')
       .map((address) => address.trim())
       .filter(Boolean),
@@ -257,7 +266,7 @@ function reviewRow(store: StandInStore, order: StoredOrder, endTime: string): Re
 }
 
 /** Orders with ended groups, latest end first; the date range and the filter apply to the latest end. */
-function reviewList(store: StandInStore, params: Params): ListData<ReviewRow> {
+function reviewList(store: StandInStore, params: WireParams<ParamsOf<typeof W.examineListApi>>): ListData<ReviewRow> {
   const reports = reportsOf(store)
   const filter = intParam(params, 'status', 0)
   const from = textParam(params, 'order_examine_start_time')

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { STATIS_ROUTES } from '../../../src/api/routes'
+import { STATIS_ROUTES, type ParamsOf } from '../../../src/api/routes'
 import type { OpenOrderFigures, OrderKpi, RankingRow, StaffKpiRow, TypeStaticAnswer, YearStaticAnswer } from '../../../src/api/types/statis'
 import type { ListData } from '../../../src/api/types/envelope'
 import { ok } from '../../envelope'
@@ -8,7 +8,7 @@ import type { StandInStore, UserRecord } from '../../store'
 import { rateOf, round2 } from '../dashboard/endpoints'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { inAreaAndProject, placed, type Placed } from './scope'
-import { intParam, pageOf, textParam, type Params } from '../../params'
+import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import { calendarSpan, monthsOf, orderKpiSpans, rankingSpan, staffKpiSpan, within, type Span } from './statisticsPeriods'
 
 /*
@@ -24,7 +24,10 @@ const raisedAt = (order: StoredOrder): number => dayjs(order.create_time).valueO
 const completedAt = ({ progress }: Placed): number | undefined => (progress.stage === COMPLETED ? progress.stage_since : undefined)
 
 /** The orders of the area and project asked for; the staff KPI names its area `area`. */
-function ordersOf(store: StandInStore, params: Params, areaKey: 'area_id' | 'area' = 'area_id'): Placed[] {
+type StatisticsRoute = 'getOrderApi' | 'getNoCompleteOrderApi' | 'getorderGoodsortApi' | 'getUserKpiApi' | 'workOrderYearStaticApi' | 'workOrderTypeStaticApi'
+type StatisticsParams = WireParams<ParamsOf<(typeof STATIS_ROUTES)[StatisticsRoute]>>
+
+function ordersOf(store: StandInStore, params: StatisticsParams, areaKey: 'area_id' | 'area' = 'area_id'): Placed[] {
   return placed(store).filter(inAreaAndProject(store, textParam(params, areaKey), textParam(params, 'project_id')))
 }
 
@@ -113,7 +116,7 @@ function projectIdsOf(store: StandInStore, areaId: string, projectId: string): S
  * An order counts as taken by its handler in the period it was raised in, and as
  * completed in the period its review passed in.
  */
-function staffKpi(store: StandInStore, params: Params, now: Date): StaffKpiRow[] {
+function staffKpi(store: StandInStore, params: WireParams<ParamsOf<typeof STATIS_ROUTES.getUserKpiApi>>, now: Date): StaffKpiRow[] {
   const orders = ordersOf(store, params, 'area')
   const span = staffKpiSpan(intParam(params, 'date_screen', 2), now)
   const projects = projectIdsOf(store, textParam(params, 'area'), textParam(params, 'project_id'))
@@ -144,7 +147,12 @@ function yearTrend(orders: readonly Placed[], year: number): YearStaticAnswer {
   return { yearCount: { month: months.map((_, at) => `${at + 1}月`), count: months.map((span) => String(raisedWithin(orders, span).length)) } }
 }
 
-function categoryTrend(store: StandInStore, orders: readonly Placed[], params: Params, now: Date): TypeStaticAnswer {
+function categoryTrend(
+  store: StandInStore,
+  orders: readonly Placed[],
+  params: WireParams<ParamsOf<typeof STATIS_ROUTES.workOrderTypeStaticApi>>,
+  now: Date,
+): TypeStaticAnswer {
   const inRange = (value: number, low: number, high: number, fallback: number) => (value >= low && value <= high ? value : fallback)
   const dateType = inRange(intParam(params, 'date_type', 3), 1, 3, 3)
   const span = calendarSpan({

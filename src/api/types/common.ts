@@ -23,12 +23,6 @@ export interface AreaProjectFilter {
   project_id?: IdOrEmpty
 }
 
-/**
- * The record of a call that no page makes yet, so nothing fixes its fields; the answer of
- * such a call is left `unknown` until a page needs it.
- */
-export type UnfixedParams = Record<string, unknown>
-
 export interface NameCount {
   name: string
   count: Count
