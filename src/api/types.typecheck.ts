@@ -91,4 +91,8 @@ export function parameterRecordsAreChecked(): void {
   void receiveOrderApi({ orderId: 1 })
   // @ts-expect-error the ledger sends one of its two forms whole
   void standingbookList({ page: 1, area_id: 2, project_id: 12, is_merge: 0 })
+  // @ts-expect-error the board's figures are asked for with nothing
+  void summaryApi({ page: 1 })
+  // @ts-expect-error the order detail names its order
+  void getOrderDetailApi()
 }
