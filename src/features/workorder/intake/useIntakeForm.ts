@@ -122,20 +122,17 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
     formData.value.urgent = choice.value
   }
 
-  const typeShowHandle = () => (sheets.value.type = true)
-  function typeConfirm(type: OrderType | undefined) {
-    sheets.value.type = false
-    if (!type) return
-    formData.value.type_name = type.name
-    formData.value.type_id = type.type_id
+  /** A column picker's sheet: it opens, and as it closes the item chosen goes into the record. */
+  function columnSheet<T>(sheet: 'type' | 'cate', write: (item: T) => void) {
+    const open = () => (sheets.value[sheet] = true)
+    function confirm(item: T | undefined) {
+      sheets.value[sheet] = false
+      if (item) write(item)
+    }
+    return { open, confirm }
   }
-  const cateShowHandle = () => (sheets.value.cate = true)
-  function cateConfirm(category: OrderCategory | undefined) {
-    sheets.value.cate = false
-    if (!category) return
-    formData.value.category_name = category.name
-    formData.value.category_id = category.category_id
-  }
+  const typeSheet = columnSheet<OrderType>('type', ({ name, type_id }) => Object.assign(formData.value, { type_name: name, type_id }))
+  const cateSheet = columnSheet<OrderCategory>('cate', ({ name, category_id }) => Object.assign(formData.value, { category_name: name, category_id }))
 
   const openTags = () => (sheets.value.tags = true)
   function close(tagIds: TagId[], tagNames: string[]) {
@@ -200,6 +197,7 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
   }
 
   return {
+    kind,
     formData,
     dept,
     userInfo,
@@ -220,10 +218,10 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
     emptyBtnAddress,
     selectUrgent,
     actionClick,
-    typeShowHandle,
-    typeConfirm,
-    cateShowHandle,
-    cateConfirm,
+    typeShowHandle: typeSheet.open,
+    typeConfirm: typeSheet.confirm,
+    cateShowHandle: cateSheet.open,
+    cateConfirm: cateSheet.confirm,
     openTags,
     close,
     radioChange,
@@ -235,3 +233,5 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
     createKanbanOrder,
   }
 }
+
+export type IntakeForm = ReturnType<typeof useIntakeForm>
