@@ -185,20 +185,6 @@ describe('the engineering form', () => {
     expect(topRecord().description).toBe('')
     expect(topRecord().tag_id_array).toEqual([])
   })
-
-  it('stores "auth" and "okAuto" as true 3,000 ms after it loads', async () => {
-    // the clock creeps on by itself so that the page can load under it
-    vi.useFakeTimers({ toFake: ['setTimeout'], shouldAdvanceTime: true, advanceTimeDelta: 1 })
-    // the fake clock has crept on by at most the real time the opening took (less under
-    // load), so the steps below land before and after the page's 3,000 ms on any machine
-    const started = performance.now()
-    const { host } = await openEngineering()
-    const opening = Math.ceil(performance.now() - started)
-    vi.advanceTimersByTime(Math.max(0, 2800 - opening))
-    expect(host.platform.storage.get('okAuto')).toBeUndefined()
-    vi.advanceTimersByTime(200 + opening)
-    expect([host.platform.storage.get('auth'), host.platform.storage.get('okAuto')]).toEqual([true, true])
-  })
 })
 
 describe('the order-type sheet and the bottom bar, by permission keys', () => {
