@@ -18,7 +18,8 @@ async function openSettings(page: Page) {
 const signInPage = (page: Page) => frame(page, 'pages/users/login/index')
 
 test('an edited profile shows on the user tab', async ({ page }) => {
-  await frame(page, 'pages/user/index').locator('.user-card').click()
+  // the picture is part of the card: a tap on it opens the profile too
+  await frame(page, 'pages/user/index').locator('.user-card img').click()
   const profile = frame(page, 'pages/users/user-info/index')
   await profile.getByPlaceholder('请输入姓名').fill('张建华')
   await profile.getByRole('button', { name: '保存修改' }).click()

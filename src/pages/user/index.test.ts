@@ -70,13 +70,18 @@ describe('the user tab', () => {
     expect(card().find('.user-card__name').text()).toBe('张建国')
   })
 
-  it('opens the profile from the card and the settings from "设置"', async () => {
+  it.each([
+    ['the card', () => card()],
+    ['the picture on it', () => card().find('img')],
+  ])('opens the profile from %s', async (_, target) => {
     await openTab(ZHANG)
-    await card().trigger('click')
+    await target().trigger('click')
     await settle()
     expect(pageStack()).toEqual([TAB, PROFILE])
-    await switchTab(`/${TAB}`)
-    await settle()
+  })
+
+  it('opens the settings from "设置"', async () => {
+    await openTab(ZHANG)
     await host.wrapper.find('.user-tab__row').trigger('click')
     await settle()
     expect(pageStack()).toEqual([TAB, SETTINGS])
