@@ -119,6 +119,7 @@ describe('receiving a push message', () => {
 })
 
 describe('tapping a notification', () => {
+  const HERE = ['pages/statPage/index']
   it.each([
     [
       'a page route opens on top',
@@ -126,18 +127,24 @@ describe('tapping a notification', () => {
       ['pages/statPage/index', 'pages/workorder/order-detail/index'],
     ],
     ['no redirectUrl switches to the message tab', {}, ['pages/message/index']],
+    ['an empty redirectUrl switches to the message tab', { redirectUrl: ' ' }, ['pages/message/index']],
     ['a tab page is reached by switching tab', { redirectUrl: '/pages/message/index?x=1' }, ['pages/message/index']],
-    ['a scheme opens nothing but the message tab', { redirectUrl: 'https://evil.example/pages/x' }, ['pages/message/index']],
-    ['"//" opens nothing but the message tab', { redirectUrl: '//evil.example/pages/x' }, ['pages/message/index']],
-    ['".." opens nothing but the message tab', { redirectUrl: '/pages/workorder/../../x' }, ['pages/message/index']],
-    ['a path outside the registry falls back to the message tab', { redirectUrl: '/pages/admin/index' }, ['pages/message/index']],
-  ])('on Android, %s', async (_case, payload, stack) => {
+    ['a scheme stays where it is', { redirectUrl: 'https://evil.example/pages/x' }, HERE],
+    ['"//" stays where it is', { redirectUrl: '//evil.example/pages/x' }, HERE],
+    ['".." stays where it is', { redirectUrl: '/pages/workorder/../../x' }, HERE],
+    ['a path outside the registry stays where it is', { redirectUrl: '/pages/admin/index' }, HERE],
+    ['a page not built yet stays where it is', { redirectUrl: '/pages/workorder/kanban/index' }, HERE],
+  ])('on Android, %s', async (_case, payload: { redirectUrl?: string }, stack) => {
     await launchSignedIn()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     host.platform.push.badge = 4
     host.platform.push.tap({ title: 't', content: 'c', payload: { messageTitle: 'm', ...payload } })
     await settle()
     expect(pageStack()).toEqual(stack)
     expect(host.platform.push.badge).toBe(0)
+    // a target left unopened is named on the console
+    const named = warn.mock.calls.some((line) => String(line[0]).includes(`"${payload.redirectUrl}"`))
+    expect(named).toBe(stack === HERE)
   })
 
   it('on iOS opens the same target from a payload that arrives as JSON text, and leaves the badge', async () => {

@@ -40,18 +40,25 @@ export function onPushReceive(message: PushMessage): void {
 }
 
 /**
- * Where a tapped notification leads. Only a page of the registry opens; anything else
- * (a scheme, "//", "..", an unknown path) falls back to the message tab.
+ * Where a tapped notification leads: the page its payload names, or the message tab when it
+ * names none. Nothing for a target that is no page path of ours (a scheme, "//", "..").
  */
-export function pushTarget(payload: PushPayload): string {
-  const route = safeOutsideRoute(payload.redirectUrl)
-  const resolved = route ? resolveTarget(route, undefined) : undefined
-  if (!route || !resolved || !pageRecord(resolved.path)) return MESSAGE_TAB
+export function pushTarget(payload: PushPayload): string | undefined {
+  const wanted = payload.redirectUrl
+  if (wanted === undefined || wanted === null || (typeof wanted === 'string' && !wanted.trim())) return MESSAGE_TAB
+  const route = safeOutsideRoute(wanted)
+  if (!route) return undefined
   return route.startsWith('/') ? route : `/${route}`
 }
 
+/** Opens the target of a tapped notification; one the host cannot open leaves the app where it is. */
 export function openPushTarget(payload: PushPayload): void {
   const target = pushTarget(payload)
+  if (!target) {
+    console.warn(`[push] cannot open "${String(payload.redirectUrl)}"`)
+    return
+  }
+  // a path outside the registry, or a page not built, is refused by the host, which says why
   const resolved = resolveTarget(target, undefined)
   if (resolved && pageRecord(resolved.path)?.tab) void switchTab(target.split('?')[0])
   else void navigateTo(target)
