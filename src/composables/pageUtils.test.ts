@@ -6,6 +6,8 @@ import type { HttpClient, UploadRequest } from '@/platform/http'
 import { TransportError } from '@/platform/http'
 import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { openDialogs } from '@/test/screen'
+import request from '@/api/http/request'
 import { Tips, date, noTips, uploadImageOne, uploadImageOneAgin } from './pageUtils'
 
 const BUILT = ['pages/statPage/index', 'pages/workorder/order-detail/index', 'pages/workorder/order-report-add/index', 'pages/workorder/report-item-list/index']
@@ -61,6 +63,35 @@ describe('Tips', () => {
     expect(pageStack()).toHaveLength(2)
     await new Promise((resolve) => setTimeout(resolve, 20))
     expect(visibleToast()).toBeUndefined()
+  })
+})
+
+describe('the toast of a rejected call', () => {
+  const answering = (body: object): HttpClient => ({
+    request: () => Promise.resolve({ statusCode: 200, headers: {}, data: body }),
+    upload: () => Promise.reject(new Error('no uploads here')),
+  })
+
+  it.each([
+    ['410010 shows its message once, in its dialog, and no toast', 410010, 1, undefined],
+    ['410001 shows its message as the toast', 410001, 0, '账号正在审核中'],
+    ['any other status shows its message as the toast', 400100, 0, '账号正在审核中'],
+  ])('a rejection of %s', async (_case, status, dialogs, toast) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    host = await mountHost(loadersFor(BUILT), '/pages/statPage/index')
+    installPlatform({ http: answering({ status, msg: '账号正在审核中', data: null }) })
+    useAppStore().LOGIN({ token: 't' })
+    const call = request.get('user/message/summary').catch((reason: unknown) => Tips({ title: reason }))
+    if (dialogs) {
+      await vi.waitFor(() => expect(openDialogs()).toHaveLength(1))
+      openDialogs()[0].querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
+    }
+    await call
+    await settle()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(visibleToast()).toBe(toast)
+    vi.restoreAllMocks()
   })
 })
 

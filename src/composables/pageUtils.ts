@@ -1,7 +1,7 @@
 import { navigateBack, redirectTo } from '@/host/navigation'
 import { platform } from '@/platform'
 import { date } from '@/utils/date'
-import { rejectionText } from '@/api/http/request'
+import { rejectionText, wasShown } from '@/api/http/request'
 import { closeOpenToasts } from '@/utils/ui/openToasts'
 import { isUploadAnswer, uploadFile, type UploadAnswer } from '@/api/http/upload'
 
@@ -40,9 +40,12 @@ export function closeToasts(): void {
   closeOpenToasts()
 }
 
-/** Shows the text as a toast, then makes the page move asked for (the toast stays over it). */
+/**
+ * Shows the text as a toast, then makes the page move asked for (the toast stays over it).
+ * A rejection whose message the user has seen already shows nothing again.
+ */
 function Tips(options: TipsOptions, navigation?: NavigationRecord): void {
-  const message = rejectionText(options.title)
+  const message = wasShown(options.title) ? '' : rejectionText(options.title)
   if (message) {
     void loadToast().then(({ toast }) =>
       toast({ message, icon: options.icon === 'success' ? 'success' : 'none', duration: options.duration, mask: options.mask }),

@@ -75,7 +75,7 @@ describe('how the status of a reply settles the call', () => {
     expect(pageStack()).toEqual(['pages/statPage/index', 'pages/users/login/index'])
   })
 
-  it('410010 shows its msg in the dialog "提示" and rejects with the envelope once "我知道了" is pressed', async () => {
+  it('410010 shows its msg in the dialog "提示" and rejects with the envelope, marked as shown, once "我知道了" is pressed', async () => {
     signIn()
     const envelope = { status: 410010, msg: '账号正在审核中', data: null }
     server.script({ path: PATH, body: envelope })
@@ -86,7 +86,7 @@ describe('how the status of a reply settles the call', () => {
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     expect(settled).toBe(false)
     ;(document.querySelector('.van-dialog__confirm') as HTMLButtonElement).click()
-    expect(await call).toEqual({ rejected: envelope })
+    expect(await call).toEqual({ rejected: { ...envelope, shown: true } })
     expect(document.querySelector('.van-dialog__confirm')?.textContent).toBe('我知道了')
   })
 

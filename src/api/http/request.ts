@@ -19,8 +19,11 @@ export interface FailureRecord {
   status?: number
 }
 
+/** The rejection of a 410010 answer: its envelope, marked once the dialog has shown its msg. */
+export type ShownNotice = ReplyEnvelope & { shown: true }
+
 /** What a call rejects with: a text, the whole envelope (410000-410002, 410010) or a record. */
-export type RequestRejection = string | ReplyEnvelope | FailureRecord
+export type RequestRejection = string | ReplyEnvelope | ShownNotice | FailureRecord
 
 export type RequestParams = object
 
@@ -67,8 +70,9 @@ async function settle(path: string, response: HttpResponse, noVerify: boolean): 
   if (isEnvelope(body) && body.status === NOTICE) {
     const { alertDialog } = await import('@/utils/ui/dialog')
     await alertDialog('提示', String(body.msg ?? ''), '我知道了')
-    // settle the call once the user has read it, so callers release their busy flags
-    throw body
+    // settle the call once the user has read it, so callers release their busy flags; the
+    // mark keeps the caller's toast of the rejection from showing the same msg again
+    throw { ...body, shown: true } satisfies ShownNotice
   }
   const msg = isEnvelope(body) && typeof body.msg === 'string' ? body.msg : ''
   throw msg || '系统错误'
@@ -119,6 +123,11 @@ const request = {
 }
 
 export default request
+
+/** Whether the user has seen the message of a rejection already (a 410010's dialog). */
+export function wasShown(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && (reason as { shown?: unknown }).shown === true
+}
 
 /** The text a rejection shows: a text unchanged, a record by its msg. */
 export function rejectionText(reason: unknown): string {
