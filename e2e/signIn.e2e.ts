@@ -7,6 +7,21 @@ test.beforeEach(async ({ page }) => {
 
 test('a new user signs in (wrong password first), stays signed in across a reload, and switches organisation', async ({ page }) => {
   await page.goto('/')
+  await page.getByPlaceholder('请输入您的手机号').fill('13800138000')
+  await page.getByPlaceholder('请输入登录密码').fill('wrong-pass')
+  await page.getByRole('button', { name: '登录', exact: true }).click()
+  // the agreement read from the dialog: on return the dialog still waits for a choice
+  const agreementDialog = page.getByRole('dialog').filter({ hasText: '用户协议和隐私条款' })
+  await agreementDialog.getByText('《用户服务协议》').click()
+  await expect(frame(page, 'pages/users/web/xieyi')).toBeVisible()
+  await page.goBack()
+  await expect(frame(page, 'pages/users/web/xieyi')).toHaveCount(0)
+  await expect(agreementDialog).toBeVisible()
+  await agreementDialog.getByRole('button', { name: '不同意' }).click()
+  await expect(agreementDialog).toBeHidden()
+  expect(await control<unknown[]>(page, 'requests?path=user/login')).toHaveLength(0)
+
+  // the return refilled the fields from storage, which holds nothing yet
   await signIn(page, '13800138000', 'wrong-pass')
   await expect(page.getByText('账号或密码错误')).toBeVisible()
   await expect(frame(page, 'pages/users/login/index')).toBeVisible()
