@@ -2,7 +2,7 @@ import { navigateBack, redirectTo } from '@/host/navigation'
 import { platform } from '@/platform'
 import { date } from '@/utils/date'
 import { rejectionText, wasShown } from '@/api/http/request'
-import { closeOpenToasts } from '@/utils/ui/openToasts'
+import { closeOpenToasts } from '@/utils/ui/openLoading'
 import { isUploadAnswer, uploadFile, type UploadAnswer } from '@/api/http/upload'
 
 export interface TipsOptions {

@@ -1,6 +1,6 @@
 import { closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import { registerToastCloser } from './openToasts'
+import { registerToastCloser } from './openLoading'
 
 // A loading indicator that stays until its step closes it. It shares Vant's one toast
 // with Tips: once a message has taken its place, closing would hide that message, so

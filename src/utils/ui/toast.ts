@@ -1,6 +1,6 @@
 import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import { registerToastCloser } from './openToasts'
+import { registerToastCloser } from './openLoading'
 
 export interface ToastOptions {
   message: string
