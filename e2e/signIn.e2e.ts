@@ -29,8 +29,15 @@ test('a new user signs in (wrong password first), stays signed in across a reloa
   // the agreements are ticked now: a second try goes straight out
   await page.getByPlaceholder('请输入登录密码').fill('demo123456')
   await page.getByRole('button', { name: '登录', exact: true }).click()
+  const welcome = page.locator('.van-toast', { hasText: '登录成功！' })
+  await expect(welcome).toBeVisible()
+  const welcomedAt = Date.now()
   await expectEntryFigures(page)
   await expect(page.locator('.tab-bar__badge[data-badge="1"]')).toHaveText('5')
+  // the entry tab closes its loading indicator once the unread count is in; the welcome has its time
+  await expect(welcome).toBeVisible()
+  await expect(welcome).toBeHidden()
+  expect(Date.now() - welcomedAt).toBeGreaterThan(1000)
 
   const sentSoFar = async (path: string) => (await control<unknown[]>(page, `requests?path=${path}`)).length
   const before = [await sentSoFar('statis/workOrder'), await sentSoFar('user/message/summary')]

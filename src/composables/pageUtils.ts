@@ -2,7 +2,7 @@ import { navigateBack, redirectTo } from '@/host/navigation'
 import { platform } from '@/platform'
 import { date } from '@/utils/date'
 import { rejectionText, wasShown } from '@/api/http/request'
-import { closeOpenToasts } from '@/utils/ui/openLoading'
+import { closeOpenLoading } from '@/utils/ui/openLoading'
 import { isUploadAnswer, uploadFile, type UploadAnswer } from '@/api/http/upload'
 
 export interface TipsOptions {
@@ -35,9 +35,9 @@ function moveAfterTips(navigation: NavigationRecord | undefined): void {
 let toastModule: Promise<typeof import('@/utils/ui/toast')> | undefined
 const loadToast = () => (toastModule ??= import('@/utils/ui/toast'))
 
-/** Closes any toast still showing, a loading indicator left open by the page before included. */
-export function closeToasts(): void {
-  closeOpenToasts()
+/** Closes the loading indicator, one left open by the page before included; a message stays. */
+export function closeLoading(): void {
+  closeOpenLoading()
 }
 
 /**

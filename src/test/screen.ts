@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
+import { closeOpenLoading } from '@/utils/ui/openLoading'
 import type { Host } from './hostHarness'
 
 /** Waits until the toast on screen reads `text` (the toast's code loads with the first one). */
@@ -12,6 +13,8 @@ export async function expectToast(text: string): Promise<void> {
 }
 
 export function clearToasts(): void {
+  // an indicator waiting for a message to end would come up in the next test
+  closeOpenLoading()
   closeToast(true)
   document.querySelectorAll('.van-toast').forEach((toast) => toast.remove())
 }

@@ -1,29 +1,42 @@
 import { closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import { registerToastCloser } from './openLoading'
+import { registerLoadingCloser } from './openLoading'
+import { afterMessage, messagesShown } from './toast'
 
-// A loading indicator that stays until its step closes it. It shares Vant's one toast
-// with Tips: once a message has taken its place, closing would hide that message, so
-// only an indicator still showing is closed.
-let shown = false
+// A loading indicator that stays until its step closes it. It shares Vant's one toast with
+// the messages of ./toast and gives way to them: one asked for while a message shows waits
+// until the message has had its time, a message shown over it takes its place, and closing
+// it never closes a message.
+let cancelWait: () => void = () => undefined
+// the count of messages when the indicator went up; another message since has replaced it
+let upSince: number | undefined
+let released = false
 
-registerToastCloser(() => {
-  shown = false
-  closeToast(true)
-})
+function close(): void {
+  cancelWait()
+  cancelWait = () => undefined
+  if (upSince !== undefined && upSince === messagesShown()) closeToast()
+  upSince = undefined
+  released = false
+}
+
+registerLoadingCloser(close)
 
 export function showLoading(message: string, options: { mask?: boolean } = {}): void {
-  shown = true
-  showLoadingToast({ message, duration: 0, forbidClick: options.mask ?? true })
+  cancelWait()
+  released = false
+  cancelWait = afterMessage(() => {
+    cancelWait = () => undefined
+    showLoadingToast({ message, duration: 0, forbidClick: options.mask ?? true })
+    upSince = messagesShown()
+  })
 }
 
 export function hideLoading(): void {
-  if (!shown) return
-  shown = false
-  closeToast()
+  if (!released) close()
 }
 
-/** Lets a message shown with Tips replace the indicator without a later close hiding it. */
+/** Leaves the indicator up for the next page, which closes it (closeLoading); hideLoading no longer does. */
 export function releaseLoading(): void {
-  shown = false
+  released = true
 }

@@ -1,13 +1,12 @@
-// Who can close the toasts on screen. The toast and loading modules load with their first
-// use, and either may have put Vant's one toast up; each registers its closer when it
-// loads, so a page can close what the page before left open without loading either.
-let closers: (() => void)[] = []
+// Who closes the loading indicator. Its code loads with its first use and registers its
+// closer here, so a page can close what the page before left open without loading it.
+let closer: () => void = () => undefined
 
-export function registerToastCloser(close: () => void): void {
-  closers = [...closers, close]
+export function registerLoadingCloser(close: () => void): void {
+  closer = close
 }
 
-/** Closes any toast still showing; nothing to do while no toast code has loaded. */
-export function closeOpenToasts(): void {
-  for (const close of closers) close()
+/** Closes the loading indicator, showing or waiting for a message to end; a message stays. */
+export function closeOpenLoading(): void {
+  closer()
 }
