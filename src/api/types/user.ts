@@ -135,10 +135,12 @@ export interface MembershipForm {
   id: number | string
   dept_id: number | string
   dept_name: string
-  type: number | string
+  /** The picked department's type; absent until the tree picker sets it. */
+  type?: number | string
   pos_id: number | string
   is_leader: number
-  checked_roles: (number | string)[]
+  /** Absent until a role is ticked or an edit fills it. */
+  checked_roles?: (number | string)[]
 }
 
 export interface InvitationAnswer {

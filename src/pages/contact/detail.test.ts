@@ -269,7 +269,7 @@ describe('the membership dialog', () => {
 
     await click(dialog().get('.van-dialog__confirm'))
     expect(sentBodies(U.editUserDept)).toEqual([
-      { id: '104', user_dept_id: 501, dept_id: 1012, dept_name: '朔澜物业-东湖区域-澄园小区-客服部', type: '', pos_id: 6, is_leader: 0, checked_roles: [33] },
+      { id: '104', user_dept_id: 501, dept_id: 1012, dept_name: '朔澜物业-东湖区域-澄园小区-客服部', pos_id: 6, is_leader: 0, checked_roles: [33] },
     ])
   })
 
@@ -295,7 +295,51 @@ describe('the membership dialog', () => {
 
     expect(server.callsTo(U.editUserDept)).toEqual([])
     expect(sentBodies(U.setUserDept)).toEqual([
-      { id: '104', dept_id: 1012, dept_name: '朔澜物业-东湖区域-澄园小区-客服部', type: '', pos_id: 6, is_leader: 0, checked_roles: [33] },
+      { id: '104', dept_id: 1012, dept_name: '朔澜物业-东湖区域-澄园小区-客服部', pos_id: 6, is_leader: 0, checked_roles: [33] },
+    ])
+  })
+
+  it.each([
+    ['nothing chosen', async () => {}, { id: '104', dept_id: '', dept_name: '', pos_id: '', is_leader: 0 }],
+    [
+      'only a department picked',
+      () => pickDept(['朔澜物业', '东湖区域', '工程部']),
+      { id: '104', dept_id: 1011, dept_name: '朔澜物业-东湖区域-工程部-', type: 4, pos_id: '', is_leader: 0 },
+    ],
+    [
+      'the role popup confirmed with nothing ticked',
+      async () => {
+        await openRoles()
+        await click(page().get('.role-popup__confirm'))
+      },
+      { id: '104', dept_id: '', dept_name: '', pos_id: '', is_leader: 0 },
+    ],
+    [
+      'a role ticked',
+      async () => {
+        await openRoles()
+        await tickRoles(['维修工'])
+        await click(page().get('.role-popup__confirm'))
+      },
+      { id: '104', dept_id: '', dept_name: '', pos_id: '', is_leader: 0, checked_roles: [32] },
+    ],
+  ])('a first add with %s sends type and checked_roles only once they are set', async (_case, choose, sent) => {
+    await openDetail()
+    await click(page().get('.staff-detail__add'))
+    await choose()
+    await click(dialog().get('.van-dialog__confirm'))
+    expect(sentBodies(U.setUserDept)).toEqual([sent])
+  })
+
+  it('an edit sends the type of the department picked before it, and the roles it filled in', async () => {
+    await openDetail()
+    await click(page().get('.staff-detail__add'))
+    await pickDept(['朔澜物业', '东湖区域', '工程部'])
+    await click(dialog().get('.van-dialog__cancel'))
+    await click(rowOf(1012).get('.memberships__action:not(.is-remove)'))
+    await click(dialog().get('.van-dialog__confirm'))
+    expect(sentBodies(U.editUserDept)).toEqual([
+      { id: '104', user_dept_id: 501, dept_id: 1012, dept_name: '朔澜物业-东湖区域-澄园小区-客服部', type: 4, pos_id: 6, is_leader: 0, checked_roles: [33] },
     ])
   })
 

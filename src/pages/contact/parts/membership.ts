@@ -26,7 +26,7 @@ export function positionText(pos: Membership['pos']): string {
 }
 
 export function emptyDraft(userId: Id): MembershipDraft {
-  return { id: userId, dept_id: '', dept_name: '', type: '', pos_id: '', is_leader: 0, checked_roles: [] }
+  return { id: userId, dept_id: '', dept_name: '', pos_id: '', is_leader: 0 }
 }
 
 /** "编辑" fills the fields a membership has; `type` stays what an earlier pick left. */
@@ -39,16 +39,19 @@ export function fillFromMembership(draft: MembershipDraft, row: MembershipRow): 
   draft.checked_roles = Array.isArray(row.roles_ids) ? [...row.roles_ids] : []
 }
 
-/** The record sent: a copy, so a later edit of the dialog cannot change a call on its way. */
+/**
+ * The record sent: a copy, so a later edit of the dialog cannot change a call on its way. `type` and
+ * `checked_roles` go only once something set them: the server reads an absent field as "not chosen".
+ */
 export function sentForm(draft: MembershipDraft): MembershipForm {
   return {
     id: draft.id,
     dept_id: draft.dept_id,
     dept_name: draft.dept_name,
-    type: draft.type,
+    ...(draft.type === undefined ? {} : { type: draft.type }),
     pos_id: draft.pos_id,
     is_leader: draft.is_leader,
-    checked_roles: [...draft.checked_roles],
+    ...(draft.checked_roles === undefined ? {} : { checked_roles: [...draft.checked_roles] }),
   }
 }
 
