@@ -36,6 +36,12 @@ export const WEB_VIEW_ORIGINS: readonly string[] = Object.freeze(
     .filter((item) => /^https:\/\/[^/]+$/.test(item)),
 )
 
+/**
+ * The page of update notes the "更新说明" web view shows; the stand-in server's own page
+ * when unset. It passes the web view's origin rule like any other address.
+ */
+export const UPDATE_INFO_URL = setting(import.meta.env.VITE_UPDATE_INFO_URL) || `${HTTP_REQUEST_URL}/update-info.html`
+
 /** The outside face-recognition service; its keys are never logged or shown. */
 export const FACE_SERVICE = Object.freeze({
   origin: setting(import.meta.env.VITE_FACE_SERVICE_ORIGIN),

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_FACE_SECRET_KEY: string
   readonly VITE_FACE_REFERENCE_IMAGE: string
   readonly VITE_WEB_VIEW_ORIGINS?: string
+  readonly VITE_UPDATE_INFO_URL?: string
 }
 
 interface ImportMeta {

@@ -37,6 +37,7 @@ import { workOrderArea } from './workOrder'
  *   GET /uploads/menus/:name           workbench menu icons (SVG), named by the menu entries
  *   GET /uploads/static/images/:name   logo, banners, message-kind icons, demo avatar
  *   GET /service.html, /index.html     service agreement and privacy terms (HTML)
+ *   GET /update-info.html              update notes (HTML, written by its own script)
  *   GET /push/stream?cid=<client id>   server-sent events: event "push", data the push message
  *   GET /uploads/static/images/face-reference.jpg   the face page's reference picture (JPEG)
  *   /face/oauth/2.0/token, POST /face/rest/2.0/face/v3/match   the outside face service, stood in

@@ -1,6 +1,6 @@
-// The two web pages the app shows in a web view: the service agreement and the privacy terms.
+// The web pages the app shows in a web view: the service agreement, the privacy terms and the update notes.
 
-function page(title: string, paragraphs: readonly string[]): string {
+function page(title: string, paragraphs: readonly string[], script = ''): string {
   return [
     '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
@@ -8,6 +8,7 @@ function page(title: string, paragraphs: readonly string[]): string {
     '<style>body{margin:0;padding:16px 18px 32px;font:15px/1.7 sans-serif;color:#333;background:#fff}h1{font-size:20px;text-align:center;margin:8px 0 16px}h2{font-size:16px;margin:18px 0 6px}p{margin:6px 0}</style>',
     `</head><body><h1>${title}</h1>`,
     ...paragraphs.map((text) => (text.startsWith('#') ? `<h2>${text.slice(1)}</h2>` : `<p>${text}</p>`)),
+    ...(script ? [`<script>${script}</script>`] : []),
     '</body></html>',
   ].join('\n')
 }
@@ -37,3 +38,24 @@ export const PRIVACY_TERMS = page('朔澜移动工作台隐私条款', [
   '#五、联系我们',
   '如有疑问，请联系所在项目的管理人员。',
 ])
+
+// The notes are written by the page's own script, as on a real notes site: a web view that runs no
+// script shows only the heading.
+const NOTES: readonly (readonly [string, string])[] = [
+  ['1.3.0', '工单详情显示处理记录与评价'],
+  ['1.2.0', '巡检任务支持离线拍照，联网后自动上传'],
+  ['1.1.0', '新增抄表与设备维保'],
+]
+
+export const UPDATE_NOTES = page(
+  '更新说明',
+  [],
+  `const list = document.createElement('ul');
+list.className = 'notes';
+for (const [version, text] of ${JSON.stringify(NOTES)}) {
+  const item = document.createElement('li');
+  item.textContent = version + '：' + text;
+  list.append(item);
+}
+document.body.append(list);`,
+)

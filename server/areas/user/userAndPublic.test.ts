@@ -80,6 +80,7 @@ describe('public records', () => {
   it.each([
     ['/service.html', '服务协议'],
     ['/index.html', '隐私条款'],
+    ['/update-info.html', '更新说明'],
   ])('serves %s as a Chinese web page', async (path, words) => {
     const response = await session.server.app.request(path)
     expect(response.headers.get('content-type')).toMatch(/^text\/html/)
