@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
+import { E2E_API, E2E_APP } from './ports'
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {})
@@ -111,4 +112,30 @@ test('the face page matches a capture against the stand-in service, above and be
   const matches = await control<Received[]>(page, 'requests')
   // the face service is outside /api/: the app's own requests never carry its keys
   expect(JSON.stringify(matches)).not.toContain('standin-face-secret-key')
+})
+
+test('the update notes and the HR web view show a server page whose own script runs, within the frame', async ({ page }) => {
+  const NOTE = '1.3.0：工单详情显示处理记录与评价'
+  await page.goto('/?restart=1#/pages/users/web/update-info')
+  const notes = frame(page, 'pages/users/web/update-info').locator('iframe')
+  await expect(notes).toHaveAttribute('src', `${E2E_API}/update-info.html`)
+  await expect(notes.contentFrame().locator('.notes li').first()).toHaveText(NOTE)
+
+  await page.goto(`/?restart=1#/pages/annex/web_view/index?url=${encodeURIComponent(`${E2E_API}/update-info.html`)}`)
+  const hr = frame(page, 'pages/annex/web_view/index').locator('iframe')
+  await expect(hr.contentFrame().locator('.notes li')).toHaveCount(3)
+  // the page may not take the app away
+  await hr
+    .contentFrame()
+    .locator('body')
+    .evaluate(() => {
+      try {
+        window.top!.location.href = 'about:blank'
+      } catch {
+        // refused by the sandbox
+      }
+    })
+  await page.waitForTimeout(500)
+  await expect(frame(page, 'pages/annex/web_view/index')).toBeVisible()
+  expect(new URL(page.url()).port).toBe(new URL(E2E_APP).port)
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { HTTP_REQUEST_URL } from '@/config'
-import { webViewAddress } from './webAddress'
+import { frameSandbox, webViewAddress } from './webAddress'
 
 const SERVER = new URL(HTTP_REQUEST_URL)
 const PARTNER = 'https://hr.partner.test'
@@ -32,5 +32,18 @@ describe('what a web view may show', () => {
 
   it('takes no plain http origin as configured', () => {
     expect(webViewAddress('http://intranet.test/a', ['http://intranet.test'])).toBe('')
+  })
+})
+
+describe('the sandbox of a web view', () => {
+  const SCRIPTS = 'allow-scripts allow-forms allow-same-origin'
+
+  it.each([
+    ['a page of the server', `${HTTP_REQUEST_URL}/hr/index.html`, SCRIPTS],
+    ['a page of a configured origin', `${PARTNER}/people`, SCRIPTS],
+    ['a page of the app itself', `${window.location.origin}/index.html`, ''],
+    ['a path of the app itself', '/pages/index/index', ''],
+  ])('for %s is "%s"', (_case, address, sandbox) => {
+    expect(frameSandbox(address)).toBe(sandbox)
   })
 })

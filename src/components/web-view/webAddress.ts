@@ -28,3 +28,19 @@ export function webViewAddress(address: string | undefined, httpsOrigins: readon
   const allowed = httpsOrigins.map(originOf).filter((origin): origin is string => !!origin && origin.startsWith('https://'))
   return url.protocol === 'https:' && allowed.includes(url.origin) ? url.href : ''
 }
+
+/**
+ * The sandbox of a web view's frame. A page of another origin runs its scripts and forms
+ * within its own origin, so a real page (the HR site) works, but it never navigates the app
+ * away and never opens windows. A page of the app's own origin stays fully sandboxed: with
+ * scripts and its origin it could reach into the app and lift its own sandbox.
+ */
+export function frameSandbox(address: string): string {
+  let origin: string
+  try {
+    origin = new URL(address, window.location.href).origin
+  } catch {
+    return ''
+  }
+  return origin === window.location.origin ? '' : 'allow-scripts allow-forms allow-same-origin'
+}

@@ -17,10 +17,10 @@ async function open(url: string) {
 }
 
 describe('the web page', () => {
-  it('shows a server page sandboxed, as large as the window', async () => {
+  it('shows a server page with its scripts but no top navigation, as large as the window', async () => {
     const frame = await open(`${HTTP_REQUEST_URL}/hr/index.html?a=1&b=2`)
     expect(frame.attributes('src')).toBe(`${HTTP_REQUEST_URL}/hr/index.html?a=1&b=2`)
-    expect(frame.attributes('sandbox')).toBe('')
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-same-origin')
     expect(frame.attributes('style')).toContain('width: 375px')
     expect(frame.attributes('style')).toContain('height: 812px')
   })
