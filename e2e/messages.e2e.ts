@@ -84,6 +84,20 @@ test('on a staff detail a membership is edited, then removed', async ({ page }) 
   await expect(row).toBeVisible()
 
   await row.getByRole('button', { name: '编辑' }).click()
+  // walking the organisation tree keeps the current tab, and its indicator, on the screen
+  await page.locator('.membership-dialog [data-field="dept"]').click()
+  const picker = page.locator('.aui-picker')
+  for (const name of ['朔澜物业', '东湖区域', '澄园', '工程部']) await picker.locator('.aui-picker__item', { hasText: name }).click()
+  await expect(picker.locator('.aui-picker__tab')).toHaveCount(5)
+  const strip = (await picker.locator('.aui-picker__tabs').boundingBox())!
+  for (const part of ['.aui-picker__tab[aria-selected="true"]', '.aui-picker__indicator'])
+    await expect
+      .poll(async () => {
+        const box = (await picker.locator(part).boundingBox())!
+        return box.x >= strip.x && box.x + box.width <= strip.x + strip.width
+      })
+      .toBe(true)
+  await picker.locator('.aui-picker__close').click()
   await page.locator('.membership-dialog').getByText('是', { exact: true }).click()
   await page.locator('.membership-dialog').getByRole('button', { name: '确认' }).click()
   await expect.poll(async () => (await control<Received[]>(page, 'requests?path=user/contact/membership/edit')).map((r) => r.body?.is_leader)).toEqual([1])
