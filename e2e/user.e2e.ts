@@ -121,7 +121,8 @@ test('the update notes and the HR web view show a server page whose own script r
   await expect(notes).toHaveAttribute('src', `${E2E_API}/update-info.html`)
   await expect(notes.contentFrame().locator('.notes li').first()).toHaveText(NOTE)
 
-  await page.goto(`/?restart=1#/pages/annex/web_view/index?url=${encodeURIComponent(`${E2E_API}/update-info.html`)}`)
+  // a new address before the hash, so the browser loads the app again
+  await page.goto(`/?restart=2#/pages/annex/web_view/index?url=${encodeURIComponent(`${E2E_API}/update-info.html`)}`)
   const hr = frame(page, 'pages/annex/web_view/index').locator('iframe')
   await expect(hr.contentFrame().locator('.notes li')).toHaveCount(3)
   // the page may not take the app away
