@@ -1,5 +1,8 @@
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
-import { control, expectEntryFigures, frame, pushClientId, signIn } from './helpers'
+import QRCode from 'qrcode'
+import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {})
@@ -101,4 +104,23 @@ test('a user who forgot the password sets a new one with the codes and signs in 
   await expect(recovery).toHaveCount(0)
   await signIn(page, '13800138000', 'fresh2026')
   await expectEntryFigures(page)
+})
+
+test('a user without an organisation joins one with an invitation picture chosen from the album', async ({ page }) => {
+  const picture = join(tmpdir(), 'shuolan-invitation.png')
+  await QRCode.toFile(picture, 'SL-INVITE-2026')
+  await page.goto('/')
+  await signIn(page, '13800138001')
+  await expect(frame(page, 'pages/statPage/index')).toBeVisible()
+  await page.locator('.tab-bar__item[data-tab="3"]').click()
+  const contact = frame(page, 'pages/contact/index')
+  await contact.getByRole('button', { name: '扫一扫加入组织' }).click()
+  // the fake camera films no code: only the picture can answer
+  await expect(page.locator('.code-scanner__album')).toHaveText('相册')
+  await page.locator('.code-scanner__album-file').setInputFiles(picture)
+  await expect(page.locator('.code-scanner')).toHaveCount(0)
+  await expect(page.getByText('加入成功')).toBeVisible()
+  await expect(contact.locator('.contact__title')).toContainText(['组织架构', '朔澜物业-东湖区域-星河商务中心'])
+  const joins = await control<Received[]>(page, 'requests?path=user/dept/join')
+  expect(joins.map((request) => request.body?.code)).toEqual(['SL-INVITE-2026'])
 })

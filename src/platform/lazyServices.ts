@@ -26,7 +26,7 @@ export function lazyCamera(): CameraService {
 
 export function lazyScanner(container: () => HTMLElement): ScannerService {
   const scanner = once(() => import('./scanner').then((module) => module.createBrowserScanner(container)))
-  return { scanCode: () => scanner().then((service) => service.scanCode()) }
+  return { scanCode: (options) => scanner().then((service) => service.scanCode(options)) }
 }
 
 export function lazyFace(container: () => HTMLElement): FaceCapture {

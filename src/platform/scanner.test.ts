@@ -9,6 +9,8 @@ interface FakeTrack {
 }
 
 let frames: string[][]
+/** What the detector reads off each picture given to it, by the picture's file name. */
+let pictures: Record<string, string[]>
 let detectCalls: number
 let tracks: FakeTrack[]
 let getUserMedia: ReturnType<typeof vi.fn>
@@ -17,7 +19,8 @@ let column: HTMLElement
 class FakeBarcodeDetector {
   static getSupportedFormats = async () => ['qr_code', 'ean_13']
   constructor(readonly options: { formats: string[] }) {}
-  async detect() {
+  async detect(source: HTMLVideoElement | File) {
+    if (source instanceof File) return (pictures[source.name] ?? []).map((rawValue) => ({ rawValue }))
     detectCalls += 1
     return (frames.shift() ?? []).map((rawValue) => ({ rawValue }))
   }
@@ -36,6 +39,7 @@ const hint = () => overlay()?.querySelector('.code-scanner__hint')?.textContent
 
 beforeEach(() => {
   frames = []
+  pictures = {}
   detectCalls = 0
   tracks = []
   getUserMedia = vi.fn(async () => cameraStream())
@@ -129,5 +133,36 @@ describe('the browser scanner', () => {
     expect(column.querySelectorAll('.code-scanner')).toHaveLength(1)
     expect(await Promise.all([first, second])).toEqual(['SL-INVITE-2026', 'SL-INVITE-2026'])
     expect(getUserMedia).toHaveBeenCalledTimes(1)
+  })
+
+  it('offers the album only when asked', async () => {
+    const scanner = createBrowserScanner(() => column)
+    const cameraOnly = scanner.scanCode()
+    expect(overlay()?.querySelector('.code-scanner__album')).toBeNull()
+    overlay()!.querySelector<HTMLButtonElement>('.code-scanner__cancel')!.click()
+    await cameraOnly
+    const withAlbum = scanner.scanCode({ album: true })
+    expect(overlay()?.querySelector('.code-scanner__album')?.textContent).toBe('相册')
+    overlay()!.querySelector<HTMLButtonElement>('.code-scanner__cancel')!.click()
+    expect(await withAlbum).toBeUndefined()
+  })
+
+  it('answers the QR code of a picture chosen from the album, then stops the camera', async () => {
+    pictures = { 'blank.png': [], 'invite.png': ['SL-INVITE,2026'] }
+    const result = createBrowserScanner(() => column).scanCode({ album: true })
+    const chooser = overlay()!.querySelector<HTMLInputElement>('.code-scanner__album-file')!
+    const choose = (name: string) => {
+      Object.defineProperty(chooser, 'files', { value: [new File(['png'], name, { type: 'image/png' })], configurable: true })
+      chooser.dispatchEvent(new Event('change'))
+    }
+    expect(chooser.accept).toBe('image/*')
+
+    choose('blank.png')
+    await vi.waitFor(() => expect(hint()).toBe('未识别到二维码，请换一张图片'))
+    expect(overlay()).not.toBeNull()
+    choose('invite.png')
+    expect(await result).toBe('SL-INVITE,2026')
+    expect(tracks[0].stop).toHaveBeenCalled()
+    expect(overlay()).toBeNull()
   })
 })

@@ -1,11 +1,16 @@
 import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url'
 
+export interface ScanOptions {
+  /** Also offers "相册": a QR picture chosen from the album, read by the same detector. */
+  album?: boolean
+}
+
 export interface ScannerService {
   /**
    * Opens the camera and reads QR codes until one is found: resolves with its text, or
-   * with undefined when the user cancels. The camera only; no picture from the album.
+   * with undefined when the user cancels. The camera only, unless the album is offered.
    */
-  scanCode(): Promise<string | undefined>
+  scanCode(options?: ScanOptions): Promise<string | undefined>
 }
 
 interface DetectedCode {
@@ -13,7 +18,7 @@ interface DetectedCode {
 }
 
 interface QrDetector {
-  detect(source: HTMLVideoElement): Promise<DetectedCode[]>
+  detect(source: HTMLVideoElement | Blob): Promise<DetectedCode[]>
 }
 
 interface DetectorClass {
@@ -72,6 +77,8 @@ interface ScannerView {
   video: HTMLVideoElement
   hint: HTMLElement
   cancel: HTMLButtonElement
+  /** The album's picture chooser, when the album is offered. */
+  albumFile?: HTMLInputElement
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, text = ''): HTMLElementTagNameMap[K] {
@@ -81,7 +88,24 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, css: string, tex
   return el
 }
 
-function buildView(): ScannerView {
+function albumControls(): { button: HTMLButtonElement; input: HTMLInputElement } {
+  const input = element('input', 'display:none;')
+  input.type = 'file'
+  input.accept = 'image/*'
+  input.className = 'code-scanner__album-file'
+  const button = element(
+    'button',
+    'position:absolute;right:16px;top:calc(16px + env(safe-area-inset-top, 0px));padding:6px 16px;border:0;border-radius:16px;' +
+      'background:rgba(0,0,0,0.3);color:#fff;font-size:15px;',
+    '相册',
+  )
+  button.type = 'button'
+  button.className = 'code-scanner__album'
+  button.addEventListener('click', () => input.click())
+  return { button, input }
+}
+
+function buildView(album: boolean): ScannerView {
   const root = element('div', 'position:fixed;inset:0;z-index:3000;background:#000;overflow:hidden;')
   root.className = 'code-scanner'
   root.setAttribute('role', 'dialog')
@@ -111,7 +135,10 @@ function buildView(): ScannerView {
   cancel.type = 'button'
   cancel.className = 'code-scanner__cancel'
   root.append(video, frame, hint, cancel)
-  return { root, video, hint, cancel }
+  if (!album) return { root, video, hint, cancel }
+  const { button, input } = albumControls()
+  root.append(button, input)
+  return { root, video, hint, cancel, albumFile: input }
 }
 
 /**
@@ -122,9 +149,9 @@ function buildView(): ScannerView {
 export function createBrowserScanner(container: () => HTMLElement): ScannerService {
   let open: Promise<string | undefined> | undefined
 
-  function run(): Promise<string | undefined> {
+  function run(options: ScanOptions): Promise<string | undefined> {
     return new Promise((resolve) => {
-      const view = buildView()
+      const view = buildView(options.album === true)
       let stream: MediaStream | undefined
       let timer: ReturnType<typeof setTimeout> | undefined
       let closed = false
@@ -174,6 +201,20 @@ export function createBrowserScanner(container: () => HTMLElement): ScannerServi
       const detector = loadDetector()
       detector.catch(() => fail('扫码组件加载失败，请稍后重试'))
 
+      // a picture from the album goes to the same detector; the camera keeps reading meanwhile
+      const readPicture = async (picture: Blob) => {
+        const found = await detector.then((reader) => reader.detect(picture)).catch(() => [] as DetectedCode[])
+        const text = found.find((code) => code.rawValue)?.rawValue
+        if (text) finish(text)
+        else fail('未识别到二维码，请换一张图片')
+      }
+      const albumFile = view.albumFile
+      albumFile?.addEventListener('change', () => {
+        const picture = albumFile.files?.[0]
+        albumFile.value = ''
+        if (picture) void readPicture(picture)
+      })
+
       if (!navigator.mediaDevices?.getUserMedia) {
         fail('当前环境无法使用摄像头')
         return
@@ -195,8 +236,8 @@ export function createBrowserScanner(container: () => HTMLElement): ScannerServi
   }
 
   return {
-    scanCode() {
-      open ??= run().finally(() => (open = undefined))
+    scanCode(options = {}) {
+      open ??= run(options).finally(() => (open = undefined))
       return open
     },
   }

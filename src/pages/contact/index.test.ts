@@ -159,7 +159,7 @@ describe('joining by scanning a team code', () => {
     host.platform.scanner.next = undefined
     await page().get('.contact__join').trigger('click')
     await flushPromises()
-    expect(host.platform.scanner.opened).toBe(1)
+    expect(host.platform.scanner.offeredAlbum).toEqual([true])
     expect(server.callsTo(U.codeJoin)).toEqual([])
   })
 })

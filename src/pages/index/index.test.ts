@@ -254,7 +254,8 @@ describe('the menu grid', () => {
     await openWorkbench({ menus: AREA_MENU })
     await tapEntry('快捷扫码')
     await settle()
-    expect(host.platform.scanner.opened).toBe(1)
+    // the camera only: the workbench takes no picture from the album
+    expect(host.platform.scanner.offeredAlbum).toEqual([false])
     expect(pageStack()).toEqual([WORKBENCH])
   })
 
