@@ -20,7 +20,7 @@ test('a pushed message updates the badge a second later, its tap opens its recor
     cid: clientId,
     from: 1,
     title: '新工单待接收',
-    content: '澄园小区 5 栋水管漏水',
+    content: '澄园小区 5 栋水管漏水\n请带<b>扳手</b>',
     message: { title: '工单提醒', content: '有新的工单', payload: { messageTitle: '新工单待接收', redirectUrl: '/pages/message/detail?type=1&title=工单' } },
   })
   await expect(page.locator('.push-card')).toContainText('新工单待接收')
@@ -29,7 +29,11 @@ test('a pushed message updates the badge a second later, its tap opens its recor
   await page.locator('.push-card').click()
   const detail = frame(page, 'pages/message/detail')
   await expect(detail.locator('.title-bar__title')).toHaveText('工单')
-  await expect(detail.getByText('澄园小区 5 栋水管漏水')).toBeVisible()
+  // plain text: the line break shows, the markup is read as written
+  await expect(detail.locator('.message-item__content', { hasText: '澄园小区 5 栋水管漏水' })).toHaveJSProperty(
+    'innerText',
+    '澄园小区 5 栋水管漏水\n请带<b>扳手</b>',
+  )
 
   await detail.locator('.title-bar__button', { hasText: '一键已读' }).click()
   await expect.poll(async () => (await control<Received[]>(page, 'requests?path=user/message/read')).map((r) => r.body)).toEqual([{ from: '1' }])

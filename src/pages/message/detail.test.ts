@@ -1,5 +1,3 @@
-// @vitest-environment jsdom
-// DOMPurify needs a standard DOM; happy-dom's node names and iterators differ.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo, pageStack, switchTab, withQuery } from '@/host'
@@ -124,8 +122,6 @@ async function scrollToTop(waitMs = 800) {
   await settle()
 }
 
-// happy-dom strays from the DOM standard where the sanitizer reads it
-
 beforeEach(() => {
   messages = Array.from({ length: 20 }, (_, i) => message(i + 1))
   listAnswer = pageOf
@@ -194,16 +190,15 @@ describe('the first page', () => {
     expect(rows[2].find('.message-item__content').text()).toBe('今晚停水')
   })
 
-  it('never lets markup from the server run: scripts and handlers are removed, plain formatting stays', async () => {
+  it('shows the content as the text it is: markup as written, line breaks kept', async () => {
     const hit = vi.fn()
     ;(window as unknown as Record<string, unknown>).__messageHit = hit
-    messages = [message(1, { content: '<b>请处理</b><script>window.__messageHit()</script><img src="x.png" onerror="window.__messageHit()">' })]
+    const text = '5 栋水管漏水\n请带<b>扳手</b><img src="x.png" onerror="window.__messageHit()">'
+    messages = [message(1, { content: text })]
     await openDetail()
     const content = page().find('.message-item__content')
-    expect(content.find('b').text()).toBe('请处理')
-    expect(content.find('script').exists()).toBe(false)
-    expect(content.find('img').attributes('onerror')).toBeUndefined()
-    expect(document.querySelectorAll('script')).toHaveLength(0)
+    expect(content.element.textContent).toBe(text)
+    expect(content.element.children).toHaveLength(0)
     expect(hit).not.toHaveBeenCalled()
   })
 
