@@ -1,8 +1,8 @@
 import { HTTP_REQUEST_URL } from '@/config'
 
-function originOf(text: string): string | undefined {
+function originOf(text: string, base?: string): string | undefined {
   try {
-    return new URL(text).origin
+    return new URL(text, base).origin
   } catch {
     return undefined
   }
@@ -25,7 +25,7 @@ export function webViewAddress(address: string | undefined, httpsOrigins: readon
   }
   if (url.username || url.password) return ''
   if (url.origin === server) return url.href
-  const allowed = httpsOrigins.map(originOf).filter((origin): origin is string => !!origin && origin.startsWith('https://'))
+  const allowed = httpsOrigins.map((origin) => originOf(origin)).filter((origin): origin is string => !!origin && origin.startsWith('https://'))
   return url.protocol === 'https:' && allowed.includes(url.origin) ? url.href : ''
 }
 
@@ -36,11 +36,7 @@ export function webViewAddress(address: string | undefined, httpsOrigins: readon
  * scripts and its origin it could reach into the app and lift its own sandbox.
  */
 export function frameSandbox(address: string): string {
-  let origin: string
-  try {
-    origin = new URL(address, window.location.href).origin
-  } catch {
-    return ''
-  }
+  const origin = originOf(address, window.location.href)
+  if (!origin) return ''
   return origin === window.location.origin ? '' : 'allow-scripts allow-forms allow-same-origin'
 }
