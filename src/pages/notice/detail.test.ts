@@ -82,11 +82,21 @@ describe('the notice page', () => {
   it.each([
     ['a notice that does not exist', 99, undefined],
     ['a server out of reach', 1, { path: 'public/notice/get', refuse: true }],
-  ])('leaves the page empty, without a message, for %s', async (_case, id, script) => {
+  ])('shows %s as a failed load, not as an empty page', async (_case, id, script) => {
     if (script) server.controls!.scripts.add(script)
     await openNotice(id)
     expect(host.visiblePath()).toBe(DETAIL)
     expect(page().find('.notice').exists()).toBe(false)
-    expect(document.querySelector('.van-toast')).toBeNull()
+    expect(page().find('.load-failed').text()).toContain('加载失败')
+  })
+
+  it('loads the notice on retry once the server answers', async () => {
+    server.controls!.scripts.add({ path: 'public/notice/get', refuse: true, times: 1 })
+    await openNotice(2)
+    await page().find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(server.controls!.requests.list('public/notice/get')).toHaveLength(2)
+    expect(page().find('.notice__title').text()).toBe('端午节假期值班安排')
+    expect(page().find('.load-failed').exists()).toBe(false)
   })
 })
