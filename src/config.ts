@@ -25,6 +25,13 @@ export const TOKENNAME = 'Authori-zation'
 /** Network time-out of requests, uploads and downloads. */
 export const NETWORK_TIMEOUT_MS = 60_000
 
+/**
+ * Whether the request wrapper writes each answer to the console. Only development builds
+ * do: in a phone's web view the console goes to the system log, and answers carry staff
+ * names and phone numbers.
+ */
+export const logsAnswers = (): boolean => import.meta.env.DEV
+
 /** The address line the cleaning form stamps on its photos. */
 export const WATERMARK_ADDRESS = setting(import.meta.env.VITE_WATERMARK_ADDRESS)
 

@@ -187,6 +187,19 @@ export function navigateBack(delta = 1): Promise<boolean> {
   })
 }
 
+/** Closes every page above `entry` and shows it again; false when it has been closed meanwhile. */
+export function navigateBackTo(entry: PageEntry): Promise<boolean> {
+  return enqueue(async () => {
+    const at = stack.indexOf(entry)
+    if (at < 0) return refuse('back', 'that page is closed')
+    if (at === stack.length - 1) return true
+    closeAbove(at)
+    showTop()
+    syncHistory('navigateBack')
+    return true
+  })
+}
+
 /** The host calls these as a page's component is set up and drawn. */
 export function pageBeforeMount(entry: PageEntry): void {
   if (entry.loaded) return

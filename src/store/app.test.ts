@@ -73,17 +73,39 @@ describe('the sign-in state', () => {
     expect(restart().getters.isLogin.value).toBe(false)
   })
 
-  it('LOGOUT clears the token and uid only, in the state and the cache', () => {
+  it('LOGOUT forgets the user in storage and keeps what belongs to the sign-in page and the installation', async () => {
+    const installation = { cid: 'cid-1', phone: '13800138000', remember: true, voiceAuth: true, cancel: true, root_font_size: '17px', auth: true, okAuto: true }
+    const ofTheUser = {
+      OldKeys: ['陈志强'],
+      OldKey: ['张建国'],
+      radioIsChange: 1,
+      radioIsChange_b: 7,
+      tag_id: [7],
+      tag_name: ['漏水'],
+      create_img_Arr: ['https://f/1.jpg'],
+      create_video_Arr: [],
+      'start-requests': { tokenKey: LOGIN_STATUS, tokenHeader: 'Authori-zation', requests: [] },
+    }
+    for (const [key, value] of Object.entries({ ...installation, ...ofTheUser })) fake.storage.set(key, value)
+    await fake.protectedStorage.set('password', 'demo123456')
     const { app } = restart()
     signIn(app, 7200)
+    app.SET_DEPT_LIST([{ dept_id: 1, name: '朔澜物业' }])
+
     app.LOGOUT()
+
     expect(app.token).toBe(false)
+    expect(fake.storage.dump()).toEqual(installation)
+    expect(await fake.protectedStorage.get('password')).toBe('demo123456')
+    // the pages still open keep showing whom they were opened for
+    expect(useGetters().userInfo.value.name).toBe('张建国')
     const after = restart()
     expect(after.getters.isLogin.value).toBe(false)
-    expect(after.getters.dept.value).toEqual(dept)
-    expect(after.app.menus).toEqual([{ title: '工单', children: [] }])
-    expect(after.app.auth).toEqual(['work-region-save'])
-    expect(fake.storage.get(UID)).toBeUndefined()
+    expect(after.getters.userInfo.value).toEqual({})
+    expect(after.getters.dept.value).toEqual({})
+    expect(after.app.menus).toEqual([])
+    expect(after.app.auth).toEqual([])
+    expect(after.app.dept_list).toEqual([])
   })
 
   it('writes each mutation to its own cache entry', () => {

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import type { Dept, DeptLevel, MenuSection, UserInfo } from '@/api/types/user'
 import { Cache } from '@/platform/cache'
-import { getStorage } from '@/platform/storageEntries'
+import { getStorage, removeUserEntries } from '@/platform/storageEntries'
 import { AUTH, DEPT, DEPT_LIST, LOGIN_STATUS, MENUS, PAGE_FOOT, UID, USER_INFO } from './cacheKeys'
 
 export type FooterSettings = Record<string, unknown>
@@ -35,6 +35,8 @@ function readState(): AppState {
   }
 }
 
+const SESSION_ENTRIES = [LOGIN_STATUS, USER_INFO, DEPT, MENUS, DEPT_LIST, AUTH, UID]
+
 /** The sign-in state shared by every page; each mutation also writes the cache. */
 export const useAppStore = defineStore('app', {
   state: readState,
@@ -63,11 +65,16 @@ export const useAppStore = defineStore('app', {
       this.userInfo = userInfo
       Cache.set(USER_INFO, userInfo)
     },
+    /**
+     * Ends the session: the token goes, and storage forgets everything of the user. The
+     * records stay in memory for the pages still open and for telling, at the next
+     * sign-in, whether the same user came back; the next sign-in replaces them.
+     */
     LOGOUT() {
       this.token = false
       this.uid = 0
-      Cache.clear(LOGIN_STATUS)
-      Cache.clear(UID)
+      for (const key of SESSION_ENTRIES) Cache.clear(key)
+      removeUserEntries()
     },
     FOOT_UPLOAD(settings: FooterSettings) {
       this.pageFooter = settings

@@ -71,8 +71,20 @@ describe('how the status of a reply settles the call', () => {
     const envelope = { status, msg: '登录已过期，请重新登录', data: null }
     server.script({ path: PATH, body: envelope })
     expect(await outcome(request.get(PATH))).toEqual({ rejected: envelope })
+    expect(useAppStore().token).toBe(false)
     await settle()
     expect(pageStack()).toEqual(['pages/statPage/index', 'pages/users/login/index'])
+  })
+
+  it('a 410000 to a token that a new sign-in replaced meanwhile leaves the new session alone', async () => {
+    signIn('old')
+    server.script({ path: PATH, delayMs: 100, body: { status: 410000, msg: '登录已过期，请重新登录', data: null } })
+    const late = outcome(request.get(PATH))
+    signIn('new')
+    expect((await late).rejected).toMatchObject({ status: 410000 })
+    await settle()
+    expect(useAppStore().token).toBe('new')
+    expect(pageStack()).toEqual(['pages/statPage/index'])
   })
 
   it('410010 shows its msg in the dialog "提示" and rejects with the envelope, marked as shown, once "我知道了" is pressed', async () => {
@@ -153,6 +165,17 @@ describe('the console line of an answer', () => {
     expect(lines.join('\n')).toContain('张建国')
     expect(lines.join('\n')).not.toContain('SECRET')
     expect(lines.join('\n').toLowerCase()).not.toContain('set-cookie')
+  })
+})
+
+describe('the console outside development builds', () => {
+  it('keeps the request line and leaves the answer out', async () => {
+    vi.stubEnv('DEV', false)
+    signIn()
+    server.script({ path: PATH, body: { status: 200, msg: 'ok', data: { phone: '13800138003' } } })
+    await request.get(PATH)
+    vi.unstubAllEnvs()
+    expect(vi.mocked(console.log).mock.calls).toEqual([['-----请求url-----', PATH]])
   })
 })
 

@@ -1,6 +1,6 @@
-import { HEADER, HTTP_REQUEST_URL, NETWORK_TIMEOUT_MS, TOKENNAME } from '@/config'
+import { HEADER, HTTP_REQUEST_URL, NETWORK_TIMEOUT_MS, TOKENNAME, logsAnswers } from '@/config'
 import type { ReplyEnvelope } from '@/api/types/envelope'
-import { checkLogin, toLogin } from './login'
+import { checkLogin, sessionEnded, toLogin } from './login'
 import { platform } from '@/platform'
 import type { HttpMethod, HttpResponse } from '@/platform/http'
 import { useAppStore } from '@/store/app'
@@ -57,14 +57,14 @@ function queryOf(params: RequestParams): string {
   return encodeQuery(values)
 }
 
-async function settle(path: string, response: HttpResponse, noVerify: boolean): Promise<ReplyEnvelope> {
+async function settle(path: string, response: HttpResponse, noVerify: boolean, sentWith: string | undefined): Promise<ReplyEnvelope> {
   console.log('-----请求url-----', path)
-  console.log(redactForLog(response))
+  if (logsAnswers()) console.log(redactForLog(response))
   const body = response.data
   if (isEnvelope(body) && (noVerify || body.status === 200)) return body
   if (noVerify) return body as ReplyEnvelope
   if (isEnvelope(body) && SIGN_IN_EXPIRED.has(body.status)) {
-    toLogin()
+    sessionEnded(sentWith)
     throw body
   }
   if (isEnvelope(body) && body.status === NOTICE) {
@@ -89,7 +89,8 @@ function baseRequest(method: HttpMethod) {
     }
     // a fresh record each time: a call made without a token never carries one
     const headers: Record<string, string> = { ...HEADER }
-    if (store.token) headers[TOKENNAME] = `Bearer ${store.token}`
+    const token = store.token || undefined
+    if (token) headers[TOKENNAME] = `Bearer ${token}`
 
     const bodyless = method === 'GET' || method === 'HEAD'
     const query = bodyless ? queryOf(params) : ''
@@ -107,7 +108,7 @@ function baseRequest(method: HttpMethod) {
     } catch {
       throw { ...TRANSPORT_FAILURE }
     }
-    return (await settle(path, response, noVerify)) as ReplyEnvelope<T>
+    return (await settle(path, response, noVerify, token)) as ReplyEnvelope<T>
   }
 }
 

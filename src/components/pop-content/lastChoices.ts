@@ -1,13 +1,11 @@
 import { ref } from 'vue'
-import { getStorage, setStorage } from '@/platform/storageEntries'
+import { SINGLE_TAG_KEY, SORT_KEY, TAG_IDS_KEY, TAG_NAMES_KEY, getStorage, setStorage } from '@/platform/storageEntries'
 import type { SortChoice, TagId } from './types'
 
 // The sort and the single tag outlive the panel: the next panel on any page starts from them.
-export const SORT_KEY = 'radioIsChange'
-export const SINGLE_TAG_KEY = 'radioIsChange_b'
-// Written for whoever wants the last tag choice; the panel itself never reads them back.
-export const TAG_IDS_KEY = 'tag_id'
-export const TAG_NAMES_KEY = 'tag_name'
+// The chosen tags are written for whoever wants the last tag choice; the panel itself never
+// reads them back.
+export { SINGLE_TAG_KEY, SORT_KEY, TAG_IDS_KEY, TAG_NAMES_KEY }
 
 export function storedSort(): SortChoice {
   return Number(getStorage(SORT_KEY)) === 1 ? 1 : 0

@@ -1,7 +1,6 @@
-import { getStorage, setStorage } from '@/platform/storageEntries'
+import { COWORKER_SEARCHES_KEY, DISPATCH_SEARCHES_KEY, getStorage, setStorage } from '@/platform/storageEntries'
 
-export const DISPATCH_SEARCHES_KEY = 'OldKeys'
-export const COWORKER_SEARCHES_KEY = 'OldKey'
+export { COWORKER_SEARCHES_KEY, DISPATCH_SEARCHES_KEY }
 
 const KEPT = 8
 

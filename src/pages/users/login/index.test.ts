@@ -1,7 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { closeToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
-import { USER_ROUTES, PUBLIC_ROUTES } from '@/api/routes'
+import { USER_ROUTES, PUBLIC_ROUTES, WORK_ORDER_ROUTES } from '@/api/routes'
+import { createOrderApi } from '@/api/workOrderApi'
+import { pageStack } from '@/host'
 import { runLaunchHook } from '@/app/launch'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { settle, type Host } from '@/test/hostHarness'
@@ -103,5 +106,63 @@ describe('the agreement dialog', () => {
     await vi.waitFor(() => expect(dialogShown()).toBe(false))
     expect(signIns()).toHaveLength(0)
     expect((page().find('input[name="agree"]').element as HTMLInputElement).checked).toBe(false)
+  })
+})
+
+describe('signing in again after the server ended the session', () => {
+  const FORM = 'pages/workorder/create-order/index'
+  const START = 'pages/statPage/index'
+  const EXPIRED = { status: 410000, msg: '登录已过期，请重新登录', data: null }
+  const formPage = defineComponent({ setup: () => () => h('textarea', { class: 'typed' }) })
+  const typed = () => host.wrapper.find(`[data-page="${FORM}"] .typed`)
+
+  const reply = (uid: number, account: string) =>
+    okReply({ token: `new-${uid}`, expires_time: Math.floor(Date.now() / 1000) + 7200, dept: { dept_id: 12, name: '滨江花园' }, user_info: { uid, account }, unique_auth: [], menus: [] })
+
+  /** The form typed into, its save answered "登录已过期" and the sign-in page on top. */
+  async function expireUnderTheForm(signingIn: ReturnType<typeof reply>) {
+    ;({ host, server } = await openPage(FORM, {
+      signedIn: { token: 'old', user: { uid: 1, name: '张建国', account: '13800138000' } },
+      pages: { [FORM]: async () => ({ default: formPage }) },
+      built: [LOGIN],
+      answers: {
+        [PUBLIC_ROUTES.systemconfig.path]: okReply({ json_data: { logo: '' } }),
+        [WORK_ORDER_ROUTES.createOrderApi.path]: EXPIRED,
+        [USER_ROUTES.userLogin.path]: signingIn,
+      },
+    }))
+    host.platform.storage.set('OldKeys', ['陈志强'])
+    await typed().setValue('车库入口照明全部不亮')
+    await expect(createOrderApi({} as never)).rejects.toEqual(EXPIRED)
+    await settle()
+    expect(pageStack()).toEqual([START, FORM, LOGIN])
+  }
+
+  it('forgets the session in storage at once', async () => {
+    await expireUnderTheForm(reply(1, '13800138000'))
+    const stored = Object.keys(host.platform.storage.dump())
+    expect(stored.filter((key) => key.startsWith('app-cache:') || key === 'OldKeys')).toEqual([])
+  })
+
+  it('takes the same user back to the form as it was left', async () => {
+    await expireUnderTheForm(reply(1, '13800138000'))
+    const field = typed().element
+    await fillAndAgree()
+    await page().find('form').trigger('submit')
+    await flushPromises()
+    await settle()
+    expect(pageStack()).toEqual([START, FORM])
+    expect(host.visiblePath()).toBe(FORM)
+    expect(typed().element).toBe(field)
+    expect((typed().element as HTMLTextAreaElement).value).toBe('车库入口照明全部不亮')
+  })
+
+  it('starts another user afresh on the entry page', async () => {
+    await expireUnderTheForm(reply(4, '13800138003'))
+    await fillAndAgree()
+    await page().find('form').trigger('submit')
+    await flushPromises()
+    await settle()
+    expect(pageStack()).toEqual([START])
   })
 })
