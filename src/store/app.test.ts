@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { installPlatform } from '@/platform'
 import { Cache } from '@/platform/cache'
 import { createAppStore, useAppStore, useGetters } from '@/store'
-import { AUTH, DEPT, DEPT_LIST, LOGIN_STATUS, MENUS, UID, USER_INFO } from './cacheKeys'
+import { AUTH, DEPT, DEPT_LIST, LOGIN_STATUS, MENUS, USER_INFO } from './cacheKeys'
 
 const START = new Date('2026-12-26T08:00:00Z')
 

@@ -117,7 +117,14 @@ describe('signing in again after the server ended the session', () => {
   const typed = () => host.wrapper.find(`[data-page="${FORM}"] .typed`)
 
   const reply = (uid: number, account: string) =>
-    okReply({ token: `new-${uid}`, expires_time: Math.floor(Date.now() / 1000) + 7200, dept: { dept_id: 12, name: '滨江花园' }, user_info: { uid, account }, unique_auth: [], menus: [] })
+    okReply({
+      token: `new-${uid}`,
+      expires_time: Math.floor(Date.now() / 1000) + 7200,
+      dept: { dept_id: 12, name: '滨江花园' },
+      user_info: { uid, account },
+      unique_auth: [],
+      menus: [],
+    })
 
   /** The form typed into, its save answered "登录已过期" and the sign-in page on top. */
   async function expireUnderTheForm(signingIn: ReturnType<typeof reply>) {
