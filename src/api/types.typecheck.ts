@@ -61,7 +61,7 @@ export async function listsSitWhereTheyArrive(): Promise<void> {
 
 export async function looseFieldsLiveInsideData(): Promise<void> {
   const scanned = await taskRecordPointList({ page: 1, limit: 10, status: 1, patrol_point_id: 3 })
-  read(scanned.data.showDayTask.is_show)
+  read(scanned.data.showDayTask?.is_show)
   // @ts-expect-error the day task sits inside data
   read(scanned.showDayTask)
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readScannedCode } from './scanCode'
+import { matchesPointCode, readScannedCode } from './scanCode'
 
 describe('reading a scanned text', () => {
   it.each([
@@ -16,5 +16,31 @@ describe('reading a scanned text', () => {
     ['https://example.test/join?code=1,2', { kind: 'invitation', code: 'https://example.test/join?code=1' }],
   ])('"%s" reads as %o', (text, expected) => {
     expect(readScannedCode(text)).toEqual(expected)
+  })
+})
+
+describe('matching a scanned text with the point expected', () => {
+  it.each([
+    ['patrolPoint,12', 12, true],
+    ['patrolPoint,12', '12', true],
+    ['patrolPoint,012', 12, true],
+    ['patrolPoint, 12 ', 12, true],
+    // the first field is not read
+    ['anything,12', 12, true],
+    ['patrolPoint,12,more', 12, true],
+    ['patrolPoint,13', 12, false],
+    ['patrolPoint,', 12, false],
+    ['patrolPoint', 12, false],
+    ['12', 12, false],
+    ['patrolPoint,1e1', 10, false],
+    ['patrolPoint,0x0C', 12, false],
+    ['patrolPoint,12.0', 12, false],
+    ['patrolPoint,-12', -12, false],
+    ['patrolPoint,0', 0, true],
+    ['patrolPoint,12', undefined, false],
+    ['patrolPoint,12', null, false],
+    ['patrolPoint,', '', false],
+  ])('"%s" against %s: %s', (text, id, expected) => {
+    expect(matchesPointCode(text, id)).toBe(expected)
   })
 })

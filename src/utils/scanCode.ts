@@ -18,3 +18,19 @@ export function readScannedCode(text: string): ScannedCode {
   if (fields[0] === POINT_CODE_MARK) return { kind: 'point', pointId: fields[1] ?? '' }
   return { kind: 'invitation', code: fields[0] }
 }
+
+const withoutLeadingZeros = (digits: string) => digits.replace(/^0+(?=\d)/, '')
+
+/**
+ * Whether a scanned text is the code of the point `pointId`: its second comma field, once
+ * trimmed, is plain decimal digits equal in value to the id ("012" is point 12). The first
+ * field is not read, as the point code only needs to name the point. An absent id, an empty
+ * field or a number written another way ("1e1", "0x0C") never match.
+ */
+export function matchesPointCode(text: string, pointId: number | string | null | undefined): boolean {
+  if (pointId === undefined || pointId === null || String(pointId).trim() === '') return false
+  const field = (text.split(',')[1] ?? '').trim()
+  const expected = String(pointId).trim()
+  if (!/^\d+$/.test(field) || !/^\d+$/.test(expected)) return false
+  return withoutLeadingZeros(field) === withoutLeadingZeros(expected)
+}

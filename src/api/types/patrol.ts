@@ -117,7 +117,8 @@ export interface ScannedPointRow extends PersonLine, TimeWindow {
 }
 
 export interface ScannedPointPage extends ListData<ScannedPointRow> {
-  showDayTask: DayTask
+  /** Absent when the point has no day task: counts as not shown. */
+  showDayTask?: DayTask
 }
 
 export interface PatrolTaskPoint extends PersonLine, TimeWindow {

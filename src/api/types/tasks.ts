@@ -53,7 +53,8 @@ export interface SubmitContent {
 
 export interface ContentItem {
   name: string
-  answer_type: 'text' | 'num' | 'radio'
+  /** "text", "num" or "radio"; a type the form does not know shows no control. */
+  answer_type: 'text' | 'num' | 'radio' | (string & {})
   /** 1 or 2 when the item asks for photos. */
   is_images?: Count
   submit_content: SubmitContent

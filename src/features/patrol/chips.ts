@@ -1,0 +1,43 @@
+import type { PersonLine, TaskState } from '@/api/types/tasks'
+
+/** The colour of a state chip: each has its text colour on a pale ground of the same hue. */
+export type ChipTone = 'red' | 'orange' | 'blue' | 'grey' | 'green'
+
+export interface Chip {
+  text: string
+  tone: ChipTone
+}
+
+const PROCESS_TONES: Record<number, ChipTone> = { 0: 'orange', 1: 'blue', 2: 'grey' }
+
+/** The chips beside a task's or plan's name: abnormal, missed, then its state; each only when the server gave a text. */
+export function taskChips(task: Partial<TaskState>): Chip[] {
+  const chips: Chip[] = []
+  if (task.abnormal_status_str) chips.push({ text: task.abnormal_status_str, tone: 'red' })
+  if (task.miss_status_str) chips.push({ text: task.miss_status_str, tone: 'orange' })
+  if (task.process_status_str) chips.push({ text: task.process_status_str, tone: PROCESS_TONES[Number(task.process_status)] ?? 'grey' })
+  return chips
+}
+
+/** What a point (or maintenance object) row offers: "未检", the "执行" button, "已检". */
+export type PointChip = 'unchecked' | 'execute' | 'checked'
+
+/**
+ * A point can be run while its task runs and, once the task has ended, as long as the
+ * point itself is still open; a task not started offers nothing to run.
+ */
+export function pointChips(processStatus: number | string | undefined, pointStatus: number | string | undefined): PointChip[] {
+  const task = Number(processStatus)
+  const point = Number(pointStatus)
+  if (task === 0) return ['unchecked']
+  if (task !== 1 && task !== 2) return []
+  if (point === 1) return ['checked']
+  if (point !== 0) return []
+  return task === 1 ? ['execute'] : ['unchecked', 'execute']
+}
+
+/** "巡检人" and the like: the kind of assignment, and the names in full-width brackets when there are any. */
+export function personLine(record: Partial<PersonLine>): string {
+  const names = record.worker_value_str
+  return `${record.worker_type_str ?? ''}${names ? `（${names}）` : ''}`
+}
