@@ -3,8 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { createAppStore, useAppStore } from '@/store'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import type { HttpClient, HttpResponse, UploadRequest } from '@/platform/http'
-import { TransportError } from '@/platform/http'
+import { recordingUploads, uploadedReply } from '@/test/recordingUploads'
 import { WATERMARK_ADDRESS } from '@/config'
 import type { UserInfo } from '@/api/types/user'
 import { navigateTo } from '@/host'
@@ -12,27 +11,10 @@ import OrderAttachments from './index.vue'
 
 vi.mock('@/host', async (original) => ({ ...(await original<typeof import('@/host')>()), navigateTo: vi.fn(async () => true) }))
 
-type Answer = HttpResponse | 'unreachable'
-const ok = (url: string): HttpResponse => ({ statusCode: 200, headers: {}, data: { status: 200, msg: 'ok', data: { url } } })
-
-/** Records the uploads and answers each from the script, in order (the server's view). */
-function recordingHttp() {
-  const uploads: (UploadRequest & { body: string })[] = []
-  const script: Answer[] = []
-  const http: HttpClient = {
-    request: () => Promise.reject(new Error('no requests here')),
-    async upload(request) {
-      uploads.push({ ...request, body: (await fake.files.get(request.filePath)?.text()) ?? '' })
-      const answer = script.shift() ?? 'unreachable'
-      if (answer === 'unreachable') throw new TransportError('connection refused', 'network')
-      return answer
-    },
-  }
-  return { http, uploads, script }
-}
+const ok = (url: string) => uploadedReply(url)
 
 let fake: FakePlatform
-let server: ReturnType<typeof recordingHttp>
+let server: ReturnType<typeof recordingUploads>
 let wrapper: VueWrapper
 const form = reactive({ attachment_image: [] as string[], attachment_video: [] as string[] })
 
@@ -69,7 +51,7 @@ async function chooseFromSheet(entry: '拍照' | '相册选择', photo?: string)
 const thumbnails = () => wrapper.findAll('.order-attachments__tile:not(.order-attachments__video)')
 
 beforeEach(() => {
-  server = recordingHttp()
+  server = recordingUploads(() => fake.files)
   fake = installFakePlatform({ http: server.http })
   form.attachment_image = []
   form.attachment_video = []

@@ -3,30 +3,13 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
 import { createAppStore, useAppStore } from '@/store'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
-import type { HttpClient, HttpResponse, UploadRequest } from '@/platform/http'
-import { TransportError } from '@/platform/http'
+import type { HttpResponse } from '@/platform/http'
+import { recordingUploads, uploadedReply } from '@/test/recordingUploads'
 import { clearToasts, expectToast } from '@/test/screen'
 import Uploadmark from './index.vue'
 
-type Answer = HttpResponse | 'unreachable' | ((request: UploadRequest) => Promise<HttpResponse>)
-const ok = (url: string): HttpResponse => ({ statusCode: 200, headers: {}, data: { status: 200, msg: '上传成功', data: { url, name: 'x.jpg' } } })
+const ok = (url: string) => uploadedReply(url, '上传成功')
 const refused = (msg: string): HttpResponse => ({ statusCode: 200, headers: {}, data: { status: 400, msg, data: null } })
-
-/** The upload endpoint as the server sees it: each upload recorded, answered from the script in order. */
-function recordingUploads() {
-  const uploads: (UploadRequest & { body: string })[] = []
-  const script: Answer[] = []
-  const http: HttpClient = {
-    request: () => Promise.reject(new Error('no requests here')),
-    async upload(request) {
-      uploads.push({ ...request, body: (await fake.files.get(request.filePath)?.text()) ?? '' })
-      const answer = script.shift() ?? 'unreachable'
-      if (answer === 'unreachable') throw new TransportError('connection refused', 'network')
-      return typeof answer === 'function' ? answer(request) : answer
-    },
-  }
-  return { http, uploads, script }
-}
 
 let fake: FakePlatform
 let server: ReturnType<typeof recordingUploads>
@@ -65,7 +48,7 @@ async function pick(...names: string[]) {
 const stampedNames = () => fake.imaging.surfaces.map((surface) => surface.calls.find((call) => call.op === 'drawImage'))
 
 beforeEach(() => {
-  server = recordingUploads()
+  server = recordingUploads(() => fake.files)
   fake = installFakePlatform({ http: server.http })
   item.images = []
   events.length = 0
