@@ -1,5 +1,6 @@
 // Start-up and navigation figures of the built app: headless Chromium with the CPU
-// slowed 4x against the stand-in server answering every call 100 ms late.
+// slowed 4x against the stand-in server answering every call 100 ms late. Every clock
+// stops at the painted frame, not at the moment the text is written.
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -8,101 +9,156 @@ import { buildAppFor } from '../scripts/buildApp'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { startStandIn, startStaticApp } from '../server/serve'
 import { DEMO_SIGN_IN } from '../server/areas/user/demo'
+import { intakeRecord } from '../server/areas/workOrder/seed'
+import { CONTENT_PROBE, RESOURCES_PROBE, TAP_PROBE, type TapTarget } from './probes'
 
 const API_PORT = 28790
 const APP_PORT = 28080
 const API = `http://127.0.0.1:${API_PORT}`
 const APP = `http://127.0.0.1:${APP_PORT}`
 const COLD_STARTS = 10
-const OPENS = 20
+const NETWORK_STARTS = 5
+const TAPS = 20
 const HEAP_CYCLES = 30
 const CPU_SLOWDOWN = 4
 const DELAY_MS = 100
+/** A phone on a mobile network: every request, files and replies alike, pays the round trip. */
+const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 
-/**
- * The first page, signed in: the entry tab. Its content has arrived once its figures
- * show (the work-order completion rate, blank until its answer is in). The opens are taps on a message kind of the message tab,
- * which open the messages of that kind on top; back returns to the tab.
- */
-const FIRST_PAGE = {
-  name: 'entry tab, signed in',
-  content: `(document.querySelector('.work-order__figure .is-orange')?.textContent ?? '').trim() !== ''`,
-}
-const OPEN = {
-  from: '.tab-bar__item[data-tab="1"]',
-  ready: `!!document.querySelector('.message-kind')`,
-  tapTarget: '.message-kind',
-  opened: '.page-frame[data-page="pages/message/detail"]',
-}
-
+/** The first page, signed in: the entry tab, whose content is the work-order completion rate (blank until its answer is in). */
+const FIRST_PAGE = { name: 'entry tab, signed in', selector: '.work-order__figure .is-orange' }
 /** The floor page's content: the reply written into it. */
-const FLOOR_CONTENT = `!!document.querySelector('#floor-content')`
+const FLOOR = { selector: '#floor-content' }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+const frameOf = (path: string) => `.page-frame[data-page="${path}"]`
+const ENTRY = frameOf('pages/statPage/index')
+
+interface TapCase {
+  name: string
+  /** Brings the page the tap starts from to the screen (not timed). */
+  setup: (page: Page) => Promise<void>
+  target: TapTarget
+  opened: string
 }
 
-// Records, in the page, the moment a condition first holds. The condition is written
-// into the init script itself: the app's CSP forbids eval.
-const WATCH = `(condition) => new Promise((resolve) => {
-  const hit = () => { try { return condition() } catch { return false } }
-  if (hit()) return resolve(performance.now())
-  new MutationObserver((_, observer) => {
-    if (hit()) { observer.disconnect(); resolve(performance.now()) }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
-})`
+const tabTo = (tab: number, ready: string) => async (page: Page) => {
+  // back down the stack to the tabs, which an earlier case may have left covered
+  for (let i = 0; i < 5 && !(await page.isVisible('.tab-bar__item')); i++) await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+  await page.click(`.tab-bar__item[data-tab="${tab}"]`)
+  await until(page, `!!document.querySelector(${JSON.stringify(ready)})`)
+}
+
+const TAP_CASES: TapCase[] = [
+  {
+    name: 'message kind (message tab)',
+    setup: tabTo(1, '.message-kind'),
+    target: { tap: '.message-kind' },
+    opened: frameOf('pages/message/detail'),
+  },
+  {
+    name: 'statistics page (entry tab)',
+    setup: tabTo(0, `${ENTRY} .stat-head__more`),
+    target: { within: ['.stat-head', '工单统计'], tap: '.stat-head__more' },
+    opened: frameOf('pages/workorder/statistics/index'),
+  },
+  {
+    name: 'order board (workbench tab)',
+    setup: tabTo(2, '.menu-cards__entry'),
+    target: { tap: '.menu-cards__entry', text: '工单看板' },
+    opened: frameOf('pages/workorder/kanban/index'),
+  },
+  {
+    name: 'order detail (order board)',
+    setup: async (page) => {
+      await tabTo(2, '.menu-cards__entry')(page)
+      await page.locator('.menu-cards__entry', { hasText: '工单看板' }).first().click()
+      await until(page, `!!document.querySelector('.board-card')`)
+    },
+    target: { tap: '.board-card' },
+    opened: frameOf('pages/workorder/order-detail/index'),
+  },
+]
+
+/** Open-and-back cycles whose heap is weighed. */
+const HEAP_CASES = [TAP_CASES[0], TAP_CASES[1]]
+
+const median = (values: number[]) => quantile(values, 0.5)
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  if (q === 0.5 && sorted.length % 2 === 0) return (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
+}
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>
 
-async function coldPage(browser: Browser, storageState?: StorageState): Promise<{ page: Page; bytes: () => Promise<number>; close: () => Promise<void> }> {
+interface ColdPage {
+  page: Page
+  /** Gzip size of each JS and CSS body, by address. */
+  gzipOf: () => Promise<Map<string, number>>
+  close: () => Promise<void>
+}
+
+async function coldPage(browser: Browser, storageState?: StorageState, mobile = false): Promise<ColdPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  let gzipBytes = 0
+  if (mobile) await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK)
+  const gzip = new Map<string, number>()
   const pending: Promise<void>[] = []
   page.on('response', (response) => {
     // preloads arrive as "other": tell code and styles by their address
     if (!/\.(js|css)(\?|$)/.test(new URL(response.url()).pathname)) return
     pending.push(
       response.body().then(
-        (body) => void (gzipBytes += gzipSync(body).length),
+        (body) => void gzip.set(response.url(), gzipSync(body).length),
         () => undefined,
       ),
     )
   })
-  return { page, bytes: async () => (await Promise.all(pending), gzipBytes), close: () => context.close() }
+  return { page, gzipOf: async () => (await Promise.all(pending), gzip), close: () => context.close() }
 }
 
-async function timeToContent(browser: Browser, url: string, condition: string, signedIn?: StorageState): Promise<{ ms: number; bytes: number }> {
-  const cold = await coldPage(browser, signedIn)
-  await cold.page.addInitScript(`window.__content = (${WATCH})(() => (${condition}))`)
+interface ContentTimes {
+  dom: number
+  frame: number
+  element?: number
+}
+
+interface Start {
+  /** Milliseconds from navigation to the text in the DOM. */
+  dom: number
+  /** Milliseconds to the painted frame: the browser's paint of the element, else the frame after the write. */
+  painted: number
+  /** Whether the browser reported the element's paint. */
+  reported: boolean
+  /** JS and CSS: gzip over the whole start, on the wire, and gzip of what had arrived before the painted frame. */
+  gzipAll: number
+  wire: number
+  gzipBefore: number
+}
+
+async function coldStart(browser: Browser, url: string, selector: string, signedIn?: StorageState, mobile = false): Promise<Start> {
+  const cold = await coldPage(browser, signedIn, mobile)
+  await cold.page.addInitScript(`window.__content = (${CONTENT_PROBE})(${JSON.stringify(selector)})`)
   await cold.page.goto(url, { waitUntil: 'commit' })
-  const ms = (await cold.page.evaluate('window.__content')) as number
+  const times = (await cold.page.evaluate('window.__content')) as ContentTimes
   await cold.page.waitForLoadState('networkidle')
-  const bytes = await cold.bytes()
+  const resources = (await cold.page.evaluate(`(${RESOURCES_PROBE})()`)) as { url: string; transfer: number; end: number }[]
+  const gzip = await cold.gzipOf()
   await cold.close()
-  return { ms, bytes }
-}
-
-// Page-side code is passed as text: the bundler's helpers do not exist in the page.
-const TAP_TO_SHOWN = `([tapSelector, shownSelector]) => new Promise((resolve) => {
-  const visible = () => {
-    const el = document.querySelector(shownSelector)
-    return !!el && el.style.display !== 'none' && el.offsetParent !== null
+  const painted = times.element ?? times.frame
+  const gzipIn = (list: { url: string }[]) => list.reduce((sum, { url }) => sum + (gzip.get(url) ?? 0), 0)
+  return {
+    dom: times.dom,
+    painted,
+    reported: times.element !== undefined,
+    gzipAll: [...gzip.values()].reduce((sum, bytes) => sum + bytes, 0),
+    wire: resources.reduce((sum, { transfer }) => sum + transfer, 0),
+    gzipBefore: gzipIn(resources.filter(({ end }) => end <= painted)),
   }
-  const start = performance.now()
-  const check = () => (visible() ? resolve(performance.now() - start) : requestAnimationFrame(check))
-  document.querySelector(tapSelector).click()
-  requestAnimationFrame(check)
-})`
-
-async function tapToShown(page: Page, tap: string, shown: string): Promise<number> {
-  return (await page.evaluate(`(${TAP_TO_SHOWN})(${JSON.stringify([tap, shown])})`)) as number
 }
 
 /** Polls a condition in the page from here: the app's CSP forbids the page-side eval. */
@@ -114,9 +170,13 @@ async function until(page: Page, condition: string, timeoutMs = 30_000): Promise
   }
 }
 
-async function back(page: Page): Promise<void> {
+async function tapToPainted(page: Page, target: TapTarget, opened: string): Promise<number> {
+  return (await page.evaluate(`(${TAP_PROBE})(${JSON.stringify([target, opened])})`)) as number
+}
+
+async function back(page: Page, opened: string): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
-  await until(page, `!document.querySelector(${JSON.stringify(OPEN.opened)})`)
+  await until(page, `!document.querySelector(${JSON.stringify(opened)})`)
 }
 
 /** Signs the demo user in through the sign-in page once; later starts reuse the storage. */
@@ -128,7 +188,7 @@ async function signIn(browser: Browser): Promise<StorageState> {
   await page.getByPlaceholder('请输入登录密码').fill(DEMO_SIGN_IN.password)
   await page.locator('input[name=agree]').check()
   await page.getByRole('button', { name: '登录' }).click()
-  await until(page, FIRST_PAGE.content)
+  await until(page, `(document.querySelector(${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
   const state = await context.storageState()
   await context.close()
   return state
@@ -142,6 +202,89 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024
 }
 
+/** Raises an order on the board through the interface, for the taps on the board's cards. */
+async function raiseBoardOrder(): Promise<void> {
+  const call = async (path: string, body: object, token?: string) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json', 'Form-type': 'app' }
+    if (token) headers['Authori-zation'] = `Bearer ${token}`
+    const reply = (await (await fetch(`${API}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as {
+      status: number
+      msg: string
+      data: { token?: string }
+    }
+    if (reply.status !== 200) throw new Error(`${path}: ${reply.msg}`)
+    return reply.data
+  }
+  const { token } = await call('user/login', { username: DEMO_SIGN_IN.phone, password: DEMO_SIGN_IN.password, client_id: 'bench' })
+  const order = {
+    build_address: '澄园小区 东门',
+    category_name: '公共区域',
+    category_id: 1,
+    type_name: '水电维修',
+    type_id: 11,
+    description: '东门道闸无法抬杆',
+  }
+  await call('work/order/save', intakeRecord(order), token)
+}
+
+/** A signed-in app at rest on its entry tab, for the taps. */
+async function warmApp(browser: Browser, signedIn: StorageState): Promise<ColdPage> {
+  const warm = await coldPage(browser, signedIn)
+  await warm.page.goto(`${APP}/`)
+  await until(warm.page, `(document.querySelector(${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
+  return warm
+}
+
+async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[string, string][]> {
+  const rows: [string, string][] = []
+  const warm = await warmApp(browser, signedIn)
+  try {
+    for (const tap of TAP_CASES) {
+      await tap.setup(warm.page)
+      const times: number[] = []
+      for (let i = 0; i < TAPS; i++) {
+        times.push(await tapToPainted(warm.page, tap.target, tap.opened))
+        await back(warm.page, tap.opened)
+      }
+      rows.push([`(d) tap to ${tap.name} painted, p50 / p95 of ${TAPS}`, `${median(times).toFixed(0)} / ${quantile(times, 0.95).toFixed(0)} ms`])
+    }
+    for (const cycle of HEAP_CASES) {
+      await cycle.setup(warm.page)
+      const before = await heapMb(warm.page)
+      for (let i = 0; i < HEAP_CYCLES; i++) {
+        await tapToPainted(warm.page, cycle.target, cycle.opened)
+        await back(warm.page, cycle.opened)
+      }
+      const after = await heapMb(warm.page)
+      const growth = ((after - before) / before) * 100
+      rows.push([
+        `(e) JS heap before / after ${HEAP_CYCLES} cycles of the ${cycle.name}`,
+        `${before.toFixed(2)} MB / ${after.toFixed(2)} MB (${growth >= 0 ? '+' : ''}${growth.toFixed(1)} %)`,
+      ])
+    }
+  } catch (error) {
+    await warm.page.screenshot({ path: 'reports/bench-failure.png' }).catch(() => undefined)
+    throw error
+  } finally {
+    await warm.close()
+  }
+  return rows
+}
+
+/** App and floor started alternately, so that the machine's drift falls on both alike. */
+async function startFigures(browser: Browser, signedIn: StorageState, runs: number, mobile: boolean) {
+  const app: Start[] = []
+  const floor: Start[] = []
+  for (let i = 0; i < runs; i++) {
+    app.push(await coldStart(browser, `${APP}/`, FIRST_PAGE.selector, signedIn, mobile))
+    floor.push(await coldStart(browser, `${APP}/floor.html?api=${encodeURIComponent(API)}`, FLOOR.selector, undefined, mobile))
+  }
+  const of = (list: Start[], key: 'dom' | 'painted') => median(list.map((start) => start[key]))
+  return { app, floor, of }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
+
 async function main() {
   const distDir = join(process.cwd(), 'dist-bench')
   console.log('building ...')
@@ -152,49 +295,33 @@ async function main() {
   const app = await startStaticApp({ port: APP_PORT, host: '127.0.0.1', distDir })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
   try {
+    // before the browser's sign-in, which replaces this one's session
+    await raiseBoardOrder()
     const signedIn = await signIn(browser)
-    const appRuns: number[] = []
-    const floorRuns: number[] = []
-    let firstPageBytes = 0
-    for (let i = 0; i < COLD_STARTS; i++) {
-      const run = await timeToContent(browser, `${APP}/`, FIRST_PAGE.content, signedIn)
-      appRuns.push(run.ms)
-      firstPageBytes = run.bytes
-      floorRuns.push((await timeToContent(browser, `${APP}/floor.html?api=${encodeURIComponent(API)}`, FLOOR_CONTENT)).ms)
-    }
+    const lab = await startFigures(browser, signedIn, COLD_STARTS, false)
+    const mobile = await startFigures(browser, signedIn, NETWORK_STARTS, true)
+    const taps = await tapFigures(browser, signedIn)
 
-    const warm = await coldPage(browser, signedIn)
-    await warm.page.goto(`${APP}/`)
-    await until(warm.page, FIRST_PAGE.content)
-    await warm.page.click(OPEN.from).catch(async (error: unknown) => {
-      await warm.page.screenshot({ path: 'reports/bench-failure.png' })
-      throw error
-    })
-    await until(warm.page, OPEN.ready)
-    const opens: number[] = []
-    for (let i = 0; i < OPENS; i++) {
-      opens.push(await tapToShown(warm.page, OPEN.tapTarget, OPEN.opened))
-      await back(warm.page)
-    }
-    const heapBefore = await heapMb(warm.page)
-    for (let i = 0; i < HEAP_CYCLES; i++) {
-      await tapToShown(warm.page, OPEN.tapTarget, OPEN.opened)
-      await back(warm.page)
-    }
-    const heapAfter = await heapMb(warm.page)
-    await warm.close()
-
-    const a = median(appRuns)
-    const b = median(floorRuns)
+    const last = lab.app[lab.app.length - 1]
+    const unreported = [...lab.app, ...lab.floor].filter((start) => !start.reported).length
+    const ratio = (figures: typeof lab, key: 'dom' | 'painted') => (figures.of(figures.app, key) / figures.of(figures.floor, key)).toFixed(2)
     const rows: [string, string][] = [
-      [`(a) first page shows its content (${FIRST_PAGE.name}), median of ${COLD_STARTS} cold starts`, `${a.toFixed(0)} ms`],
-      ['(b) floor page: fetch one reply and write it, median', `${b.toFixed(0)} ms`],
-      ['(a)/(b)', `${(a / b).toFixed(2)}x`],
-      ['(c) JS and CSS the first page loads, gzip', `${(firstPageBytes / 1024).toFixed(1)} KiB`],
-      [`(d) tap to opened page shown, median of ${OPENS}`, `${median(opens).toFixed(0)} ms`],
-      [`(e) JS heap before / after ${HEAP_CYCLES} open-and-back cycles`, `${heapBefore.toFixed(2)} MB / ${heapAfter.toFixed(2)} MB`],
+      [`(a) first page's figures painted (${FIRST_PAGE.name}), median of ${COLD_STARTS} cold starts`, `${lab.of(lab.app, 'painted').toFixed(0)} ms`],
+      ['(b) floor page: fetch one reply and write it, painted, median', `${lab.of(lab.floor, 'painted').toFixed(0)} ms`],
+      ['(a)/(b) painted', `${ratio(lab, 'painted')}x`],
+      ['(a)/(b) text in the DOM', `${lab.of(lab.app, 'dom').toFixed(0)} / ${lab.of(lab.floor, 'dom').toFixed(0)} ms = ${ratio(lab, 'dom')}x`],
+      [
+        `(a)/(b) painted at ${MOBILE_NETWORK.latency} ms round trip, 1.6 Mbps, median of ${NETWORK_STARTS}`,
+        `${mobile.of(mobile.app, 'painted').toFixed(0)} / ${mobile.of(mobile.floor, 'painted').toFixed(0)} ms = ${ratio(mobile, 'painted')}x`,
+      ],
+      ['(c) JS and CSS of the first page, gzip', kib(last.gzipAll)],
+      ['(c) of it arrived before the figures were painted, gzip', kib(last.gzipBefore)],
+      ['(c) JS and CSS on the wire, as the server sends them', kib(last.wire)],
+      ...taps,
     ]
-    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, every reply ${DELAY_MS} ms late (demo sign-in ${DEMO_SIGN_IN.phone})\n`)
+    console.log(`\nCPU ${CPU_SLOWDOWN}x slower, every reply ${DELAY_MS} ms late (demo sign-in ${DEMO_SIGN_IN.phone})`)
+    if (unreported) console.log(`${unreported} starts had no paint entry of the element: the frame after the write stands for it`)
+    console.log()
     const width = Math.max(...rows.map(([label]) => label.length))
     for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`)
   } finally {

@@ -1,0 +1,77 @@
+// Page-side probes of the benchmark, passed to the page as text: the bundler's helpers do
+// not exist there, and the app's CSP forbids the page's own eval.
+
+/**
+ * Resolves, in the page, with the moments the element of `selector` first holds text: written
+ * into the DOM, the frame after it (a frame callback, then a task once that frame is out), and
+ * the paint the browser reports for the element (Element Timing), when it reports one.
+ */
+export const CONTENT_PROBE = `(selector) => new Promise((resolve) => {
+  let element
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.identifier === 'bench-content') element = entry.renderTime || entry.loadTime
+  }).observe({ type: 'element', buffered: true })
+  const found = () => document.querySelector(selector)
+  const mark = () => {
+    const el = found()
+    if (el && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'bench-content')
+  }
+  const ready = () => ((found()?.textContent ?? '').trim() !== '')
+  const settle = () => {
+    const dom = performance.now()
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        const frame = performance.now()
+        // the element's paint entry is delivered a little after the frame
+        setTimeout(() => resolve({ dom, frame, element }), 150)
+      }
+      channel.port2.postMessage(0)
+    })
+  }
+  mark()
+  if (ready()) return settle()
+  new MutationObserver((_, observer) => {
+    mark()
+    if (ready()) { observer.disconnect(); settle() }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true })
+})`
+
+/** Finds the element of a selector, the first holding a text when one is given. */
+const PICK = `(selector, text) => [...document.querySelectorAll(selector)].find((el) => !text || (el.textContent ?? '').includes(text))`
+
+/** What a tap hits: the element of `tap` (holding `text`), inside the element of `within` (holding its text) when given. */
+export interface TapTarget {
+  tap: string
+  text?: string
+  within?: [selector: string, text: string]
+}
+
+/**
+ * Taps an element and resolves with the milliseconds until the frame that shows the opened
+ * page has been painted (the frame after the one in which it became visible).
+ */
+export const TAP_PROBE = `([{ tap, text, within }, shownSelector]) => new Promise((resolve, reject) => {
+  const pick = ${PICK}
+  const scope = within ? pick(within[0], within[1]) : document
+  const target = scope && [...scope.querySelectorAll(tap)].find((el) => !text || (el.textContent ?? '').includes(text))
+  if (!target) return reject(new Error('nothing to tap at ' + tap))
+  const visible = () => {
+    const el = document.querySelector(shownSelector)
+    return !!el && el.style.display !== 'none' && el.offsetParent !== null
+  }
+  const start = performance.now()
+  const check = () => {
+    if (!visible()) return requestAnimationFrame(check)
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve(performance.now() - start)
+    channel.port2.postMessage(0)
+  }
+  target.click()
+  requestAnimationFrame(check)
+})`
+
+/** JS and CSS the page fetched, by address: bytes on the wire, and when each ended. */
+export const RESOURCES_PROBE = `() => performance.getEntriesByType('resource')
+  .filter((entry) => /\\.(js|css)(\\?|$)/.test(new URL(entry.name).pathname))
+  .map((entry) => ({ url: entry.name, transfer: entry.encodedBodySize, end: entry.responseEnd }))`
