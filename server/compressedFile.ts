@@ -1,5 +1,6 @@
 import { readFile, stat } from 'node:fs/promises'
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
+import { promisify } from 'node:util'
+import { brotliCompress, constants, gzip } from 'node:zlib'
 import { contentTypeOf } from './mime'
 
 // Text the browser takes compressed; pictures, audio and video are compressed already.
@@ -19,13 +20,19 @@ export function encodingFor(acceptEncoding: string | undefined): Encoding | unde
   return undefined
 }
 
-// The build's files do not change while the server runs, except by a rebuild: the key
-// holds size and time, so a rebuilt file is compressed again.
-const cache = new Map<string, Buffer>()
+const brotliAsync = promisify(brotliCompress)
+const gzipAsync = promisify(gzip)
 
-function compress(body: Buffer, encoding: Encoding): Buffer {
-  if (encoding === 'gzip') return gzipSync(body, { level: 9 })
-  return brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+// The build's files do not change while the server runs, except by a rebuild: the key
+// holds size and time, so a rebuilt file is compressed again. Requests that come while a
+// file is being compressed wait for the same work.
+const cache = new Map<string, Promise<Buffer>>()
+
+// Off the event loop, and at a middle quality: the top one takes seconds for the scanner's
+// wasm, which the first user to open the scanner would wait for.
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipAsync(body, { level: 6 })
+  return brotliAsync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
 }
 
 /**
@@ -39,11 +46,13 @@ export async function sendCompressed(path: string, acceptEncoding: string | unde
   const info = await stat(path).catch(() => undefined)
   if (!info?.isFile() || info.size === 0) return undefined
   const key = `${encoding}:${path}:${info.size}:${info.mtimeMs}`
-  let body = cache.get(key)
-  if (!body) {
-    body = compress(await readFile(path), encoding)
-    cache.set(key, body)
+  let pending = cache.get(key)
+  if (!pending) {
+    pending = readFile(path).then((raw) => compress(raw, encoding))
+    cache.set(key, pending)
+    pending.catch(() => cache.delete(key))
   }
+  const body = await pending
   const headers = new Headers({
     'Content-Type': type,
     'Content-Encoding': encoding,
