@@ -10,6 +10,7 @@ import { dashboardArea } from './dashboard'
 import { messagesArea } from './messages'
 import { orgArea } from './org'
 import { publicArea } from './public'
+import { qualityArea } from './quality'
 import { userArea } from './user'
 import { workbenchArea } from './workbench'
 import { workOrderArea } from './workOrder'
@@ -54,6 +55,7 @@ export const AREAS = [
   contactsArea,
   dashboardArea,
   workOrderArea,
+  qualityArea,
 ] as const
 
 type Intersection<Union> = (Union extends unknown ? (slice: Union) => void : never) extends (slice: infer Both) => void ? Both : never

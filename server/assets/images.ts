@@ -63,6 +63,9 @@ const IMAGES: Readonly<Record<string, () => string>> = {
   'banner-3.svg': () => banner('朔澜物业', '用心服务 温暖到家', '#FE7D00', '#FFB347', 'people'),
   'avatar-1.svg': () => AVATAR,
   'notice-1.svg': () => NOTICE_PICTURE,
+  'quality-example.svg': () => banner('标准示例', '地面洁净 · 无积水无杂物', '#12B5A6', '#1AA3E8', 'shieldCheck'),
+  'quality-before.svg': () => banner('整改前', '楼道堆放杂物', '#FE7D00', '#FFB347', 'warning'),
+  'quality-after.svg': () => banner('整改后', '杂物已清理', '#134EE4', '#4C7CFF', 'shieldCheck'),
   ...Object.fromEntries(Object.entries(MESSAGE_ICONS).map(([type, icon]) => [`message-${type}.svg`, () => tileSvg(...icon)])),
 }
 

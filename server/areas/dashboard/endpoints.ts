@@ -46,7 +46,7 @@ function projectsOf(data: StoreData): OrgNode[] {
 }
 
 /** A project's rates: seeded, or made from its id for a project that has none. */
-function ratesOf(data: StoreData, project: OrgNode): ProjectRates {
+export function ratesOf(data: Pick<StoreData, 'dashboard'>, project: OrgNode): ProjectRates {
   const seeded = data.dashboard.rates.find((rates) => rates.dept_id === project.dept_id)
   if (seeded) return seeded
   const size = variation(`project-${project.dept_id}`)
@@ -85,13 +85,6 @@ function workOrderFigures(data: StoreData, scope: ProjectRates[], range: Range) 
     overview: { workOrderProgress: [{ count, value, percentage: rateOf(value, count) }] },
     toYearCount: { count, list },
   }
-}
-
-function dangerFigures(scope: ProjectRates[]) {
-  const errCount = scope.reduce((sum, project) => sum + project.dangers.err, 0)
-  const controlledCount = scope.reduce((sum, project) => sum + project.dangers.controlled, 0)
-  const removeCount = scope.reduce((sum, project) => sum + project.dangers.removed, 0)
-  return { count: errCount + controlledCount + removeCount, errCount, controlledCount, removeCount }
 }
 
 interface TaskKind {
@@ -153,7 +146,7 @@ export const dashboardEndpoints: readonly Endpoint[] = [
     return ok(workOrderFigures(store, scopeOf(store, params), rangeOf(begin ?? '', end ?? begin ?? '')))
   }),
 
-  signedInEndpoint(STATIS_ROUTES.dangerStatisApi, ({ params, store }) => ok(dangerFigures(scopeOf(store, params)))),
+  // the danger counts are the quality area's: they count its danger records
 
   taskEndpoint(EQUIPMENT_ROUTES.inspectStaticsApi, PATROL),
   taskEndpoint(EQUIPMENT_ROUTES.maintainStatis, MAINTENANCE),

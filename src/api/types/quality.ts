@@ -120,6 +120,8 @@ export interface InspectionRecordRow {
   /** A figure, "无需整改" or "--". */
   rectification_rate: string
   worker: { name?: string }[]
+  /** The time of the last change, where the server tells it. */
+  update_time?: string
 }
 
 export interface InspectionItem {
@@ -167,6 +169,11 @@ export interface InspectionRemarkParams {
 
 export interface InspectionStatisticParams {
   professional_line: string
+  /** The tree of one area's projects; empty or absent: every area. */
+  area_id?: IdOrEmpty
+  /** Inspection dates from and to, "yyyy-MM-dd", each optional. */
+  begin_time?: string
+  end_time?: string
 }
 
 /** The four figures of the statistics' items and form rows. */
