@@ -1,21 +1,7 @@
-// Only the parts of Chart.js the charts draw with, so the rest stays out of the build.
-import {
-  ArcElement,
-  BarController,
-  BarElement,
-  CategoryScale,
-  Chart,
-  DoughnutController,
-  Legend,
-  LinearScale,
-  LineController,
-  LineElement,
-  PointElement,
-} from 'chart.js'
-import { dashCentre, ringLabels } from './plugins'
+// Only the parts of Chart.js the trend charts draw with, so the rest stays out of the build;
+// the ring and the arcs draw on a plain canvas (drawDial.ts) and load none of it.
+import { BarController, BarElement, CategoryScale, Chart, Legend, LinearScale, LineController, LineElement, PointElement } from 'chart.js'
 
-Chart.register(DoughnutController, ArcElement, Legend, dashCentre, ringLabels)
-// the trend charts of the work-order statistics
-Chart.register(LineController, LineElement, PointElement, BarController, BarElement, CategoryScale, LinearScale)
+Chart.register(LineController, LineElement, PointElement, BarController, BarElement, CategoryScale, LinearScale, Legend)
 
 export { Chart }
