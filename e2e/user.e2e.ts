@@ -64,7 +64,9 @@ test('leaving the organisation stores the next one', async ({ page }) => {
   await account.getByText('退出组织').click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect.poll(async () => (await control<Received[]>(page, 'requests?path=user/dept/leave')).length).toBe(1)
+  // one step at a time: a second back while the first is under way can be lost
   await page.goBack()
+  await expect(settings).toBeVisible()
   await page.goBack()
   await page.locator('.tab-bar__item[data-tab="2"]').click()
   await expect(frame(page, 'pages/index/index').locator('.org-header__name')).not.toHaveText('澄园小区')
