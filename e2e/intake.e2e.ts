@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { E2E_API } from './ports'
 import { control, ENGINEERING_FORM, expectEntryFigures, fillEngineeringOrder, frame, openMenu, pushClientId, signIn, type Received } from './helpers'
 
@@ -6,6 +6,8 @@ import { control, ENGINEERING_FORM, expectEntryFigures, fillEngineeringOrder, fr
 const uploadedFile = new RegExp(`^${E2E_API.replace(/[.]/g, '\\.')}/uploads/files/`)
 
 const SOURCE = { width: 800, height: 600 }
+const SUCCESS_PAGE = 'pages/workorder/success-page/index'
+const LOGIN_PAGE = 'pages/users/login/index'
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {})
@@ -28,6 +30,33 @@ async function plainPhoto(page: Page): Promise<Buffer> {
     return canvas.toDataURL('image/png').split(',')[1]
   }, SOURCE)
   return Buffer.from(base64, 'base64')
+}
+
+/** Takes a plain photo with the form's camera button; it is stamped and uploaded. */
+async function takePhoto(page: Page, form: Locator) {
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.order-attachments__photo-button').click()
+  await page.locator('.van-action-sheet__item', { hasText: '拍照' }).click()
+  await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: await plainPhoto(page) })
+  await expect(form.locator('.order-attachments__photo')).toHaveCount(1)
+  await expect(form.locator('.order-attachments__retry')).toHaveCount(0)
+}
+
+async function saveToBoard(page: Page, form: Locator) {
+  await form.getByRole('button', { name: '提交' }).click()
+  await page.locator('.order-type-sheet').getByText('发布到看板').click()
+}
+
+const saves = async (page: Page) => (await control<Received[]>(page, 'requests?path=work/order/save')).length
+
+const sessionToken = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('app-cache:login-status')!) as { value: string }).value)
+
+/** How many of the orders on the board read `description`, as the server lists them. */
+async function ordersOnBoard(page: Page, description: string): Promise<number> {
+  const headers = { 'Authori-zation': `Bearer ${await sessionToken(page)}`, 'Form-type': 'app' }
+  const reply = await page.request.get(`${E2E_API}/api/work/order/list?page=1&limit=100&is_ing=`, { headers })
+  const { data } = (await reply.json()) as { data: { list: { description: string }[] } }
+  return data.list.filter((order) => order.description === description).length
 }
 
 /** Reads pixels of an uploaded picture on the server's own origin (no cross-origin taint). */
@@ -70,16 +99,10 @@ test('an engineering order with a voice note and a watermarked photo reaches the
   await record.dispatchEvent('pointerup')
   await expect.poll(async () => (await control<Received[]>(page, 'requests?path=upload')).length).toBe(1)
 
-  const chooser = page.waitForEvent('filechooser')
-  await form.locator('.order-attachments__photo-button').click()
-  await page.locator('.van-action-sheet__item', { hasText: '拍照' }).click()
-  await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: await plainPhoto(page) })
-  await expect(form.locator('.order-attachments__photo')).toHaveCount(1)
-  await expect(form.locator('.order-attachments__retry')).toHaveCount(0)
+  await takePhoto(page, form)
 
-  await form.getByRole('button', { name: '提交' }).click()
-  await page.locator('.order-type-sheet').getByText('发布到看板').click()
-  await expect(frame(page, 'pages/workorder/success-page/index')).toBeVisible()
+  await saveToBoard(page, form)
+  await expect(frame(page, SUCCESS_PAGE)).toBeVisible()
 
   const uploads = await control<Received[]>(page, 'requests?path=upload')
   expect(uploads.map((u) => (u.body as { file: { part: string } }).file.part)).toEqual(['audio', 'file'])
@@ -155,4 +178,61 @@ test('a repair order raised from a patrol point goes back to the page that opene
     build_address: '1 号楼 & 泵房',
     description: '水泵异响',
   })
+})
+
+test('a form filled with a photo outlives an expired session: the same user signs in again and it is saved once', async ({ page }) => {
+  await openMenu(page, '工程工单')
+  const form = frame(page, ENGINEERING_FORM)
+  await fillEngineeringOrder(page, form, { description: '消防通道堆放杂物', address: '澄园小区 5 栋' })
+  await takePhoto(page, form)
+
+  // the session ends elsewhere
+  const out = await page.request.post(`${E2E_API}/api/user/logout`, {
+    headers: { 'Authori-zation': `Bearer ${await sessionToken(page)}`, 'Form-type': 'app' },
+    data: {},
+  })
+  expect(await out.json()).toMatchObject({ status: 200 })
+
+  await saveToBoard(page, form)
+  await expect(frame(page, LOGIN_PAGE)).toBeVisible()
+  const stored = await page.evaluate(() => Object.keys(localStorage))
+  expect(stored.filter((key) => key.startsWith('app-cache:') || key === 'start-requests')).toEqual([])
+
+  await signIn(page)
+  await expect(frame(page, LOGIN_PAGE)).toHaveCount(0)
+  await expect(form).toBeVisible()
+  await expect(form.locator('[data-row="description"] textarea')).toHaveValue('消防通道堆放杂物')
+  await expect(form.locator('.order-attachments__photo')).toHaveCount(1)
+  await saveToBoard(page, form)
+  await expect(frame(page, SUCCESS_PAGE)).toBeVisible()
+
+  const [, saved] = await control<Received[]>(page, 'requests?path=work/order/save')
+  expect((saved.body as { attachment_image: string[] }).attachment_image).toEqual([expect.stringMatching(uploadedFile)])
+  expect(await ordersOnBoard(page, '消防通道堆放杂物')).toBe(1)
+})
+
+test('a save answered after the time-out says its outcome is unknown, and a second tap asks before sending again', async ({ page }) => {
+  // the app's own clock, moved on past the time-out while the server takes its time
+  await page.clock.install()
+  await page.reload()
+  await expectEntryFigures(page)
+  await openMenu(page, '工程工单')
+  const form = frame(page, ENGINEERING_FORM)
+  await fillEngineeringOrder(page, form, { description: '地库排水泵不启动', address: '澄园小区 地库' })
+  await control(page, 'script', { path: 'work/order/save', delayMs: 2500 })
+  await saveToBoard(page, form)
+  await expect.poll(() => saves(page)).toBe(1)
+  await page.clock.fastForward('01:01')
+  await expect(page.getByText('网络超时，提交结果未知，请先在列表中确认')).toBeVisible()
+  await expect(form).toBeVisible()
+
+  await saveToBoard(page, form)
+  const question = page.locator('.van-dialog', { hasText: '上次提交的结果未知' })
+  await expect(question).toBeVisible()
+  await question.getByRole('button', { name: '取消' }).click()
+  await expect(question).toBeHidden()
+  expect(await saves(page)).toBe(1)
+
+  // the server did save it, late, and once
+  await expect.poll(() => ordersOnBoard(page, '地库排水泵不启动'), { timeout: 10_000 }).toBe(1)
 })

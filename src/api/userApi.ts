@@ -5,7 +5,7 @@ export type { DeptFilterParams, LoginParams, RegisterParams, ResetParams, Verify
 
 // ---- sign-in and account; the calls made before sign-in carry noAuth
 
-export const userLogin = bind(R.userLogin, { noAuth: true })
+export const userLogin = bind(R.userLogin, { noAuth: true, read: true })
 
 export const register = bind(R.register, { noAuth: true })
 

@@ -6,7 +6,7 @@ import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { startTestServer } from '@/test/standIn'
 import { createBrowserHttp } from '@/platform/http'
 import { createLocalFiles } from '@/platform/files'
-import request from './request'
+import request, { isOutcomeUnknown } from './request'
 
 let server: Awaited<ReturnType<typeof startTestServer>>
 let host: Host
@@ -64,6 +64,18 @@ describe('how the status of a reply settles the call', () => {
     server.script({ path: PATH, ...reply })
     expect(await outcome(request.get(PATH))).toEqual(expected)
     expect(pageStack()).toEqual(['pages/statPage/index'])
+  })
+
+  it.each([
+    ['a POST', '网络超时，提交结果未知，请先在列表中确认', 'post', {}],
+    ['a POST marked as a read', '请求失败', 'post', { read: true }],
+    ['a GET', '请求失败', 'get', {}],
+  ] as const)('%s that gets no answer rejects with "%s"', async (_case, msg, method, options) => {
+    signIn()
+    server.script({ path: PATH, refuse: true })
+    const { rejected } = await outcome(request[method](PATH, {}, options))
+    expect(rejected).toMatchObject({ msg, status: 1 })
+    expect(isOutcomeUnknown(rejected)).toBe(method === 'post' && !('read' in options))
   })
 
   it.each([410000, 410001, 410002])('%s opens the sign-in page and rejects with the envelope', async (status) => {

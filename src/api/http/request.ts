@@ -11,12 +11,16 @@ export interface RequestOptions {
   noAuth?: boolean
   /** Resolves with the body whatever its status. */
   noVerify?: boolean
+  /** A POST that changes nothing (a statistics query, the sign-in): a lost answer is a plain failure. */
+  read?: boolean
 }
 
-/** The not-signed-in record and the transport-failure record. */
+/** The not-signed-in record and the transport-failure records. */
 export interface FailureRecord {
   msg: string
   status?: number
+  /** A write whose answer never came: the server may have done it or not. */
+  outcomeUnknown?: true
 }
 
 /** The rejection of a 410010 answer: its envelope, marked once the dialog has shown its msg. */
@@ -32,6 +36,9 @@ const NOTICE = 410010
 
 export const NOT_SIGNED_IN: Readonly<FailureRecord> = Object.freeze({ msg: '未登录' })
 export const TRANSPORT_FAILURE: Readonly<FailureRecord> = Object.freeze({ msg: '请求失败', status: 1 })
+export const UNKNOWN_OUTCOME: Readonly<FailureRecord> = Object.freeze({ msg: '网络超时，提交结果未知，请先在列表中确认', status: 1, outcomeUnknown: true })
+
+const WRITES = new Set<HttpMethod>(['POST', 'PUT', 'DELETE'])
 
 function isEnvelope(body: unknown): body is ReplyEnvelope {
   return typeof body === 'object' && body !== null && 'status' in body
@@ -106,7 +113,8 @@ function baseRequest(method: HttpMethod) {
         timeoutMs: NETWORK_TIMEOUT_MS,
       })
     } catch {
-      throw { ...TRANSPORT_FAILURE }
+      // the request may have reached the server before the answer was lost
+      throw WRITES.has(method) && options.read !== true ? { ...UNKNOWN_OUTCOME } : { ...TRANSPORT_FAILURE }
     }
     return (await settle(path, response, noVerify, token)) as ReplyEnvelope<T>
   }
@@ -124,6 +132,11 @@ const request = {
 }
 
 export default request
+
+/** Whether a rejection leaves open whether the server did the write. */
+export function isOutcomeUnknown(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && (reason as FailureRecord).outcomeUnknown === true
+}
 
 /** Whether the user has seen the message of a rejection already (a 410010's dialog). */
 export function wasShown(reason: unknown): boolean {

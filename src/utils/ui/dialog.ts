@@ -1,4 +1,4 @@
-import { showDialog } from 'vant'
+import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 
 /** A dialog with one button; resolves once it is pressed. */
@@ -6,5 +6,13 @@ export function alertDialog(title: string, message: string, confirmText: string)
   return showDialog({ title, message, confirmButtonText: confirmText, showCancelButton: false }).then(
     () => undefined,
     () => undefined,
+  )
+}
+
+/** A dialog with a cancel and a confirm button; resolves true once confirmed. */
+export function confirmDialog(title: string, message: string, confirmText: string): Promise<boolean> {
+  return showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: '取消' }).then(
+    () => true,
+    () => false,
   )
 }

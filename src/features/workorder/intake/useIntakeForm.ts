@@ -9,6 +9,7 @@ import { navigateTo, onLoad, onShow, redirectTo, withQuery, type PageQuery } fro
 import { useAppStore } from '@/store'
 import { asRecord } from '@/utils/json'
 import { Tips } from '@/composables/pageUtils'
+import { useResendWarning } from '@/composables/useResendWarning'
 import { setStorage } from '@/platform/storageEntries'
 import {
   DESCRIPTION_MISSING,
@@ -68,6 +69,8 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
   const deptList = ref<TreeNode[]>([])
   /** `lockBtn` on the engineering and cleaning forms, `btnLoading` on the repair form. */
   const busy = ref(false)
+
+  const resend = useResendWarning()
 
   const voiceNote = useVoiceNote({ form: kind, record: () => formData.value })
 
@@ -162,11 +165,13 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
     sheets.value.orderType = true
   }
 
-  function orderTypeClick(choice: Choice) {
+  async function orderTypeClick(choice: Choice): Promise<void> {
     if (!mayUseOrderType(permissions.value, choice.value)) return toast(NO_PERMISSION)
     formData.value.order_type = choice.value
-    if (choice.value !== DISPATCH) return void createKanbanOrder()
+    if (choice.value !== DISPATCH) return createKanbanOrder()
     if (lacksDescription(formData.value)) return toast(DESCRIPTION_MISSING)
+    // the dispatch page saves the order: after a save of unknown outcome that is a second one
+    if (!(await resend.mayResend())) return
     void navigateTo(withQuery(DISPATCH_PAGE, { formData: JSON.stringify(formData.value) }))
   }
 
@@ -178,6 +183,10 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
     if (hasLocalAttachment(formData.value)) return toast(LOCAL_ATTACHMENT)
     if (attachmentsBusy()) return toast(PHOTO_IN_PROGRESS)
     busy.value = true
+    if (!(await resend.mayResend())) {
+      busy.value = false
+      return
+    }
     try {
       const reply = await createOrderApi(plainRecord(formData.value))
       if (kind !== 'repair') {
@@ -192,6 +201,7 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
       }
     } catch (rejection) {
       busy.value = false
+      resend.failed(rejection)
       toast(rejection)
     }
   }

@@ -5,7 +5,8 @@ import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
 import { ALL_KEYS, ENGINEERING, openIntake, topRecord, type Opened } from '@/test/workorder/intake'
 import { okReply, refusedReply } from '@/test/fakeServer'
-import { clearToasts, expectToast, quietConsole } from '@/test/screen'
+import { clearToasts, expectToast, openDialogs, quietConsole } from '@/test/screen'
+import { RESEND_QUESTION } from '@/composables/useResendWarning'
 
 let opened: Opened | undefined
 
@@ -153,6 +154,33 @@ describe('the engineering form', () => {
     const [first, second] = server.saved()
     expect(second).toEqual(first)
     expect(pageStack()).toEqual(['pages/statPage/index', ENGINEERING])
+  })
+
+  it('after a save whose answer was lost, says its outcome is unknown and asks before sending again', async () => {
+    const { server, page } = await openEngineering()
+    server.on(W.createOrderApi, new Error('connection lost'))
+    await page.type('description', '电梯异响')
+    await page.type('address', '2号梯')
+    const save = async () => {
+      await page.tapButton('提交')
+      await page.chooseAction('order-type-sheet', '发布到看板')
+    }
+    await save()
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
+    const question = () => openDialogs()[0]
+    await save()
+    await vi.waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
+    question()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.waitFor(() => expect(question()).toBeUndefined())
+    expect(server.saved()).toHaveLength(1)
+
+    server.on(W.createOrderApi, okReply({ order_id: 7 }, '提交成功'))
+    await save()
+    await vi.waitFor(() => expect(question()).toBeDefined())
+    question()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(server.saved()).toHaveLength(2))
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index', 'pages/workorder/success-page/index'])
   })
 
   it('with a voice note and neither address nor description, opens the order-type sheet', async () => {
