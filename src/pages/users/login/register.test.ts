@@ -158,11 +158,11 @@ describe('registering', () => {
     expect(registrations()).toHaveLength(1)
   })
 
-  it('shows "请求失败" when the server cannot be reached, and the button works again', async () => {
+  it('says the outcome is unknown when the server cannot be reached, and the button works again', async () => {
     server.controls!.scripts.add({ path: 'user/register', refuse: true })
     await fill(COMPLETE)
     await tapSubmit()
-    await toastShows('请求失败')
+    await toastShows('网络超时，提交结果未知，请先在列表中确认')
     expect(page().find('.register__spinner').exists()).toBe(false)
     expect(host.visiblePath()).toBe(REGISTER)
   })

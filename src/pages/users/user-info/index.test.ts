@@ -82,7 +82,7 @@ describe('the profile', () => {
     await openProfile()
     server.answers[EDIT] = new Error('offline')
     await save()
-    await expectToast('请求失败')
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
     expect(pageStack()).toEqual([BELOW, PROFILE])
   })
 

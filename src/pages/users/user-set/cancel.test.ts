@@ -60,7 +60,8 @@ describe('the account cancellation', () => {
 
   it.each([
     ['refuses', refusedReply('您已提交审核，请勿重复提交'), '您已提交审核，请勿重复提交'],
-    ['cannot be reached', new Error('offline'), '请求失败'],
+    // a request without an answer may have reached the server
+    ['cannot be reached', new Error('offline'), '网络超时，提交结果未知，请先在列表中确认'],
   ])('shows why and remembers nothing when the server %s', async (_case, reply, shown) => {
     await openForm()
     server.answers[REQUEST] = reply
