@@ -77,9 +77,9 @@ describe('the push client id', () => {
     expect(host.platform.storage.get('cid')).toBe('fake-client-id')
   })
 
-  it('records the window height as app-wide data', async () => {
+  it('records the window height as app-wide data after the first frame', async () => {
     await launchSignedIn()
-    expect(globalData.windowHeight).toBe('812px')
+    await vi.waitFor(() => expect(globalData.windowHeight).toBe('812px'))
   })
 })
 

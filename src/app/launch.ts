@@ -22,5 +22,10 @@ export function runLaunchHook(): void {
   platform('push').onReceive(onPushReceive)
   platform('push').onClick(onPushClick)
 
-  globalData.windowHeight = `${platform('system').info().windowHeight}px`
+  // measuring the column costs a layout: not in the way of the first frame
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      globalData.windowHeight = `${platform('system').info().windowHeight}px`
+    }),
+  )
 }

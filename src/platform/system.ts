@@ -31,14 +31,22 @@ function insetOf(side: 'top' | 'bottom'): number {
 export function createBrowserSystem(versionName: string, column: () => HTMLElement | null): SystemService {
   return {
     info() {
-      const el = column()
       const ios = /iPhone|iPad|iPod/.test(navigator.userAgent)
+      // each size costs a layout: only the ones a caller reads are measured
       return {
         platform: ios ? 'ios' : 'android',
-        windowWidth: el?.clientWidth || window.innerWidth,
-        windowHeight: el?.clientHeight || window.innerHeight,
-        statusBarHeight: insetOf('top'),
-        safeAreaBottom: insetOf('bottom'),
+        get windowWidth() {
+          return column()?.clientWidth || window.innerWidth
+        },
+        get windowHeight() {
+          return column()?.clientHeight || window.innerHeight
+        },
+        get statusBarHeight() {
+          return insetOf('top')
+        },
+        get safeAreaBottom() {
+          return insetOf('bottom')
+        },
         versionName,
       }
     },

@@ -135,6 +135,9 @@ async function openEntry(options: { early?: boolean } = {}) {
   if (options.early) startEntryCalls()
   await reLaunch(`/${ENTRY}`)
   await settle()
+  // the cards below the fold join after the first frame
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  await settle()
 }
 
 const page = () => host.wrapper.get(`.page-frame[data-page="${ENTRY}"]`)
