@@ -4,6 +4,7 @@ import { showUnreadBadge } from '@/features/message/unreadBadge'
 import { setStorage } from '@/platform/storageEntries'
 import { shareEntryCall } from './entryCalls'
 import { globalData } from './globalData'
+import { afterNextFrame } from '@/utils/afterFrame'
 import { onPushClick, onPushReceive } from './push'
 
 export const CLIENT_ID_DELAY_MS = 1500
@@ -23,9 +24,7 @@ export function runLaunchHook(): void {
   platform('push').onClick(onPushClick)
 
   // measuring the column costs a layout: not in the way of the first frame
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      globalData.windowHeight = `${platform('system').info().windowHeight}px`
-    }),
-  )
+  afterNextFrame(() => {
+    globalData.windowHeight = `${platform('system').info().windowHeight}px`
+  })
 }

@@ -69,6 +69,7 @@ const tapButton = async (scope: string, label: string) => {
   if (!button) throw new Error(`no button ${label} in ${scope}`)
   await button.trigger('click')
   await settle()
+  await opened.nextFrame()
 }
 // a sheet is drawn on its first opening, and hidden with v-show after
 const sheetShown = (selector: string) => {

@@ -89,17 +89,28 @@ export interface OpenedStats {
   /** The calls to the given paths, in the order they went out. */
   callsTo(...paths: string[]): SentCall[]
   click(selector: string): Promise<void>
+  /** Waits out the next frame, after which a freshly mounted tab sends its loads. */
+  nextFrame(): Promise<void>
   /** Turns the wheel of the open sheet to the row that reads `text`, and confirms. */
   pick(sheet: string, ...texts: string[]): Promise<void>
+}
+
+/** Waits out the frame after which the page sends its loads and shows its lower cards. */
+const nextFrame = async () => {
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  await settle()
 }
 
 export async function openStatistics(answer: (call: SentCall) => Reply | Promise<Reply> = statsServer()): Promise<OpenedStats> {
   const api = fakeApi(answer)
   const { host } = await openPage(`/${STATS_PAGE}`, { server: api, standIns: [KANBAN_PAGE], signedIn: { token: 'tok' } })
+  await nextFrame()
   const page = () => host.wrapper.find(`[data-page="${STATS_PAGE}"]`)
   const click = async (selector: string) => {
     await page().get(selector).trigger('click')
     await settle()
+    // a tab chosen again mounts its content afresh, which then waits for its frame
+    await nextFrame()
   }
   return {
     host,
@@ -107,6 +118,7 @@ export async function openStatistics(answer: (call: SentCall) => Reply | Promise
     page,
     callsTo: (...paths) => api.calls.filter((call) => paths.includes(call.path)),
     click,
+    nextFrame,
     async pick(sheet, ...texts) {
       const columns = page().get(sheet).findAll('.van-picker-column')
       for (const [at, text] of texts.entries()) {
