@@ -26,12 +26,14 @@ export function useDial(
   let size: Size | undefined
   let last: Dial | undefined
   let frame = 0
+  let unfinished = false
   let observer: ResizeObserver | undefined
 
   function paint(progress: number): void {
     const el = canvas.value
-    const context = el?.getContext('2d')
-    if (!el || !context || !size) return
+    if (!el || !size) return
+    const context = el.getContext('2d')
+    if (!context) return
     const ratio = window.devicePixelRatio || 1
     context.setTransform(ratio, 0, 0, ratio, 0, 0)
     last = dialOf(size, progress)
@@ -45,7 +47,7 @@ export function useDial(
     const step = (now: number) => {
       const t = Math.min(1, (now - start) / SWEEP_MS)
       paint(easeOutQuart(t))
-      if (t < 1) frame = requestAnimationFrame(step)
+      frame = t < 1 ? requestAnimationFrame(step) : 0
     }
     paint(0)
     frame = requestAnimationFrame(step)
@@ -54,13 +56,27 @@ export function useDial(
   function resize(width: number, height: number): void {
     const el = canvas.value
     if (!el) return
+    if (!width || !height) {
+      // the page went out of sight: the bitmap stays as it is, an unfinished sweep is finished on return
+      if (frame) {
+        cancelAnimationFrame(frame)
+        frame = 0
+        unfinished = true
+      }
+      return
+    }
     const first = !size
+    const same = size?.width === width && size.height === height
+    if (same && !unfinished) return
+    unfinished = false
     size = { width, height }
-    const ratio = window.devicePixelRatio || 1
-    el.width = Math.round(width * ratio)
-    el.height = Math.round(height * ratio)
-    el.style.width = `${width}px`
-    el.style.height = `${height}px`
+    if (!same) {
+      const ratio = window.devicePixelRatio || 1
+      el.width = Math.round(width * ratio)
+      el.height = Math.round(height * ratio)
+      el.style.width = `${width}px`
+      el.style.height = `${height}px`
+    }
     if (first) sweep()
     else paint(1)
   }
@@ -72,7 +88,16 @@ export function useDial(
     observer.observe(box)
   })
 
-  watch(source, () => size && sweep(), { deep: true })
+  // a reload that brings the same figures (each return to the page) draws nothing anew
+  let drawnFrom = JSON.stringify(source())
+  watch(
+    () => JSON.stringify(source()),
+    (next) => {
+      if (next === drawnFrom) return
+      drawnFrom = next
+      if (size) sweep()
+    },
+  )
 
   onBeforeUnmount(() => {
     observer?.disconnect()
