@@ -7,6 +7,7 @@ export type { OrgData, OrgKind, OrgNode } from './areas/org/seed'
 export type { BannerRecord, NoticeRecord, PublicData } from './areas/public/seed'
 export type { Membership, UserData, UserRecord } from './areas/user/seed'
 export type { MenuSet } from './areas/workbench/menus'
+export type { MeterData, StoredMeter, StoredMeterTask, StoredReading } from './areas/meter/seed'
 export type { OrderApplication, StoredOrder, StoredOrderStatus, WorkOrderState } from './areas/workOrder/seed'
 
 export interface UploadRecord {

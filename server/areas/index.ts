@@ -8,6 +8,7 @@ import { accountCentreArea } from './accountCentre'
 import { contactsArea } from './contacts'
 import { dashboardArea } from './dashboard'
 import { messagesArea } from './messages'
+import { meterArea } from './meter'
 import { orgArea } from './org'
 import { publicArea } from './public'
 import { qualityArea } from './quality'
@@ -56,6 +57,7 @@ export const AREAS = [
   dashboardArea,
   workOrderArea,
   qualityArea,
+  meterArea,
 ] as const
 
 type Intersection<Union> = (Union extends unknown ? (slice: Union) => void : never) extends (slice: infer Both) => void ? Both : never

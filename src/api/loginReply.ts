@@ -19,13 +19,18 @@ export function storeLoginReply(reply: LoginReply): void {
   app.SET_MENUS(menuSections(reply.menus))
 }
 
+export interface DeptChangeOptions {
+  /** False leaves the stored menu as it is (the meter home's switch keeps it). */
+  menus?: boolean
+}
+
 /**
  * Stores the reply of a switch or a join: the new token without a lifetime, then the
  * organisation, the permission keys and the menu. Every value is worked out before the
  * first commit, so a malformed reply changes nothing rather than half the state; a reply
  * without a token is refused whole (answers false).
  */
-export function storeDeptChange(reply: DeptChangeReply | null | undefined): boolean {
+export function storeDeptChange(reply: DeptChangeReply | null | undefined, { menus: withMenus = true }: DeptChangeOptions = {}): boolean {
   const token = reply?.token
   if (typeof token !== 'string' || !token) return false
   const dept = typeof reply?.dept === 'object' && reply.dept !== null ? reply.dept : {}
@@ -35,6 +40,6 @@ export function storeDeptChange(reply: DeptChangeReply | null | undefined): bool
   app.LOGIN({ token })
   app.SET_DEPT(dept)
   app.SET_AUTH(auth)
-  app.SET_MENUS(menus)
+  if (withMenus) app.SET_MENUS(menus)
   return true
 }

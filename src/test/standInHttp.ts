@@ -1,4 +1,5 @@
-import type { HttpClient } from '@/platform/http'
+import { platform } from '@/platform'
+import { TransportError, type HttpClient } from '@/platform/http'
 import type { StandIn } from '../../server/app'
 
 /** The app's HTTP client answered by a stand-in in this process, without a port. */
@@ -10,5 +11,18 @@ export function standInHttp(standIn: Pick<StandIn, 'app'>): HttpClient {
       return { statusCode: response.status, headers: {}, data: (await response.json()) as unknown }
     },
     upload: () => Promise.reject(new Error('no uploads here')),
+  }
+}
+
+/** Uploads of files from the phone's file registry, posted to a stand-in in this process. */
+export function standInUpload(standIn: Pick<StandIn, 'app'>): HttpClient['upload'] {
+  return async ({ url, filePath, name, formData, headers }) => {
+    const blob = platform('files').get(filePath)
+    if (!blob) throw new TransportError(`no file at ${filePath}`, 'file')
+    const form = new FormData()
+    form.append(name, blob, filePath.split('/').pop())
+    for (const [field, value] of Object.entries(formData ?? {})) form.append(field, value)
+    const response = await standIn.app.request(url, { method: 'POST', headers, body: form })
+    return { statusCode: response.status, headers: {}, data: (await response.json()) as unknown }
   }
 }

@@ -13,6 +13,10 @@ export interface MeterFilter {
   /** -1 both for "本月", else "yyyy-MM-dd" (empty while unset). */
   begin_time?: string | number
   end_time?: string | number
+  /** The keyword of the task list. */
+  meter_plan_name?: string
+  /** The keyword of "my readings". */
+  name?: string
 }
 
 export interface MeterKindCounts {
@@ -35,9 +39,8 @@ export interface MeterMonthFigures {
 }
 
 export interface MeterTaskListParams extends PageParams, MeterFilter {
-  meter_kind: Id
-  /** The search text. */
-  meter_plan_name: string
+  /** Absent when the list was opened without a kind. */
+  meter_kind?: Id
 }
 
 export interface MeterReadTask {
@@ -55,6 +58,8 @@ export interface MeterTaskInfoListParams extends PageParams {
   meter_read_task_id: Id
   /** 2 待抄, 1 已抄. */
   status: number
+  /** The search box's text: meters whose name holds it. */
+  meter_name?: string
 }
 
 export interface MeterReadTaskInfoRow {
@@ -72,7 +77,7 @@ export interface MeterTaskInfoPage extends ListData<MeterReadTaskInfoRow> {
 
 export interface MeterTaskInfoGetParams {
   meter_read_task_info_id: Id
-  /** Left unset by the reading form. */
+  /** Sent empty by the reading form. */
   current_count?: string
 }
 
@@ -88,10 +93,7 @@ export interface MeterReadTaskInfo extends MeterReadTaskInfoRow {
   images: string[]
 }
 
-export interface MyMeterRecordParams extends PageParams, MeterFilter {
-  /** The search text. */
-  name: string
-}
+export type MyMeterRecordParams = PageParams & MeterFilter
 
 export interface MeterRecord {
   meter_name: string

@@ -74,7 +74,8 @@ export interface UnreadSummary {
 export interface OrgEntry {
   dept_id: number | string
   type: number | string
-  pos?: string
+  /** The user's post there: a text, or a record of posts on some servers. */
+  pos?: string | Record<string, unknown>
   title?: string
   deptNameList: { dept_id?: number | string; name: string }[]
 }

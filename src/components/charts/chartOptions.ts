@@ -41,6 +41,11 @@ export interface ArcOptionSet {
   title: ChartText
   subtitle: ChartText
   animation: boolean
+  /**
+   * Degrees the arc spans, clockwise and open at the bottom, centred on the top; 270 when
+   * absent (from the lower left at -135 degrees).
+   */
+  sweep?: number
   arcbar: { width: number; gap: number }
 }
 

@@ -6,9 +6,8 @@ import type { RingSegment } from './figures'
 const EMPTY_TRACK = '#E9E9E9'
 const TOP = -Math.PI / 2
 const DEGREE = Math.PI / 180
-// the arc opens at the bottom: 270 degrees starting at the lower left
-const ARC_START = TOP - 135 * DEGREE
-const ARC_SWEEP = 270 * DEGREE
+// the arc opens at the bottom, centred on the top: by default 270 degrees from the lower left
+const ARC_SWEEP_DEGREES = 270
 // the arc would touch the canvas edges and lose its anti-aliased rim
 const ARC_MARGIN = 3
 export const LEGEND_FONT = 12
@@ -85,22 +84,25 @@ const innerOf = (outer: number, width: number) => Math.max(0, outer - width)
 /** An arc filled to `value` (0 to 1) over its track, on its pale ground, with the set's texts. */
 export function arcDial(set: ArcOptionSet, value: number, size: Size, progress = 1): Dial {
   const filled = Math.min(1, safeShare(value)) * progress
+  const sweep = (set.sweep ?? ARC_SWEEP_DEGREES) * DEGREE
+  const start = TOP - sweep / 2
   const width = Math.max(0, size.width - ARC_MARGIN * 2)
   const height = Math.max(0, size.height - ARC_MARGIN * 2)
-  // the 270 degrees reach the full width and the top, but only sin 45 below the centre
-  const below = Math.SQRT1_2
+  // an arc of more than half a turn reaches the full width and the top, and below the
+  // centre only as far as its ends go (sin 45 for 270 degrees)
+  const below = Math.max(0, -Math.cos(sweep / 2))
   const outer = Math.max(0, Math.min(width / 2, height / (1 + below)))
   const x = ARC_MARGIN + width / 2
   const y = ARC_MARGIN + (height - outer * (1 + below)) / 2 + outer
-  const fillEnd = ARC_START + ARC_SWEEP * filled
+  const fillEnd = start + sweep * filled
   return {
     x,
     y,
     outer,
     inner: innerOf(outer, set.arcbar.width),
     slices: [
-      { start: ARC_START, end: fillEnd, colour: set.fillColor },
-      { start: fillEnd, end: ARC_START + ARC_SWEEP * (progress === 1 ? 1 : progress), colour: set.trackColor },
+      { start, end: fillEnd, colour: set.fillColor },
+      { start: fillEnd, end: start + sweep * (progress === 1 ? 1 : progress), colour: set.trackColor },
     ].filter((slice) => slice.end > slice.start),
     ground: set.baseColor,
     centre: centreTexts(set.title, set.subtitle, x, y),
