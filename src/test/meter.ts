@@ -25,9 +25,15 @@ export interface MeterPage {
   token: string
 }
 
-export async function openMeterPage(route: string, options: Pick<OpenPageOptions<never>, 'below' | 'standIns' | 'built'> = {}): Promise<MeterPage> {
+export interface MeterPageOptions extends Pick<OpenPageOptions<never>, 'below' | 'standIns' | 'built'> {
+  /** Runs on the signed-in stand-in before any page opens: scripted replies, changed records. */
+  arrange?: (standIn: TestStandIn) => void
+}
+
+export async function openMeterPage(route: string, { arrange, ...options }: MeterPageOptions = {}): Promise<MeterPage> {
   const standIn = testStandIn()
   const token = await standIn.signIn()
+  arrange?.(standIn)
   const { host } = await openPage(route, {
     ...options,
     server: { http: standInHttp(standIn) },

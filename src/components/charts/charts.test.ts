@@ -60,6 +60,14 @@ describe('the task arc', () => {
     expect(sweepOf(dial, 0) / FULL_ARC).toBeCloseTo(0.25, 10)
     expect((dial.slices[1].end - dial.slices[0].start) / FULL_ARC).toBeCloseTo(0.5, 10)
   })
+
+  it('spans a sweep of its own, still open at the bottom: 252 degrees from 0.8 half-turns past three o’clock', () => {
+    const set = copyOptionSet(chartOptions.opts1)
+    set.sweep = 252
+    // Chart.js counts from twelve o'clock: 0.8π past three o'clock is 90 + 144 = 234, that is -126
+    expect(arcChartConfig(set, 0.5).options).toMatchObject({ rotation: -126, circumference: 252 })
+    expect(chartOptions.opts1).not.toHaveProperty('sweep')
+  })
 })
 
 describe('the work-order ring', () => {

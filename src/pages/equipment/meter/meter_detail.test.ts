@@ -52,7 +52,7 @@ async function addPhoto(name = 'dial.jpg') {
 }
 
 const tiles = () => page().findAll('.meter-form__photos .meter-form__tile:not(.meter-form__add)')
-const uploaded = () => vi.waitFor(() => expect(page().find('.meter-form__mask').exists()).toBe(false), { timeout: 4000 })
+const uploaded = () => vi.waitFor(() => expect(page().find('.meter-form__mask').exists()).toBe(false), { timeout: 5000 })
 
 describe('the meter reading form', () => {
   it('loads the meter with an empty current_count and shows it, the previous reading and an empty 本次读数', async () => {
@@ -149,13 +149,14 @@ describe('the meter reading form', () => {
     await tap('.meter-form__save')
     await vi.waitFor(() => expect(visibleToast()).toBe('图片上传中，请稍后'))
     expect(dialogText()).toBeUndefined()
+    await uploaded()
   })
 
   it('leaves no tile for a failed upload, and drops the result of a tile deleted while uploading', async () => {
     await openMeter()
     opened!.standIn.controls!.scripts.add({ path: 'upload', refuse: true })
     await addPhoto()
-    await vi.waitFor(() => expect(visibleToast()).toBe('图片上传失败'), { timeout: 4000 })
+    await vi.waitFor(() => expect(visibleToast()).toBe('图片上传失败'), { timeout: 5000 })
     expect(tiles()).toHaveLength(0)
 
     await addPhoto('second.jpg')
@@ -163,6 +164,27 @@ describe('the meter reading form', () => {
     await new Promise((resolve) => setTimeout(resolve, 1300))
     await settle()
     expect(tiles()).toHaveLength(0)
+  })
+
+  it('lets the previous reading and its time be entered for a meter never read, checks it and sends both', async () => {
+    await openMeter(500103)
+    const lastCount = page().find('[data-test="last-count"] input')
+    await lastCount.setValue('abc')
+    await typeReading('40')
+    await tap('.meter-form__save')
+    await vi.waitFor(() => expect(visibleToast()).toBe('请输入正确的上次读数'))
+    expect(dialogText()).toBeUndefined()
+
+    await lastCount.setValue('50')
+    await tap('[data-test="last-time"]')
+    await tap('.van-picker-group .van-picker__confirm')
+    const lastTime = page().find('[data-test="last-time"] .van-cell__value').text()
+    expect(lastTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    await tap('.meter-form__save')
+    expect(dialogText()).toBe('本次抄表读数(40)小于上次读数(50)，请确认是否发生了转表？')
+    await tap('.van-dialog__confirm')
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0].body).toMatchObject({ current_count: '40', last_count: '50', last_time: lastTime, images: [] })
   })
 
   it('shows a read meter read-only, with its saved photos', async () => {

@@ -1,0 +1,156 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { pageStack } from '@/host'
+import { settle } from '@/test/hostHarness'
+import { closeMeterPage, openMeterPage, type MeterPage } from '@/test/meter'
+
+const TASKS = 'pages/equipment/meter/meter_task'
+const METERS = 'pages/equipment/meter/meter_task_task'
+const LIST = 'meter/task/list'
+
+beforeAll(async () => {
+  await import('./meter_task.vue')
+}, 30_000)
+
+let opened: MeterPage | undefined
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+afterEach(() => {
+  closeMeterPage(opened)
+  opened = undefined
+  vi.restoreAllMocks()
+})
+
+const page = () => opened!.host.wrapper.find(`[data-page="${TASKS}"]`)
+const lastQuery = () => opened!.standIn.controls!.requests.list(LIST).at(-1)?.query
+const rowNames = () =>
+  page()
+    .findAll('.meter-task__name')
+    .map((name) => name.text())
+
+async function openTasks(kind?: string) {
+  opened = await openMeterPage(kind === undefined ? `/${TASKS}` : `/${TASKS}?meter_kind=${kind}`, { standIns: [METERS] })
+}
+
+async function settled() {
+  await flushPromises()
+  await settle()
+}
+
+async function filterRow(label: string) {
+  await page()
+    .findAll('.meter-filter__row')
+    .find((row) => row.find('.meter-filter__label').text() === label)!
+    .trigger('click')
+  await settled()
+}
+
+async function confirmPicker() {
+  const popups = page()
+    .findAll('.van-popup')
+    .filter((popup) => (popup.element as HTMLElement).style.display !== 'none')
+  await popups.at(-1)!.find('.van-picker__confirm').trigger('click')
+  await settled()
+}
+
+describe('the task list of one meter kind', () => {
+  it('is titled by its kind and lists its tasks with their status, time left only while open on time', async () => {
+    await openTasks('1')
+    expect(page().find('.title-bar__title').text()).toBe('水表任务')
+    expect(lastQuery()).toMatchObject({ meter_kind: '1', page: '1', limit: '10' })
+    const cards = page().findAll('.meter-task')
+    expect(cards).toHaveLength(4)
+    const byStatus = (text: string) => cards.find((card) => card.find('.meter-task__status').text() === text)!
+    expect(byStatus('未完成').find('.meter-task__status').classes()).toContain('meter-task__status--open')
+    expect(byStatus('未完成').text()).toContain('剩余时间:')
+    expect(byStatus('未完成').text()).toContain('待抄数:4')
+    expect(byStatus('逾期未完成').find('.meter-task__status').classes()).toContain('meter-task__status--open')
+    expect(byStatus('逾期未完成').text()).not.toContain('剩余时间:')
+    expect(byStatus('已完成').find('.meter-task__status').classes()).toContain('meter-task__status--done')
+  })
+
+  it('is titled 抄表任务 without a kind, and asks without one', async () => {
+    await openTasks()
+    expect(page().find('.title-bar__title').text()).toBe('抄表任务')
+    expect(lastQuery()).not.toHaveProperty('meter_kind')
+  })
+
+  it('sends the typed plan name and opens a task', async () => {
+    await openTasks('2')
+    await page().find('.meter-tasks__search input').setValue('不存在')
+    await settled()
+    expect(lastQuery()).toMatchObject({ meter_kind: '2', meter_plan_name: '不存在' })
+    expect(page().find('.paged-list__empty').exists()).toBe(true)
+    await page().find('.meter-tasks__search input').setValue('电表')
+    await settled()
+    await page().findAll('.meter-task')[0].trigger('click')
+    await settle()
+    expect(pageStack().at(-1)).toBe(METERS)
+  })
+
+  it('keeps its kind through the filter, and after 重置 sends the kind alone', async () => {
+    await openTasks('2')
+    await page().find('.meter-tasks__filter').trigger('click')
+    await settled()
+    await filterRow('任务状态')
+    await confirmPicker()
+    await page().findAll('.meter-filter__choice')[0].trigger('click')
+    await page().find('.meter-filter__confirm').trigger('click')
+    await settled()
+    expect(lastQuery()).toMatchObject({
+      meter_kind: '2',
+      status: '0',
+      statusText: '未完成',
+      begin_time: '-1',
+      end_time: '-1',
+      area_id: '10',
+      project_id: '101',
+    })
+    expect(rowNames()).toEqual([expect.stringContaining('电表抄表')])
+
+    await page().find('.meter-tasks__filter').trigger('click')
+    await settled()
+    await page().find('.meter-filter__reset').trigger('click')
+    await settled()
+    expect(lastQuery()).toEqual({ meter_kind: '2', page: '1', limit: '10' })
+    expect(
+      page()
+        .findAll('.meter-filter__value')
+        .map((value) => value.text()),
+    ).toEqual(['请选择', '请选择', '请选择'])
+  })
+
+  it('shares one keyword between the search box and the filter once the filter is used', async () => {
+    await openTasks('1')
+    await page().find('.meter-tasks__filter').trigger('click')
+    await settled()
+    await page().find('.meter-filter__reset').trigger('click')
+    await settled()
+    await page().find('.meter-tasks__search input').setValue('澄园')
+    await settled()
+    expect((page().find('[data-test="filter-keyword"]').element as HTMLInputElement).value).toBe('澄园')
+  })
+
+  it('offers a custom period whose rows show once chosen and whose dates are sent', async () => {
+    await openTasks('1')
+    await page().find('.meter-tasks__filter').trigger('click')
+    await settled()
+    expect(page().text()).not.toContain('开始时间')
+    await page().findAll('.meter-filter__choice')[1].trigger('click')
+    await settled()
+    await filterRow('开始时间')
+    await confirmPicker()
+    await filterRow('结束时间')
+    await confirmPicker()
+    await page().find('.meter-filter__confirm').trigger('click')
+    await settled()
+    const today = new Date()
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+    expect(lastQuery()).toMatchObject({ begin_time: day, end_time: day })
+  })
+
+  it('ends a failed first page in the failure with a retry', async () => {
+    opened = await openMeterPage(`/${TASKS}?meter_kind=1`, { arrange: (standIn) => void standIn.controls!.scripts.add({ path: LIST, refuse: true, times: 0 }) })
+    expect(page().find('.load-failed').exists()).toBe(true)
+    expect(page().find('.van-list__loading').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,93 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack, pageStack } from '@/host'
+import { settle } from '@/test/hostHarness'
+import { closeMeterPage, openMeterPage, type MeterPage } from '@/test/meter'
+import { MESSAGE_TASK_ID } from '../../../../server/areas/meter/seed'
+
+const METERS = 'pages/equipment/meter/meter_task_task'
+const DETAIL = 'pages/equipment/meter/meter_detail'
+const LIST = 'meter/taskInfo/list'
+
+beforeAll(async () => {
+  await import('./meter_task_task.vue')
+}, 30_000)
+
+let opened: MeterPage | undefined
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+afterEach(() => {
+  closeMeterPage(opened)
+  opened = undefined
+  vi.restoreAllMocks()
+})
+
+const page = () => opened!.host.wrapper.find(`[data-page="${METERS}"]`)
+const queries = () => opened!.standIn.controls!.requests.list(LIST).map((request) => request.query)
+const tabs = () =>
+  page()
+    .findAll('.van-tab')
+    .map((tab) => tab.text())
+const meterNames = () =>
+  page()
+    .findAll('.meter-row__name')
+    .map((name) => name.text())
+
+async function settled() {
+  await flushPromises()
+  await settle()
+}
+
+async function openMeters(id: number | string = MESSAGE_TASK_ID) {
+  opened = await openMeterPage(`/${METERS}?meter_read_task_id=${id}`, { standIns: [DETAIL] })
+}
+
+describe('the meters of one task', () => {
+  it('lists the meters to read, 25 a page, with the counts on the tabs', async () => {
+    await openMeters()
+    expect(queries()[0]).toEqual({ meter_read_task_id: String(MESSAGE_TASK_ID), status: '2', page: '1', limit: '25', meter_name: '' })
+    expect(tabs()).toEqual(['待抄(4)', '已抄(2)'])
+    expect(meterNames()).toEqual(['1号楼总水表', '2号楼总水表', '3号楼总水表', '泵房总表'])
+    const pill = page().find('.meter-row__type')
+    expect(pill.text()).toBe('水表')
+    expect(pill.attributes('style')).toContain('#94C7BB')
+  })
+
+  it('shows the read meters under 已抄, and a task all read as 待抄 without a count', async () => {
+    await openMeters(5002)
+    expect(tabs()).toEqual(['待抄', '已抄(1)'])
+    await page().findAll('.van-tab')[1].trigger('click')
+    await settled()
+    expect(queries().at(-1)).toMatchObject({ status: '1', page: '1' })
+    expect(meterNames()).toEqual(['1号楼总水表'])
+  })
+
+  it('filters by the typed meter name', async () => {
+    await openMeters()
+    await page().find('.van-search input').setValue('泵房')
+    await settled()
+    expect(queries().at(-1)).toMatchObject({ meter_name: '泵房', page: '1' })
+    expect(meterNames()).toEqual(['泵房总表'])
+  })
+
+  it('opens a meter, and reloads on coming back', async () => {
+    await openMeters()
+    await page().findAll('.meter-row')[0].trigger('click')
+    await settle()
+    expect(pageStack().at(-1)).toBe(DETAIL)
+    expect(opened!.host.wrapper.find(`[data-page="${DETAIL}"]`).text()).toContain('"meter_read_task_info_id":"500101"')
+    const asked = queries().length
+    await navigateBack()
+    await settled()
+    expect(queries().length).toBe(asked + 1)
+  })
+
+  it('ends a failed reload in the error state with its rows kept, never a spinner', async () => {
+    await openMeters()
+    opened!.standIn.controls!.scripts.add({ path: LIST, refuse: true })
+    await page().find('.van-search input').setValue('1号')
+    await settled()
+    expect(meterNames()).toHaveLength(4)
+    expect(page().find('.van-list__error-text').text()).toBe('加载失败，点击重新加载')
+    expect(page().find('.van-list__loading').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,104 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { navigateBack, navigateTo } from '@/host'
+import { settle } from '@/test/hostHarness'
+import { closeMeterPage, openMeterPage, type MeterPage } from '@/test/meter'
+
+const MINE = 'pages/equipment/meter/my_meter'
+const RECORDS = 'meter/record/list'
+
+beforeAll(async () => {
+  await import('./my_meter.vue')
+}, 30_000)
+
+let opened: MeterPage | undefined
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
+afterEach(() => {
+  closeMeterPage(opened)
+  opened = undefined
+  vi.restoreAllMocks()
+})
+
+const page = () => opened!.host.wrapper.find(`[data-page="${MINE}"]`)
+const queries = () => opened!.standIn.controls!.requests.list(RECORDS).map((request) => request.query)
+const firstPages = () => queries().filter((query) => query.page === '1')
+
+async function confirmPicker() {
+  const popups = page()
+    .findAll('.van-popup')
+    .filter((popup) => (popup.element as HTMLElement).style.display !== 'none')
+  await popups.at(-1)!.find('.van-picker__confirm').trigger('click')
+  await settled()
+}
+
+async function settled() {
+  await flushPromises()
+  await settle()
+}
+
+describe('my readings', () => {
+  it("lists the user's readings once, not again when shown again", async () => {
+    opened = await openMeterPage(`/${MINE}`, { standIns: ['pages/notice/index'] })
+    expect(firstPages()).toEqual([{ name: '', page: '1', limit: '10' }])
+    const first = page().findAll('.my-reading')[0]
+    expect(first.text()).toContain('本次读数：')
+    expect(first.text()).toContain('上次读数：')
+    expect(page().findAll('.my-reading').length).toBeGreaterThan(5)
+    await navigateTo('/pages/notice/index')
+    await settle()
+    await navigateBack()
+    await settled()
+    expect(firstPages()).toHaveLength(1)
+  })
+
+  it('filters in "my_meter" mode: no status row, the keyword is the name, and status is never sent', async () => {
+    opened = await openMeterPage(`/${MINE}`)
+    await page().find('.meter-tasks__filter').trigger('click')
+    await settled()
+    expect(
+      page()
+        .findAll('.meter-filter__label')
+        .map((label) => label.text()),
+    ).toEqual(['区域', '所属项目', '抄表时间', '关键字'])
+    expect(page().find('[data-test="filter-keyword"]').attributes('placeholder')).toBe('请输入仪表名称')
+    await page().find('[data-test="filter-keyword"]').setValue('食堂')
+    await page().findAll('.meter-filter__choice')[0].trigger('click')
+    await page().find('.meter-filter__confirm').trigger('click')
+    await settled()
+    expect(queries().at(-1)).toEqual({
+      name: '食堂',
+      address: '东湖区域',
+      area_id: '10',
+      proText: '澄园小区',
+      project_id: '101',
+      begin_time: '-1',
+      end_time: '-1',
+      page: '1',
+      limit: '10',
+    })
+    expect((page().find('.meter-tasks__search input').element as HTMLInputElement).value).toBe('食堂')
+    expect(page().find('.meter-filter').isVisible()).toBe(false)
+  })
+
+  it('lists all projects until an area is chosen in the popup, then that area’s', async () => {
+    opened = await openMeterPage(`/${MINE}`)
+    await page().find('.meter-tasks__filter').trigger('click')
+    await settled()
+    const rowOf = (label: string) =>
+      page()
+        .findAll('.meter-filter__row')
+        .find((row) => row.find('.meter-filter__label').text() === label)!
+    await rowOf('所属项目').trigger('click')
+    await settled()
+    const ranges = () => opened!.standIn.controls!.requests.list('user/dept/filter-range').map((request) => request.query)
+    expect(ranges().at(-1)).toEqual({ type: '3', dept_id: '' })
+    await confirmPicker()
+    await rowOf('区域').trigger('click')
+    await settled()
+    expect(ranges().at(-1)).toEqual({ type: '2' })
+    await confirmPicker()
+    await rowOf('所属项目').trigger('click')
+    await settled()
+    expect(ranges().at(-1)).toEqual({ type: '3', dept_id: '10' })
+  })
+})
