@@ -1,11 +1,11 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, pageStack } from '@/host'
 import { useAppStore } from '@/store'
 import type { ArcOptionSet } from '@/components/charts'
 import { settle } from '@/test/hostHarness'
-import { closeMeterPage, openMeterPage, type MeterPage } from '@/test/meter'
+import { meterPageTest } from '@/test/meter'
 import { currentMonth } from './parts/meterFigures'
 
 // the ring draws on a canvas; here it shows what it was handed
@@ -22,21 +22,7 @@ vi.mock('@/components/charts', async (importOriginal) => {
 const HOME = 'pages/equipment/meter/index'
 const TASKS = 'pages/equipment/meter/meter_task'
 
-beforeAll(async () => {
-  await import('./index.vue')
-}, 30_000)
-
-let opened: MeterPage | undefined
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
-afterEach(() => {
-  closeMeterPage(opened)
-  opened = undefined
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
-
-const page = () => opened!.host.wrapper.find(`[data-page="${HOME}"]`)
-const requests = (path: string) => opened!.standIn.controls!.requests.list(path)
+const { open, current, page, requests, script, tap } = meterPageTest(HOME, () => import('./index.vue'))
 const badges = () =>
   page()
     .findAll('.meter-home__kind .van-badge')
@@ -46,15 +32,7 @@ const figures = () =>
     .findAll('.meter-home__figures strong')
     .map((figure) => figure.text())
 
-async function tap(selector: string) {
-  await page().find(selector).trigger('click')
-  await flushPromises()
-  await settle()
-}
-
-async function openHome() {
-  opened = await openMeterPage(`/${HOME}`, { standIns: [TASKS, 'pages/equipment/meter/my_meter'] })
-}
+const openHome = () => open(`/${HOME}`, { standIns: [TASKS, 'pages/equipment/meter/my_meter'] })
 
 describe('the meter-reading home', () => {
   it("asks for the organisations, the counts and this month's water figures, and shows them", async () => {
@@ -71,7 +49,7 @@ describe('the meter-reading home', () => {
 
   it('caps a count badge at 10+, and asks again on every show with the month reset', async () => {
     await openHome()
-    const { tasks } = opened!.standIn.store.meters
+    const { tasks } = current().standIn.store.meters
     for (let n = 0; n < 10; n += 1) tasks.push({ ...tasks[0], meter_read_task_id: 9000 + n })
     await tap('.meter-home__mine')
     expect(pageStack().at(-1)).toBe('pages/equipment/meter/my_meter')
@@ -102,11 +80,11 @@ describe('the meter-reading home', () => {
     await page().findAll('.meter-home__kind')[2].trigger('click')
     await settle()
     expect(pageStack().at(-1)).toBe(TASKS)
-    expect(opened!.host.wrapper.find(`[data-page="${TASKS}"]`).text()).toContain('"meter_kind":"3"')
+    expect(current().host.wrapper.find(`[data-page="${TASKS}"]`).text()).toContain('"meter_kind":"3"')
   })
 
   it('shows failed counts and figures as failures with a retry, not as empty cards', async () => {
-    opened = await openMeterPage(`/${HOME}`, {
+    await open(undefined, {
       arrange: (standIn) => {
         standIn.controls!.scripts.add({ path: 'meter/task/taskCount', refuse: true })
         standIn.controls!.scripts.add({ path: 'meter/taskInfo/taskInfoStatis', refuse: true })
@@ -150,7 +128,7 @@ describe('the meter-reading home', () => {
     await openHome()
     const app = useAppStore()
     const before = app.token
-    opened!.standIn.controls!.scripts.add({ path: 'user/dept/switch', body: { status: 400100, msg: '切换失败', data: null } })
+    script({ path: 'user/dept/switch', body: { status: 400100, msg: '切换失败', data: null } })
     await tap('.meter-home__org')
     await page().findAll('.org-popup__item')[1].trigger('click')
     await settle()

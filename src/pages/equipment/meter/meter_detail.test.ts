@@ -1,34 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { HTTP_REQUEST_URL } from '@/config'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { closeMeterPage, openMeterPage, visibleToast, type MeterPage } from '@/test/meter'
+import { meterPageTest, visibleToast } from '@/test/meter'
 import { FIRST_METER_ID } from '../../../../server/areas/meter/seed'
 
 const DETAIL = 'pages/equipment/meter/meter_detail'
 const LIST = 'pages/equipment/meter/meter_task_task'
 const SAVE = 'meter/taskInfo/meter'
 
-beforeAll(async () => {
-  await import('./meter_detail.vue')
-}, 30_000)
+const { open, current, page, requests, script, tap } = meterPageTest(DETAIL, () => import('./meter_detail.vue'))
 
-let opened: MeterPage | undefined
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
-afterEach(() => {
-  closeMeterPage(opened)
-  opened = undefined
-  vi.restoreAllMocks()
-})
+const openMeter = (id: number = FIRST_METER_ID) =>
+  open(withQuery(`/${DETAIL}`, { meter_read_task_info_id: id }), { standIns: [LIST], below: [`/${LIST}?meter_read_task_id=5001`] })
 
-async function openMeter(id: number = FIRST_METER_ID) {
-  opened = await openMeterPage(withQuery(`/${DETAIL}`, { meter_read_task_info_id: id }), { standIns: [LIST], below: [`/${LIST}?meter_read_task_id=5001`] })
-  return opened
-}
-
-const page = () => opened!.host.wrapper.find(`[data-page="${DETAIL}"]`)
-const saves = () => opened!.standIn.controls!.requests.list(SAVE)
+const saves = () => requests(SAVE)
 const dialogText = () => {
   const dialog = page().find('.van-dialog')
   return dialog.exists() && (dialog.element as HTMLElement).style.display !== 'none' ? dialog.find('.van-dialog__message').text() : undefined
@@ -38,14 +24,8 @@ async function typeReading(text: string) {
   await page().find('[data-test="current-count"]').setValue(text)
 }
 
-async function tap(selector: string) {
-  await page().find(selector).trigger('click')
-  await flushPromises()
-  await settle()
-}
-
 async function addPhoto(name = 'dial.jpg') {
-  const { files, media } = opened!.host.platform
+  const { files, media } = current().host.platform
   const path = files.add(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 1, 2])], { type: 'image/jpeg' }), name)
   media.nextImages = [{ path, size: 5, type: 'image/jpeg' }]
   await tap('.meter-form__add')
@@ -57,7 +37,7 @@ const uploaded = () => vi.waitFor(() => expect(page().find('.meter-form__mask').
 describe('the meter reading form', () => {
   it('loads the meter with an empty current_count and shows it, the previous reading and an empty 本次读数', async () => {
     await openMeter()
-    const [sent] = opened!.standIn.controls!.requests.list('meter/taskInfo/detail')
+    const [sent] = requests('meter/taskInfo/detail')
     expect(sent.query).toEqual({ meter_read_task_info_id: String(FIRST_METER_ID), current_count: '' })
     expect(page().text()).toContain('1号楼地下室')
     expect(page().text()).toContain('1号楼总水表')
@@ -70,7 +50,7 @@ describe('the meter reading form', () => {
     await typeReading('120')
     await addPhoto()
     await uploaded()
-    const [upload] = opened!.standIn.controls!.requests.list('upload')
+    const [upload] = requests('upload')
     expect(upload.body).toMatchObject({ fields: { user: 'test' }, file: { part: 'file' } })
 
     await tap('.meter-form__save')
@@ -82,7 +62,7 @@ describe('the meter reading form', () => {
     expect(body).toMatchObject({ meter_read_task_info_id: FIRST_METER_ID, current_count: '120', last_count: 100 })
     expect(body.images).toEqual([expect.stringMatching(/\/uploads\/files\/.+\.jpg$/)])
     await vi.waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
-    expect(opened!.standIn.store.meters.infos.find((info) => info.meter_read_task_info_id === FIRST_METER_ID)?.status).toBe(1)
+    expect(current().standIn.store.meters.infos.find((info) => info.meter_read_task_info_id === FIRST_METER_ID)?.status).toBe(1)
   })
 
   it.each([
@@ -128,7 +108,7 @@ describe('the meter reading form', () => {
 
   it('shows a rejected save, keeps the reading and sends once for a double tap', async () => {
     await openMeter()
-    opened!.standIn.controls!.scripts.add({ path: SAVE, body: { status: 400100, msg: '本月已结账，不能提交', data: null }, delayMs: 50 })
+    script({ path: SAVE, body: { status: 400100, msg: '本月已结账，不能提交', data: null }, delayMs: 50 })
     await typeReading('130')
     await tap('.meter-form__save')
     const confirm = page().find('.van-dialog__confirm')
@@ -142,7 +122,7 @@ describe('the meter reading form', () => {
 
   it('answers 保存 while a photo uploads with a wait, and opens no modal', async () => {
     await openMeter()
-    opened!.standIn.controls!.scripts.add({ path: 'upload', delayMs: 1500 })
+    script({ path: 'upload', delayMs: 1500 })
     await typeReading('120')
     await addPhoto()
     expect(page().find('.meter-form__mask').text()).toBe('上传中')
@@ -154,7 +134,7 @@ describe('the meter reading form', () => {
 
   it('leaves no tile for a failed upload, and drops the result of a tile deleted while uploading', async () => {
     await openMeter()
-    opened!.standIn.controls!.scripts.add({ path: 'upload', refuse: true })
+    script({ path: 'upload', refuse: true })
     await addPhoto()
     await vi.waitFor(() => expect(visibleToast()).toBe('图片上传失败'), { timeout: 5000 })
     expect(tiles()).toHaveLength(0)
@@ -201,7 +181,7 @@ describe('the meter reading form', () => {
   })
 
   it('shows a failed load as a failure with a retry', async () => {
-    opened = await openMeterPage(withQuery(`/${DETAIL}`, { meter_read_task_info_id: 999 }))
+    await open(withQuery(`/${DETAIL}`, { meter_read_task_info_id: 999 }))
     expect(page().find('.load-failed').exists()).toBe(true)
     expect(page().find('.meter-form').exists()).toBe(false)
   })

@@ -1,56 +1,21 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { closeMeterPage, openMeterPage, type MeterPage } from '@/test/meter'
+import { meterPageTest, settled } from '@/test/meter'
 
 const TASKS = 'pages/equipment/meter/meter_task'
 const METERS = 'pages/equipment/meter/meter_task_task'
 const LIST = 'meter/task/list'
 
-beforeAll(async () => {
-  await import('./meter_task.vue')
-}, 30_000)
+const { open, page, requests, confirmPicker, filterRow } = meterPageTest(TASKS, () => import('./meter_task.vue'))
 
-let opened: MeterPage | undefined
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
-afterEach(() => {
-  closeMeterPage(opened)
-  opened = undefined
-  vi.restoreAllMocks()
-})
-
-const page = () => opened!.host.wrapper.find(`[data-page="${TASKS}"]`)
-const lastQuery = () => opened!.standIn.controls!.requests.list(LIST).at(-1)?.query
+const lastQuery = () => requests(LIST).at(-1)?.query
 const rowNames = () =>
   page()
     .findAll('.meter-task__name')
     .map((name) => name.text())
 
-async function openTasks(kind?: string) {
-  opened = await openMeterPage(kind === undefined ? `/${TASKS}` : `/${TASKS}?meter_kind=${kind}`, { standIns: [METERS] })
-}
-
-async function settled() {
-  await flushPromises()
-  await settle()
-}
-
-async function filterRow(label: string) {
-  await page()
-    .findAll('.meter-filter__row')
-    .find((row) => row.find('.meter-filter__label').text() === label)!
-    .trigger('click')
-  await settled()
-}
-
-async function confirmPicker() {
-  const popups = page()
-    .findAll('.van-popup')
-    .filter((popup) => (popup.element as HTMLElement).style.display !== 'none')
-  await popups.at(-1)!.find('.van-picker__confirm').trigger('click')
-  await settled()
-}
+const openTasks = (kind?: string) => open(kind === undefined ? `/${TASKS}` : `/${TASKS}?meter_kind=${kind}`, { standIns: [METERS] })
 
 describe('the task list of one meter kind', () => {
   it('is titled by its kind and lists its tasks with their status, time left only while open on time', async () => {
@@ -149,7 +114,7 @@ describe('the task list of one meter kind', () => {
   })
 
   it('ends a failed first page in the failure with a retry', async () => {
-    opened = await openMeterPage(`/${TASKS}?meter_kind=1`, { arrange: (standIn) => void standIn.controls!.scripts.add({ path: LIST, refuse: true, times: 0 }) })
+    await open(`/${TASKS}?meter_kind=1`, { arrange: (standIn) => void standIn.controls!.scripts.add({ path: LIST, refuse: true, times: 0 }) })
     expect(page().find('.load-failed').exists()).toBe(true)
     expect(page().find('.van-list__loading').exists()).toBe(false)
   })

@@ -1,28 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { navigateBack, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { closeMeterPage, openMeterPage, type MeterPage } from '@/test/meter'
+import { meterPageTest, settled } from '@/test/meter'
 import { MESSAGE_TASK_ID } from '../../../../server/areas/meter/seed'
 
 const METERS = 'pages/equipment/meter/meter_task_task'
 const DETAIL = 'pages/equipment/meter/meter_detail'
 const LIST = 'meter/taskInfo/list'
 
-beforeAll(async () => {
-  await import('./meter_task_task.vue')
-}, 30_000)
+const { open, current, page, requests, script } = meterPageTest(METERS, () => import('./meter_task_task.vue'))
 
-let opened: MeterPage | undefined
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
-afterEach(() => {
-  closeMeterPage(opened)
-  opened = undefined
-  vi.restoreAllMocks()
-})
-
-const page = () => opened!.host.wrapper.find(`[data-page="${METERS}"]`)
-const queries = () => opened!.standIn.controls!.requests.list(LIST).map((request) => request.query)
+const queries = () => requests(LIST).map((request) => request.query)
 const tabs = () =>
   page()
     .findAll('.van-tab')
@@ -32,14 +20,7 @@ const meterNames = () =>
     .findAll('.meter-row__name')
     .map((name) => name.text())
 
-async function settled() {
-  await flushPromises()
-  await settle()
-}
-
-async function openMeters(id: number | string = MESSAGE_TASK_ID) {
-  opened = await openMeterPage(`/${METERS}?meter_read_task_id=${id}`, { standIns: [DETAIL] })
-}
+const openMeters = (id: number | string = MESSAGE_TASK_ID) => open(`/${METERS}?meter_read_task_id=${id}`, { standIns: [DETAIL] })
 
 describe('the meters of one task', () => {
   it('lists the meters to read, 25 a page, with the counts on the tabs', async () => {
@@ -74,7 +55,7 @@ describe('the meters of one task', () => {
     await page().findAll('.meter-row')[0].trigger('click')
     await settle()
     expect(pageStack().at(-1)).toBe(DETAIL)
-    expect(opened!.host.wrapper.find(`[data-page="${DETAIL}"]`).text()).toContain('"meter_read_task_info_id":"500101"')
+    expect(current().host.wrapper.find(`[data-page="${DETAIL}"]`).text()).toContain('"meter_read_task_info_id":"500101"')
     const asked = queries().length
     await navigateBack()
     await settled()
@@ -83,7 +64,7 @@ describe('the meters of one task', () => {
 
   it('ends a failed reload in the error state with its rows kept, never a spinner', async () => {
     await openMeters()
-    opened!.standIn.controls!.scripts.add({ path: LIST, refuse: true })
+    script({ path: LIST, refuse: true })
     await page().find('.van-search input').setValue('1号')
     await settled()
     expect(meterNames()).toHaveLength(4)

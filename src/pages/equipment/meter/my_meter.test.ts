@@ -1,44 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { closeMeterPage, openMeterPage, type MeterPage } from '@/test/meter'
+import { meterPageTest, settled } from '@/test/meter'
 
 const MINE = 'pages/equipment/meter/my_meter'
 const RECORDS = 'meter/record/list'
 
-beforeAll(async () => {
-  await import('./my_meter.vue')
-}, 30_000)
+const { open, page, requests, confirmPicker, filterRow } = meterPageTest(MINE, () => import('./my_meter.vue'))
 
-let opened: MeterPage | undefined
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
-afterEach(() => {
-  closeMeterPage(opened)
-  opened = undefined
-  vi.restoreAllMocks()
-})
-
-const page = () => opened!.host.wrapper.find(`[data-page="${MINE}"]`)
-const queries = () => opened!.standIn.controls!.requests.list(RECORDS).map((request) => request.query)
+const queries = () => requests(RECORDS).map((request) => request.query)
 const firstPages = () => queries().filter((query) => query.page === '1')
-
-async function confirmPicker() {
-  const popups = page()
-    .findAll('.van-popup')
-    .filter((popup) => (popup.element as HTMLElement).style.display !== 'none')
-  await popups.at(-1)!.find('.van-picker__confirm').trigger('click')
-  await settled()
-}
-
-async function settled() {
-  await flushPromises()
-  await settle()
-}
 
 describe('my readings', () => {
   it("lists the user's readings once, not again when shown again", async () => {
-    opened = await openMeterPage(`/${MINE}`, { standIns: ['pages/notice/index'] })
+    await open(undefined, { standIns: ['pages/notice/index'] })
     expect(firstPages()).toEqual([{ name: '', page: '1', limit: '10' }])
     const first = page().findAll('.my-reading')[0]
     expect(first.text()).toContain('本次读数：')
@@ -52,7 +27,7 @@ describe('my readings', () => {
   })
 
   it('filters in "my_meter" mode: no status row, the keyword is the name, and status is never sent', async () => {
-    opened = await openMeterPage(`/${MINE}`)
+    await open()
     await page().find('.meter-tasks__filter').trigger('click')
     await settled()
     expect(
@@ -81,24 +56,17 @@ describe('my readings', () => {
   })
 
   it('lists all projects until an area is chosen in the popup, then that area’s', async () => {
-    opened = await openMeterPage(`/${MINE}`)
+    await open()
     await page().find('.meter-tasks__filter').trigger('click')
     await settled()
-    const rowOf = (label: string) =>
-      page()
-        .findAll('.meter-filter__row')
-        .find((row) => row.find('.meter-filter__label').text() === label)!
-    await rowOf('所属项目').trigger('click')
-    await settled()
-    const ranges = () => opened!.standIn.controls!.requests.list('user/dept/filter-range').map((request) => request.query)
+    await filterRow('所属项目')
+    const ranges = () => requests('user/dept/filter-range').map((request) => request.query)
     expect(ranges().at(-1)).toEqual({ type: '3', dept_id: '' })
     await confirmPicker()
-    await rowOf('区域').trigger('click')
-    await settled()
+    await filterRow('区域')
     expect(ranges().at(-1)).toEqual({ type: '2' })
     await confirmPicker()
-    await rowOf('所属项目').trigger('click')
-    await settled()
+    await filterRow('所属项目')
     expect(ranges().at(-1)).toEqual({ type: '3', dept_id: '10' })
   })
 })
