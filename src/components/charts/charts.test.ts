@@ -64,8 +64,15 @@ describe('the task arc', () => {
   it('spans a sweep of its own, still open at the bottom: 252 degrees from 0.8 half-turns past three o’clock', () => {
     const set = copyOptionSet(chartOptions.opts1)
     set.sweep = 252
-    // Chart.js counts from twelve o'clock: 0.8π past three o'clock is 90 + 144 = 234, that is -126
-    expect(arcChartConfig(set, 0.5).options).toMatchObject({ rotation: -126, circumference: 252 })
+    const dial = arcDial(set, 0.5, SIZE)
+    const [fill, track] = dial.slices
+    expect(Math.cos(fill.start)).toBeCloseTo(Math.cos(0.8 * Math.PI), 10)
+    expect(Math.sin(fill.start)).toBeCloseTo(Math.sin(0.8 * Math.PI), 10)
+    expect(Math.cos(track.end)).toBeCloseTo(Math.cos(0.2 * Math.PI), 10)
+    expect(track.end - fill.start).toBeCloseTo((252 * Math.PI) / 180, 10)
+    // its ends sit higher than those of 270 degrees, so it is drawn larger on the same canvas
+    expect(dial.outer).toBeGreaterThan(arcDial(copyOptionSet(chartOptions.opts1), 0.5, SIZE).outer)
+    expect(dial.y + dial.outer * Math.sin(0.2 * Math.PI)).toBeLessThanOrEqual(SIZE.height - 3 + 1e-9)
     expect(chartOptions.opts1).not.toHaveProperty('sweep')
   })
 })
