@@ -5,6 +5,7 @@ import { uploadHandler } from '../uploads'
 import type { SliceOf } from './area'
 import { accountArea } from './account'
 import { accountCentreArea } from './accountCentre'
+import { canteenArea } from './canteen'
 import { contactsArea } from './contacts'
 import { dashboardArea } from './dashboard'
 import { messagesArea } from './messages'
@@ -58,6 +59,7 @@ export const AREAS = [
   workOrderArea,
   qualityArea,
   meterArea,
+  canteenArea,
 ] as const
 
 type Intersection<Union> = (Union extends unknown ? (slice: Union) => void : never) extends (slice: infer Both) => void ? Both : never

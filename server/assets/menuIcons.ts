@@ -35,6 +35,10 @@ const ICONS: Readonly<Record<string, [GlyphName, Colour]>> = {
   'shaicai.svg': ['camera', 'sky'],
   'pingjia.svg': ['star', 'orange'],
   'huiyi.svg': ['people', 'blue'],
+  'pingjiajilu.svg': ['review', 'orange'],
+  'yuedutongji.svg': ['bars', 'green'],
+  'yudingqingkuang.svg': ['calendar', 'sky'],
+  'huiyitongji.svg': ['pie', 'blue'],
 }
 
 export const MENU_ICON_NAMES: readonly string[] = Object.keys(ICONS)

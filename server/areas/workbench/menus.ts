@@ -61,6 +61,10 @@ export const MENU_SECTIONS: readonly MenuSection[] = [
       { title: '每日晒菜', icon: 'shaicai.svg', path: '/pages/users/daily_food/index' },
       { title: '菜品评价', icon: 'pingjia.svg', path: '/pages/users/food_eva/index' },
       { title: '预定会议', icon: 'huiyi.svg', path: '/pages/users/meeting/index' },
+      { title: '评价记录', icon: 'pingjiajilu.svg', path: '/pages/users/eva_list/index' },
+      { title: '月度统计', icon: 'yuedutongji.svg', path: '/pages/users/stat_list/index' },
+      { title: '预定情况', icon: 'yudingqingkuang.svg', path: '/pages/users/meeting/meeting_status' },
+      { title: '会议统计', icon: 'huiyitongji.svg', path: '/pages/users/meeting/statics' },
     ],
   },
 ]
