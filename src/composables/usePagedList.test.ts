@@ -54,6 +54,19 @@ describe('usePagedList', () => {
     expect(asked).toHaveLength(3)
   })
 
+  it('in one-page mode shows the whole answer as its page and asks for no second one', async () => {
+    const paged = usePagedList({ fetchPage: serverPage, limit: 10, onePage: true })
+    await paged.reload()
+    await paged.loadMore()
+    expect(asked).toEqual([[1, 10]])
+    expect(paged.state.value).toBe('done')
+    await paged.reload()
+    expect(asked).toEqual([
+      [1, 10],
+      [1, 10],
+    ])
+  })
+
   it('marks an empty first page as empty', async () => {
     const paged = usePagedList({ fetchPage: () => Promise.resolve([] as number[]) })
     await paged.reload()

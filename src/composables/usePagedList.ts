@@ -17,6 +17,8 @@ export interface PagedListOptions<T> {
    * list that an action on another page may have changed). Without it the page decides.
    */
   loadOnShow?: 'first' | 'every'
+  /** The endpoint takes no paging: its whole answer is the list's one page, and no further page is asked for. */
+  onePage?: boolean
 }
 
 export interface PagedList<T> {
@@ -35,7 +37,7 @@ export interface PagedList<T> {
   pull: () => Promise<void>
 }
 
-export function usePagedList<T>({ fetchPage, limit = DEFAULT_PAGE_SIZE, refreshKey, loadOnShow }: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>({ fetchPage, limit = DEFAULT_PAGE_SIZE, refreshKey, loadOnShow, onePage = false }: PagedListOptions<T>): PagedList<T> {
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const state = ref<PagedListState>('idle')
   const page = ref(1)
@@ -54,7 +56,7 @@ export function usePagedList<T>({ fetchPage, limit = DEFAULT_PAGE_SIZE, refreshK
       if (run !== generation) return
       rows.value = asked === 1 ? got : [...rows.value, ...got]
       page.value = asked + 1
-      state.value = got.length < limit ? 'done' : 'idle'
+      state.value = onePage || got.length < limit ? 'done' : 'idle'
       if (asked === 1) {
         lastRefresh.value = Date.now()
         if (refreshKey) setStorage(refreshKey, lastRefresh.value)
