@@ -133,10 +133,12 @@ describe('picture uploads', () => {
       headers: {},
       data: { status: 200, msg: '上传成功', data: { url: 'http://s/uploads/files/a.jpg', name: 'a.jpg' } },
     })
-    const callback = vi.fn()
-    uploadImageOne('upload', callback)
+    const order: string[] = []
+    const callback = vi.fn((_answer: { data?: { url: string } }) => void order.push('answer'))
+    uploadImageOne('upload', callback, () => order.push('picked'))
     await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce())
-    expect(callback.mock.calls[0][0].data.url).toBe('http://s/uploads/files/a.jpg')
+    expect(order).toEqual(['picked', 'answer'])
+    expect(callback.mock.calls[0][0].data?.url).toBe('http://s/uploads/files/a.jpg')
     expect(uploads[0]).toMatchObject({ url: expect.stringMatching(/\/api\/upload$/), name: 'file', headers: { 'Authori-zation': 'Bearer tok' } })
   })
 
@@ -157,9 +159,11 @@ describe('picture uploads', () => {
     await withPicture()
     host.platform.media.next = undefined
     const callback = vi.fn()
-    uploadImageOne('upload', callback)
+    const picked = vi.fn()
+    uploadImageOne('upload', callback, picked)
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(callback).not.toHaveBeenCalled()
+    expect(picked).not.toHaveBeenCalled()
     expect(uploads).toHaveLength(0)
   })
 

@@ -68,12 +68,16 @@ async function postPicture(filePath: string): Promise<UploadAnswer | undefined> 
   }
 }
 
-/** Lets the user take or pick one picture and posts it; a cancel calls nothing. */
-function uploadImageOne(_path: string, callback: (answer: UploadAnswer | UploadFailure) => void): void {
+/**
+ * Lets the user take or pick one picture and posts it; a cancel calls nothing. `onPicked`
+ * runs once a picture is chosen, before it is posted, for a page that waits for the upload.
+ */
+function uploadImageOne(_path: string, callback: (answer: UploadAnswer | UploadFailure) => void, onPicked?: () => void): void {
   void platform('media')
     .chooseImage()
     .then(async (picked) => {
       if (!picked) return
+      onPicked?.()
       callback((await postPicture(picked.path)) ?? { storageImg: picked.path })
     })
 }
