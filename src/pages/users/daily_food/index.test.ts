@@ -5,7 +5,7 @@ import type { HttpClient } from '@/platform/http'
 import { heldReply } from '@/test/openPage'
 import { settle } from '@/test/hostHarness'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { openOnStandIn, type StandInPage, type StandInPageOptions } from '@/test/standInPage'
+import { openOnStandIn, type StandInPage, type StandInPageOptions } from '@/test/openOnStandIn'
 
 const DAILY = 'pages/users/daily_food/index'
 const SAVE = R.saveFoodList.path

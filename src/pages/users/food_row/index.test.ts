@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { RESTAURANT_ROUTES as R } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { openOnStandIn, type StandInPage } from '@/test/standInPage'
+import { openOnStandIn, type StandInPage } from '@/test/openOnStandIn'
 
 const PLANS = 'pages/users/food_row/index'
 const PLAN_DAY = 'pages/users/food_row_detail/index'
