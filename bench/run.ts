@@ -77,6 +77,18 @@ const TAP_CASES: TapCase[] = [
     target: { tap: '.board-card' },
     opened: frameOf('pages/workorder/order-detail/index'),
   },
+  {
+    name: 'meters of a task, 25 rows (water tasks)',
+    setup: async (page) => {
+      await tabTo(2, '.menu-cards__entry')(page)
+      await page.locator('.menu-cards__entry', { hasText: '抄表' }).first().click()
+      await page.locator(`${frameOf('pages/equipment/meter/index')} .meter-home__kind`, { hasText: '水表任务' }).click()
+      await until(page, `[...document.querySelectorAll('.meter-task')].some((row) => row.textContent.includes('分户'))`)
+    },
+    target: { tap: '.meter-task', text: '分户' },
+    // the 25th row of the first page: the page is shown with its rows, not before
+    opened: `${frameOf('pages/equipment/meter/meter_task_task')} .meter-row:nth-of-type(25)`,
+  },
 ]
 
 /** Open-and-back cycles whose heap is weighed. */

@@ -31,9 +31,11 @@ export interface MeterPage {
 export interface MeterPageOptions extends Pick<OpenPageOptions<never>, 'below' | 'standIns' | 'built'> {
   /** Runs on the signed-in stand-in before any page opens: scripted replies, changed records. */
   arrange?: (standIn: TestStandIn) => void
+  /** Opens the page without a sign-in in the app. */
+  signedOut?: boolean
 }
 
-export async function openMeterPage(route: string, { arrange, ...options }: MeterPageOptions = {}): Promise<MeterPage> {
+export async function openMeterPage(route: string, { arrange, signedOut, ...options }: MeterPageOptions = {}): Promise<MeterPage> {
   const standIn = testStandIn()
   const token = await standIn.signIn()
   arrange?.(standIn)
@@ -41,7 +43,7 @@ export async function openMeterPage(route: string, { arrange, ...options }: Mete
     ...options,
     server: { http: standInHttp(standIn) },
     upload: standInUpload(standIn),
-    signedIn: { token },
+    signedIn: signedOut ? false : { token },
     prepare: (app) => app.SET_DEPT(DEMO_DEPT),
   })
   return { host, standIn, token }

@@ -28,7 +28,7 @@ const taskRow = async (id = MESSAGE_TASK_ID) =>
 
 describe('the meter-reading tasks of the current organisation', () => {
   it('count the open tasks per kind and list each kind in every status', async () => {
-    expect((await call(M.taskInfoCount)).data).toEqual({ meter_kind1_count: 2, meter_kind2_count: 2, meter_kind3_count: 2 })
+    expect((await call(M.taskInfoCount)).data).toEqual({ meter_kind1_count: 3, meter_kind2_count: 2, meter_kind3_count: 2 })
     for (const kind of [1, 2, 3]) {
       const list = (await call(M.meterTaskListApi, { meter_kind: kind, page: 1, limit: 50 })).data.list
       expect(new Set(list.map((row) => row.status))).toEqual(new Set([0, 1, 2, 3]))
@@ -39,12 +39,12 @@ describe('the meter-reading tasks of the current organisation', () => {
     const list = async (fields: Record<string, unknown>) =>
       (await call(M.meterTaskListApi, { meter_kind: 1, page: 1, limit: 50, ...fields })).data.list.map((row) => row.meter_read_task_id)
     expect(await list({ status: 2 })).toEqual([5003])
-    expect(await list({ begin_time: -1, end_time: -1 })).toEqual([MESSAGE_TASK_ID])
+    expect(await list({ begin_time: -1, end_time: -1 })).toEqual([MESSAGE_TASK_ID, 5005])
     expect(await list({ meter_plan_name: '不存在' })).toEqual([])
   })
 
   it('answer the month figures from the meters of the tasks begun that month', async () => {
-    expect((await call(M.taskInfoStatis, { meter_kind: 1, begin_time: thisMonth() })).data).toEqual({ count: 6, success_status: 2, none_count: 4 })
+    expect((await call(M.taskInfoStatis, { meter_kind: 1, begin_time: thisMonth() })).data).toEqual({ count: 36, success_status: 2, none_count: 34 })
     expect((await call(M.taskInfoStatis, { meter_kind: 1, begin_time: '2001-01' })).data).toEqual({ count: 0, success_status: 0, none_count: 0 })
   })
 
@@ -73,7 +73,7 @@ describe('saving a reading', () => {
     const open = (await call(M.meterTaskInfoListApi, { meter_read_task_id: MESSAGE_TASK_ID, status: 2, page: 1, limit: 25 })).data.list
     for (const meter of open) expect((await save({ current_count: '5', last_count: '1' }, Number(meter.meter_read_task_info_id))).status).toBe(200)
     expect((await taskRow())?.status).toBe(1)
-    expect((await call(M.taskInfoCount)).data.meter_kind1_count).toBe(1)
+    expect((await call(M.taskInfoCount)).data.meter_kind1_count).toBe(2)
   })
 
   it.each([

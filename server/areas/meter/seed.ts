@@ -95,7 +95,17 @@ interface TaskSeed {
   status: MeterStatus
   /** Months back from now: 0 this month. */
   monthsBack: number
+  /** The plan's name after the place and month; the kind's reading by default. */
+  plan?: string
   meters: MeterSeed[]
+}
+
+/** One water meter per unit of each building, none read yet. */
+function householdMeters(buildings: number, units: number): MeterSeed[] {
+  return Array.from({ length: buildings * units }, (_, index) => {
+    const [building, unit] = [Math.floor(index / units) + 1, (index % units) + 1]
+    return { name: `${building}栋${unit}单元水表`, location: `${building}栋${unit}单元水表井`, last: 1200 + index * 37 }
+  })
 }
 
 const PLACE: Readonly<Record<number, string>> = { 101: '澄园小区', 10: '东湖区域' }
@@ -118,6 +128,8 @@ const TASKS: readonly TaskSeed[] = [
       { name: '会所水表', location: '会所一层', last: 88, read: 97 },
     ],
   },
+  // a task of a full page and more, for the list's paging
+  { id: 5005, dept: 101, kind: 1, status: 0, monthsBack: 0, plan: '分户水表抄表', meters: householdMeters(5, 6) },
   { id: 5002, dept: 101, kind: 1, status: 1, monthsBack: 1, meters: [{ name: '1号楼总水表', location: '1号楼地下室', last: 64, read: 100, photos: 1 }] },
   {
     id: 5003,
@@ -176,7 +188,7 @@ export function seedMeters(now = new Date()): MeterData {
     const month = begin.getMonth() + 1
     tasks.push({
       meter_read_task_id: task.id,
-      meter_plan_name: `${PLACE[task.dept]}${month}月${KIND_NAMES[task.kind]}抄表`,
+      meter_plan_name: `${PLACE[task.dept]}${month}月${task.plan ?? `${KIND_NAMES[task.kind]}抄表`}`,
       meter_kind: task.kind,
       dept_id: task.dept,
       status: task.status,

@@ -41,10 +41,17 @@ describe('the meter-reading home', () => {
     expect(requests('meter/task/taskCount')).toHaveLength(1)
     expect(requests('meter/taskInfo/taskInfoStatis')[0].query).toEqual({ meter_kind: '1', begin_time: currentMonth() })
     expect(page().find('.meter-home__org-name').text()).toBe('澄园小区')
-    expect(badges()).toEqual(['2', '2', '2'])
-    expect(figures()).toEqual(['6', '2', '4'])
+    expect(badges()).toEqual(['3', '2', '2'])
+    expect(figures()).toEqual(['36', '2', '34'])
     const ring = page().find('.arc-stub')
-    expect([ring.attributes('data-title'), ring.attributes('data-sweep'), ring.attributes('data-value')]).toEqual(['33%', '252', String(2 / 6)])
+    expect([ring.attributes('data-title'), ring.attributes('data-sweep'), ring.attributes('data-value')]).toEqual(['6%', '252', String(2 / 36)])
+  })
+
+  it('sends a signed-out user to the sign-in page and asks for nothing', async () => {
+    await open(undefined, { signedOut: true, standIns: ['pages/users/login/index'] })
+    expect(pageStack().at(-1)).toBe('pages/users/login/index')
+    expect(requests('meter/task/taskCount')).toEqual([])
+    expect(requests('meter/taskInfo/taskInfoStatis')).toEqual([])
   })
 
   it('caps a count badge at 10+, and asks again on every show with the month reset', async () => {
@@ -96,8 +103,8 @@ describe('the meter-reading home', () => {
     await flushPromises()
     await settle()
     expect(page().find('.load-failed').exists()).toBe(false)
-    expect(badges()).toEqual(['2', '2', '2'])
-    expect(figures()).toEqual(['6', '2', '4'])
+    expect(badges()).toEqual(['3', '2', '2'])
+    expect(figures()).toEqual(['36', '2', '34'])
   })
 
   it('switches organisation with token, organisation and keys, keeps the menu, and asks again', async () => {
@@ -121,7 +128,7 @@ describe('the meter-reading home', () => {
     expect(app.menus).toEqual([{ title: '设备', children: [] }])
     expect(page().find('.meter-home__org-name').text()).toBe('东湖区域')
     expect(requests('meter/task/taskCount').at(-1)?.headers['authori-zation']).toBe(`Bearer ${app.token}`)
-    expect(badges()).toEqual(['3', '3', '2'])
+    expect(badges()).toEqual(['4', '3', '2'])
   })
 
   it('leaves everything as it was when the switch is refused', async () => {

@@ -23,7 +23,7 @@ describe('the task list of one meter kind', () => {
     expect(page().find('.title-bar__title').text()).toBe('水表任务')
     expect(lastQuery()).toMatchObject({ meter_kind: '1', page: '1', limit: '10' })
     const cards = page().findAll('.meter-task')
-    expect(cards).toHaveLength(4)
+    expect(cards).toHaveLength(5)
     const byStatus = (text: string) => cards.find((card) => card.find('.meter-task__status').text() === text)!
     expect(byStatus('未完成').find('.meter-task__status').classes()).toContain('meter-task__status--open')
     expect(byStatus('未完成').text()).toContain('剩余时间:')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
 import { meterPageTest, settled } from '@/test/meter'
@@ -31,6 +31,16 @@ describe('the meters of one task', () => {
     const pill = page().find('.meter-row__type')
     expect(pill.text()).toBe('水表')
     expect(pill.attributes('style')).toContain('#94C7BB')
+  })
+
+  it('pages a long task 25 rows at a time', async () => {
+    await openMeters(5005)
+    await vi.waitFor(() => expect(meterNames()).toHaveLength(30))
+    expect(queries().map(({ page, limit }) => [page, limit])).toEqual([
+      ['1', '25'],
+      ['2', '25'],
+    ])
+    expect(tabs()).toEqual(['待抄(30)', '已抄'])
   })
 
   it('shows the read meters under 已抄, and a task all read as 待抄 without a count', async () => {
