@@ -1,14 +1,15 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { testStandIn, type TestStandIn } from '../../server/testing/harness'
+import type { TestStandIn } from '../../server/testing/harness'
 import type { ScriptedReply } from '../../server/testing/scripts'
-import { openPage, type OpenPageOptions } from './openPage'
-import { standInHttp, standInUpload } from './standInHttp'
+import type { OpenPageOptions } from './openPage'
+import { openOnStandIn } from './openOnStandIn'
+import { standInUpload } from './standInHttp'
 import { settle, type Host } from './hostHarness'
 
-// The meter pages as the demo user reaches them: signed in to a stand-in of this process,
-// working in 澄园小区, with uploads posted to the same stand-in.
+// The meter pages as the demo user reaches them: signed in to a stand-in of this process
+// (openOnStandIn), working in 澄园小区, with uploads posted to the same stand-in.
 
 export const DEMO_DEPT = {
   dept_id: 101,
@@ -31,19 +32,18 @@ export interface MeterPage {
 export interface MeterPageOptions extends Pick<OpenPageOptions<never>, 'below' | 'standIns' | 'built'> {
   /** Runs on the signed-in stand-in before any page opens: scripted replies, changed records. */
   arrange?: (standIn: TestStandIn) => void
-  /** Opens the page without a sign-in in the app. */
-  signedOut?: boolean
 }
 
-export async function openMeterPage(route: string, { arrange, signedOut, ...options }: MeterPageOptions = {}): Promise<MeterPage> {
-  const standIn = testStandIn()
-  const token = await standIn.signIn()
-  arrange?.(standIn)
-  const { host } = await openPage(route, {
+export async function openMeterPage(route: string, { arrange, ...options }: MeterPageOptions = {}): Promise<MeterPage> {
+  let server: TestStandIn | undefined
+  const { host, standIn, token } = await openOnStandIn(route, {
     ...options,
-    server: { http: standInHttp(standIn) },
-    upload: standInUpload(standIn),
-    signedIn: signedOut ? false : { token },
+    arrange: (made) => {
+      server = made
+      arrange?.(made)
+    },
+    // uploads go to the same stand-in, made before the first page opens
+    upload: (request) => standInUpload(server!)(request),
     prepare: (app) => app.SET_DEPT(DEMO_DEPT),
   })
   return { host, standIn, token }

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store'
 import type { ArcOptionSet } from '@/components/charts'
 import { settle } from '@/test/hostHarness'
 import { meterPageTest } from '@/test/meter'
+import { openPage } from '@/test/openPage'
 import { currentMonth } from './parts/meterFigures'
 
 // the ring draws on a canvas; here it shows what it was handed
@@ -48,10 +49,10 @@ describe('the meter-reading home', () => {
   })
 
   it('sends a signed-out user to the sign-in page and asks for nothing', async () => {
-    await open(undefined, { signedOut: true, standIns: ['pages/users/login/index'] })
+    const { host, server } = await openPage(`/${HOME}`, { signedIn: false, standIns: ['pages/users/login/index'] })
     expect(pageStack().at(-1)).toBe('pages/users/login/index')
-    expect(requests('meter/task/taskCount')).toEqual([])
-    expect(requests('meter/taskInfo/taskInfoStatis')).toEqual([])
+    expect(server.calls).toEqual([])
+    host.wrapper.unmount()
   })
 
   it('caps a count badge at 10+, and asks again on every show with the month reset', async () => {
