@@ -103,6 +103,37 @@ describe('the contact tab without organisations', () => {
   })
 })
 
+describe('the contact tab when the book fails', () => {
+  it.each([
+    ['a connection that fails', () => new Error('offline')],
+    ['a refusal', () => refusedReply('服务繁忙')],
+  ])('shows %s as a failure, not as "no organisation", and lists the book on retry', async (_case, failure) => {
+    server = fakeServer()
+    server.on(U.getDeptBookList, failure)
+    ;({ host } = await openPage(TAB, { server, standIns: STAND_INS }))
+    expect(page().text()).not.toContain('请在pc端创建组织或扫一扫加入组织')
+    expect(page().find('.contact__join').exists()).toBe(false)
+    expect(page().get('.load-failed').text()).toContain('加载失败')
+
+    server.on(U.getDeptBookList, () => okReply({ list: [PROJECT] }))
+    await page().get('.load-failed__retry').trigger('click')
+    await settle()
+    expect(bookRows()).toEqual(['组织架构', '朔澜物业-东湖区域-澄园小区项目经理'])
+    expect(page().find('.load-failed').exists()).toBe(false)
+  })
+
+  it('keeps the book it showed when a later load fails', async () => {
+    await openTab([PROJECT])
+    server.on(U.getDeptBookList, () => new Error('offline'))
+    await navigateTo('/pages/contact/level-first?dept_id=1')
+    await settle()
+    await switchTab(TAB)
+    await settle()
+    expect(server.callsTo(U.getDeptBookList)).toHaveLength(2)
+    expect(bookRows()).toEqual(['组织架构', '朔澜物业-东湖区域-澄园小区项目经理'])
+  })
+})
+
 describe('joining by scanning a team code', () => {
   const JOIN_REPLY = {
     token: 'tok-joined',

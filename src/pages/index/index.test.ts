@@ -184,6 +184,21 @@ describe('the header and the organisation drop-down', () => {
     expect(page().find('.workbench__version').text()).toBe('版本号：1.0.3')
   })
 
+  it('shows an organisation list that failed as a failure, not as "no organisation", and shows the menu on retry', async () => {
+    server.on(U.getDeptList, () => new Error('offline'))
+    await openWorkbench()
+    expect(page().text()).not.toContain('请在pc端创建组织或扫一扫加入组织')
+    expect(page().find('.menu-cards').exists()).toBe(false)
+    expect(page().find('.load-failed').text()).toContain('加载失败')
+
+    server.on(U.getDeptList, () => okReply({ list: ORGS }))
+    await page().find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(server.callsTo(U.getDeptList)).toHaveLength(2)
+    expect(page().find('.menu-cards').exists()).toBe(true)
+    expect(page().find('.load-failed').exists()).toBe(false)
+  })
+
   it('shows "未添加权限" to a user with organisations and an empty menu', async () => {
     await openWorkbench({ menus: [] })
     expect(page().text()).toContain('未添加权限')

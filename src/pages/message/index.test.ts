@@ -102,6 +102,19 @@ describe('the message tab', () => {
     expect(tabBadges[1]).toBe('3')
   })
 
+  it('shows a first summary that failed as a failure, not as "暂无通知", and loads it on retry', async () => {
+    let fail = true
+    await openTab({ answer: () => (fail ? new Error('offline') : okReply(summary)) })
+    expect(host.wrapper.find('.message-tab__empty').exists()).toBe(false)
+    expect(host.wrapper.find('.load-failed').text()).toContain('加载失败')
+    fail = false
+    await host.wrapper.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(api.callsTo(SUMMARY)).toHaveLength(2)
+    expect(rows()).toHaveLength(3)
+    expect(host.wrapper.find('.load-failed').exists()).toBe(false)
+  })
+
   it('shows the loading indicator until the first summary answers', async () => {
     let release: (answer: Reply) => void = () => undefined
     await openTab({ answer: () => new Promise<Reply>((resolve) => (release = resolve)) })

@@ -241,15 +241,39 @@ describe('the first show', () => {
     expect(page().html()).not.toMatch(/NaN|Infinity/)
   })
 
-  it('keeps its empty figures and zero danger counts when every load fails, and says nothing', async () => {
+  it('shows each card that failed as a failure, never as empty figures or zero counts, and fills it on its retry', async () => {
     Object.values(PATHS).forEach((path) => offline.add(path))
     await openEntry()
-    expect(numbersOf('.work-order__figure strong')).toEqual(['', '', ''])
-    expect(numbersOf('.danger-card__number')).toEqual(['0', '0', '0', '0'])
-    expect(page().get('.ring-stub').attributes('data-values')).toBe('[]')
-    expect(page().text()).toContain('暂无收藏项目')
+    const failedCards = () =>
+      page()
+        .findAll('.stat-card .load-failed')
+        .map((node) => node.element.parentElement?.dataset.card)
+    expect(failedCards()).toEqual(['favourites', 'work-order', 'danger', 'patrol', 'maintenance'])
+    expect(page().find('.work-order__figure').exists()).toBe(false)
+    expect(page().find('.danger-card__number').exists()).toBe(false)
+    expect(page().text()).not.toContain('暂无收藏项目')
     expect(page().html()).not.toMatch(/NaN|undefined/)
-    expect(document.querySelector('.van-toast')).toBeNull()
+
+    offline.clear()
+    sent.length = 0
+    await page().get('[data-card="danger"] .load-failed__retry').trigger('click')
+    await settle()
+    expect(sent.map((call) => call.path)).toEqual([PATHS.danger])
+    expect(numbersOf('.danger-card__number')).toEqual(['74', '7', '15', '52'])
+    for (const card of ['favourites', 'work-order', 'patrol', 'maintenance']) await page().get(`[data-card="${card}"] .load-failed__retry`).trigger('click')
+    await settle()
+    expect(failedCards()).toEqual([])
+    expect(numbersOf('.work-order__figure strong')).toEqual(['128', '112', '87.5%'])
+    expect(numbersOf('.favourites__chip')).toEqual(['项目1', '项目2', '项目3'])
+  })
+
+  it('keeps the figures it showed when a range change fails', async () => {
+    await openEntry()
+    offline.add(PATHS.workOrder)
+    await page().findAll('.work-order .range-control .segmented__item').at(-1)!.trigger('click')
+    await settle()
+    expect(page().find('[data-card="work-order"] .load-failed').exists()).toBe(false)
+    expect(numbersOf('.work-order__figure strong')).toEqual(['128', '112', '87.5%'])
   })
 })
 

@@ -70,6 +70,22 @@ describe('the user tab', () => {
     expect(card().find('.user-card__name').text()).toBe('张建国')
   })
 
+  it('shows a first load that failed as a failure with a retry in place of an empty card, and keeps the settings', async () => {
+    ;({ host, server } = await openPage(TAB, {
+      answers: { [USER_ROUTES.getUserInfo.path]: new Error('offline') },
+      standIns: ['pages/users/login/index', PROFILE, SETTINGS],
+      signedIn: { token: 'tok' },
+    }))
+    expect(card().exists()).toBe(false)
+    expect(host.wrapper.find('.load-failed').text()).toContain('加载失败')
+    expect(host.wrapper.find('.user-tab__row').text()).toContain('设置')
+
+    server.answers[USER_ROUTES.getUserInfo.path] = okReply(ZHANG)
+    await host.wrapper.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(card().find('.user-card__name').text()).toBe('张建国')
+  })
+
   it.each([
     ['the card', () => card()],
     ['the picture on it', () => card().find('img')],

@@ -1,5 +1,6 @@
 // The state of the entry page's cards. Each card keeps its own range and fills only
-// itself from its answer; a failed load leaves what it showed.
+// itself from its answer; a failed load leaves what it showed, and a card that has shown
+// nothing yet says it failed, so empty figures never stand for a failure.
 import { computed, reactive, ref, shallowRef } from 'vue'
 import type { ReplyEnvelope } from '@/api/types/envelope'
 import type { Count, NameValue } from '@/api/types/common'
@@ -11,7 +12,29 @@ import { arcOfRate, chartOptions, copyOptionSet, ringOfTypeCounts, type RingSegm
 
 type Reply<T> = Promise<ReplyEnvelope<T>>
 
-const ignore = () => undefined
+/**
+ * A card's failure state: `failed` while its loads have failed and it has shown no answer.
+ * `track` settles true once the answer is received, false when it failed.
+ */
+export function useCardLoad() {
+  const failed = ref(false)
+  let shown = false
+  function track<T>(reply: Promise<T>, receive: (answer: T) => void): Promise<boolean> {
+    return reply.then(
+      (answer) => {
+        receive(answer)
+        shown = true
+        failed.value = false
+        return true
+      },
+      () => {
+        failed.value = !shown
+        return false
+      },
+    )
+  }
+  return { failed, track }
+}
 
 /** A figure as shown: nothing until there is one. */
 export const figureText = (value: Count | null | undefined): string => (value === undefined || value === null ? '' : String(value))
@@ -34,8 +57,10 @@ export function useWorkOrderCard(send: (params: WorkOrderStatisParams) => Reply<
     segments.value = ring.segments
   }
 
+  const { failed, track } = useCardLoad()
+
   function load(reply: Reply<WorkOrderStatisAnswer> = request()): void {
-    reply.then(receive, ignore).finally(() => (settled.value = true))
+    void track(reply, receive).finally(() => (settled.value = true))
   }
 
   function setRange(next: TimeType): void {
@@ -51,7 +76,7 @@ export function useWorkOrderCard(send: (params: WorkOrderStatisParams) => Reply<
     rate: progress.value.percentage === undefined || progress.value.percentage === '' ? '' : `${progress.value.percentage}%`,
   }))
 
-  return { timeType, params, figures, ringOptions, segments, settled, request, load, setRange }
+  return { timeType, params, figures, ringOptions, segments, settled, failed, request, load, setRange }
 }
 
 /** The patrol card and the maintenance card: count tiles and a completion arc. */
@@ -73,8 +98,10 @@ export function useTaskCard<Row>(send: (params: DashboardStatisParams) => Reply<
     arcValue.value = arc.value
   }
 
+  const { failed, track } = useCardLoad()
+
   function load(reply: Reply<TaskStatistics<Row>> = request()): void {
-    reply.then(receive, ignore).finally(() => (settled.value = true))
+    void track(reply, receive).finally(() => (settled.value = true))
   }
 
   function setRange(next: TimeType): void {
@@ -85,7 +112,7 @@ export function useTaskCard<Row>(send: (params: DashboardStatisParams) => Reply<
     load()
   }
 
-  return { timeType, params, countList, arcOptions, arcValue, settled, request, load, setRange }
+  return { timeType, params, countList, arcOptions, arcValue, settled, failed, request, load, setRange }
 }
 
 const NO_DANGERS: DangerCounts = { count: 0, errCount: 0, controlledCount: 0, removeCount: 0 }
@@ -95,5 +122,7 @@ export function useDangerCounts() {
   const receive = (reply: ReplyEnvelope<DangerCounts>) => {
     counts.value = { ...NO_DANGERS, ...reply.data }
   }
-  return { counts, receive }
+  const { failed, track } = useCardLoad()
+  const load = (reply: Reply<DangerCounts>) => track(reply, receive)
+  return { counts, failed, load }
 }

@@ -1,5 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { DeptFilterRow } from '@/api/types/user'
+import type { ReplyEnvelope } from '@/api/types/envelope'
+import { useCardLoad } from './cards'
 
 /** A long list shows this many chips until it is opened. */
 export const FAVOURITES_CUT = 10
@@ -19,5 +21,8 @@ export function useFavourites() {
 
   const toggle = () => (cardAction.value = !cardAction.value)
 
-  return { all, shown, cardAction, canToggle, receive, toggle }
+  const { failed, track } = useCardLoad()
+  const load = (reply: Promise<ReplyEnvelope<unknown>>) => void track(reply, (answer) => receive(answer.data))
+
+  return { all, shown, cardAction, canToggle, failed, receive, load, toggle }
 }

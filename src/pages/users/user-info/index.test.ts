@@ -54,6 +54,22 @@ describe('the profile', () => {
     expect(host.wrapper.find('.profile__avatar-row img').attributes('src')).toBe('http://srv.test/a.png')
   })
 
+  it('shows a record that failed to load as a failure, not as an empty form that could be saved, and fills the form on retry', async () => {
+    ;({ host, server } = await openPage(PROFILE, {
+      answers: { [INFO]: new Error('offline'), [EDIT]: okReply(null, '修改成功') },
+      startOn: BELOW,
+      signedIn: { token: 'tok' },
+    }))
+    expect(host.wrapper.find('.profile__save').exists()).toBe(false)
+    expect(host.wrapper.find('.load-failed').text()).toContain('加载失败')
+
+    server.answers[INFO] = okReply(ZHANG)
+    await host.wrapper.find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(field('name').element.value).toBe('张建国')
+    expect(field('phone').element.value).toBe('13800138000')
+  })
+
   it('saves what was typed and goes back one page', async () => {
     await openProfile()
     await field('name').setValue('张建华')
