@@ -113,6 +113,32 @@ describe('the order detail', () => {
     expect(menuNames()).toEqual(['接单', '开始处理', '废单', '结束工单'])
   })
 
+  it.each([
+    ['a connection that fails', () => new Error('offline')],
+    ['a refusal', () => refusedReply('工单不存在')],
+    ['an answer without its action list', () => okReply({ ...ORDER, function: undefined })],
+  ])('shows %s as a failed load, not as an empty order, and loads the order on retry', async (_case, failure) => {
+    server.on(W.getOrderDetailApi, failure)
+    await open({ order_id: 5001 })
+    expect(frame().find('.order-detail__card').exists()).toBe(false)
+    expect(frame().find('.load-failed').text()).toContain('加载失败')
+
+    server.on(W.getOrderDetailApi, okReply(ORDER))
+    await tap('.load-failed__retry')
+    expect(server.callsTo(W.getOrderDetailApi)).toHaveLength(2)
+    expect(frame().text()).toContain('GD202612205001')
+    expect(menuNames()).toEqual(['接单', '开始处理', '废单', '结束工单'])
+  })
+
+  it('keeps the order it showed when a reload after an action fails', async () => {
+    server.on(W.receiveOrderApi, okReply(null))
+    await open({ order_id: 5001 })
+    server.on(W.getOrderDetailApi, () => new Error('offline'))
+    await tap('.action-fab__item', '接单')
+    expect(frame().find('.load-failed').exists()).toBe(false)
+    expect(frame().text()).toContain('GD202612205001')
+  })
+
   it('lists only what the keys grant when the server withholds everything, and keeps the "+" while anything is offered', async () => {
     await open({ order_id: 5001 }, [])
     expect(menuNames()).toEqual(['结束工单'])
