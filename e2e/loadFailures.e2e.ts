@@ -45,7 +45,7 @@ test('with every call failing, each tab and the order detail say so in place of 
   await expect(detail.locator('.load-failed')).toHaveCount(0)
 
   answerAgain = await failEveryCall(page)
-  await page.goto(`/?restart=1#/${TABS[0]}`)
+  await page.goto(`/?restart=2#/${TABS[0]}`)
   const entry = frame(page, TABS[0])
   await expect(entry.locator('.stat-card .load-failed')).toHaveCount(5)
   await expect(entry.locator('.work-order__figure')).toHaveCount(0)

@@ -32,6 +32,8 @@ export interface PagedList<T> {
   /** Milliseconds of the last refresh, or undefined before the first. */
   lastRefresh: Ref<number | undefined>
   empty: Ref<boolean>
+  /** The first page failed and no rows are shown: the list says so, and a count of it means nothing. */
+  failed: Ref<boolean>
   reload: () => Promise<void>
   loadMore: () => Promise<void>
   pull: () => Promise<void>
@@ -95,6 +97,7 @@ export function usePagedList<T>({ fetchPage, limit = DEFAULT_PAGE_SIZE, refreshK
   }
 
   const empty = computed(() => state.value === 'done' && rows.value.length === 0)
+  const failed = computed(() => state.value === 'error' && rows.value.length === 0)
 
-  return { rows, state, page, limit, refreshing, lastRefresh, empty, reload, loadMore, pull }
+  return { rows, state, page, limit, refreshing, lastRefresh, empty, failed, reload, loadMore, pull }
 }

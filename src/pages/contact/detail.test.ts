@@ -117,6 +117,20 @@ const ticked = () =>
 cleanUpEachTest(() => host)
 
 describe('the head of the staff detail', () => {
+  it('shows a person that failed to load as a failure, with no empty record to act on, and loads it on retry', async () => {
+    await openDetail()
+    server.on(U.userGet, () => new Error('offline'))
+    host.wrapper.unmount()
+    ;({ host } = await openPage(withQuery(`/${DETAIL}`, { user_id: 104 }), { server, standIns: STAND_INS }))
+    expect(page().find('.staff-detail__add').exists()).toBe(false)
+    expect(page().get('.load-failed').text()).toContain('加载失败')
+
+    server.on(U.userGet, () => okReply(staff))
+    await click(page().get('.load-failed__retry'))
+    expect(page().text()).toContain('孙丽')
+    expect(page().findAll('.memberships__row')).toHaveLength(2)
+  })
+
   it('asks for the person by the user_id of its route and shows name, number and the dial button', async () => {
     await openDetail()
     expect(server.callsTo(U.userGet).map((call) => call.params)).toEqual([{ user_id: '104' }])

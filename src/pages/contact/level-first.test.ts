@@ -167,13 +167,34 @@ describe('the members of a department', () => {
     expect(page().get('.dept-page__empty').text()).toBe('暂无成员哦~')
   })
 
-  it('tells of a failed member request and ends the list empty', async () => {
+  it('tells of a failed member request and shows the failure in place of "暂无成员哦~"; a retry lists the members', async () => {
     await openDept(101)
     server.on(U.userList, new Error('connection dropped'))
     await page().findAll('.crumbs__level')[2].trigger('click')
     await flushPromises()
     await expectToast('数据异常，联系管理员')
-    expect(page().get('.dept-page__empty').text()).toBe('暂无成员哦~')
+    expect(page().find('.dept-page__empty').exists()).toBe(false)
+    expect(page().get('.load-failed').text()).toContain('加载失败')
+
+    server.on(U.userList, () => okReply({ list: [{ user_id: 109, name: '黎', pos: '' }] }))
+    await page().get('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(page().findAll('.member-row')).toHaveLength(1)
+    expect(page().find('.load-failed').exists()).toBe(false)
+  })
+
+  it('shows a department that failed to load as a failure, and walks it on retry', async () => {
+    await openDept(10)
+    server.on(U.showDeptList, new Error('connection dropped'))
+    await page().findAll('.dept-browser__child')[0].trigger('click')
+    await flushPromises()
+    expect(page().get('.load-failed').text()).toContain('加载失败')
+
+    server.on(U.showDeptList, ({ id }) => okReply({ deptNameList: pathTo(String(id)), deptList: LEVELS[String(id)]?.children ?? [] }))
+    await page().get('.load-failed__retry').trigger('click')
+    await flushPromises()
+    expect(page().find('.load-failed').exists()).toBe(false)
+    expect(crumbs()).toEqual(['朔澜物业', '东湖区域', '澄园小区'])
   })
 })
 

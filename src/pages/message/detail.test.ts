@@ -160,14 +160,30 @@ describe('the first page', () => {
     expect(titles()).toEqual(['消息 1'])
   })
 
-  it.each([
-    ['no messages', () => okReply({ list: [] })],
-    ['a failed answer', () => refusedReply('查询失败')],
-  ])('with %s shows the empty-list image', async (_case, answer) => {
-    listAnswer = answer
+  it('with no messages shows the empty-list image', async () => {
+    listAnswer = () => okReply({ list: [] })
     await openDetail()
     expect(page().find('img.message-detail__empty').attributes('src')).toMatch(/no-list\.png$/)
     expect(page().find('.loading-model.is-shown').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a refusal', () => refusedReply('查询失败')],
+    ['a connection that fails', () => new Error('offline')],
+  ])('with %s shows the failure in place of the empty-list image, and the messages on retry', async (_case, answer) => {
+    listAnswer = answer
+    await openDetail()
+    expect(page().find('img.message-detail__empty').exists()).toBe(false)
+    expect(page().find('.load-failed').text()).toContain('加载失败')
+    expect(page().find('.loading-model.is-shown').exists()).toBe(false)
+
+    listAnswer = pageOf
+    await page().find('.load-failed__retry').trigger('click')
+    await flushPromises()
+    await settle()
+    expect(listCalls().map((params) => params.page)).toEqual(['1', '1'])
+    expect(titles()).toHaveLength(15)
+    expect(page().find('.load-failed').exists()).toBe(false)
   })
 
   it('shows the kind line, avatar and read state of a message with a sender, and only title and content without one', async () => {

@@ -94,6 +94,17 @@ describe('the notice list', () => {
     expect(rows()).toHaveLength(40)
   })
 
+  it('shows a first page that failed as a failure, not as a blank list, and the notices on retry', async () => {
+    answer = () => new Error('offline')
+    await openList()
+    expect(page().find('.load-failed').text()).toContain('加载失败')
+    answer = pageOf
+    await page().find('.load-failed__retry').trigger('click')
+    await settle()
+    expect(rows()).toHaveLength(20)
+    expect(page().find('.load-failed').exists()).toBe(false)
+  })
+
   it('starts again at page 1 each time it is shown', async () => {
     await openList()
     await reachBottom()

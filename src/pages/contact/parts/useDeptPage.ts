@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { onBackPress, onLoad, onReachBottom } from '@/host'
 import { toLogin } from '@/api/http/login'
 import { useGetters } from '@/store'
@@ -27,9 +27,13 @@ export function useDeptPage() {
     void walk.enter(query.dept_id ?? '')
   })
 
+  /** The department or its first members could not be read; a retry asks for both again. */
+  const failed = computed(() => walk.failed.value || members.failed.value)
+  const retry = () => void walk.enter(walk.current.value)
+
   // the on-screen arrow always closes the page
   onBackPress((event) => event.from === 'backbutton' && walk.climb())
   onReachBottom(() => void members.loadNext())
 
-  return { walk, members, search, fontSize }
+  return { walk, members, search, fontSize, failed, retry }
 }

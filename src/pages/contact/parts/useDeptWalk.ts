@@ -16,6 +16,8 @@ export function useDeptWalk(onEnter: (deptId: DeptId) => void) {
   const current = ref<DeptId>('')
   const path = ref<PathLevel[]>([])
   const children = ref<ChildDept[]>([])
+  /** The current department's level could not be read. */
+  const failed = ref(false)
   // only the answer for the department asked last is shown
   let lastAsked = 0
 
@@ -25,6 +27,7 @@ export function useDeptWalk(onEnter: (deptId: DeptId) => void) {
     if (knownPath) path.value = knownPath
     onEnter(deptId)
     const asked = ++lastAsked
+    failed.value = false
     try {
       const reply = await showDeptList({ id: deptId })
       if (asked !== lastAsked) return
@@ -32,6 +35,7 @@ export function useDeptWalk(onEnter: (deptId: DeptId) => void) {
       children.value = asList<ChildDept>(reply.data?.deptList)
     } catch {
       // the breadcrumb and the child departments keep what they showed
+      if (asked === lastAsked) failed.value = true
     }
   }
 
@@ -48,5 +52,5 @@ export function useDeptWalk(onEnter: (deptId: DeptId) => void) {
     return true
   }
 
-  return { current, path, children, enter, enterLevel, climb }
+  return { current, path, children, failed, enter, enterLevel, climb }
 }

@@ -14,6 +14,8 @@ export function useMemberPages() {
   const rows = ref<StaffRow[]>([])
   const loading = ref(false)
   const finished = ref(false)
+  /** The first page failed: no member list to show, and "no members" would be untrue. */
+  const failed = ref(false)
   let deptId: DeptId = ''
   let page = 1
   // a page that arrives after the department changed is dropped
@@ -38,6 +40,7 @@ export function useMemberPages() {
       hideLoading()
       Tips({ title: '数据异常，联系管理员' })
       finished.value = true
+      failed.value = !rows.value.length
     } finally {
       if (mine === round) loading.value = false
     }
@@ -49,9 +52,10 @@ export function useMemberPages() {
     page = 1
     rows.value = []
     finished.value = false
+    failed.value = false
     loading.value = false
     void loadNext()
   }
 
-  return { rows, loading, finished, loadNext, restart }
+  return { rows, loading, finished, failed, loadNext, restart }
 }

@@ -174,18 +174,27 @@ describe('the review list', () => {
     if (text !== '已审核') expect(frame().findAll('.check-row')[1].find('.check-row__tag').exists()).toBe(true)
   })
 
-  it('ends a failed load with an empty page', async () => {
-    opened = await openList(() => new Error('connection dropped'))
-    const empty = frame().find('.paged-list__empty')
-    expect(empty.find('img').attributes('style')).toContain('calc(500 * var(--u))')
-    expect(empty.text()).toBe('')
+  it('shows a failed first load as a failure, not as an empty list, and loads it on retry', async () => {
+    let fail = true
+    opened = await openList(() => (fail ? new Error('connection dropped') : okReply({ list: [REVIEWED_ROW, WAITING_ROW] })))
+    expect(frame().find('.paged-list__empty').exists()).toBe(false)
+    expect(frame().find('.load-failed').text()).toContain('加载失败')
+    fail = false
+    await tap('.load-failed__retry')
+    expect(listCalls()).toHaveLength(2)
+    expect(rowNumbers()).toHaveLength(2)
   })
 
-  it('keeps the rows it has and ends the list when a later page fails', async () => {
+  it('keeps the rows it has when a later page fails, and asks for that page again on a tap', async () => {
     const rows = Array.from({ length: 10 }, (_, index) => reviewRow(index + 1))
-    opened = await openList((params) => (Number(params.page) === 1 ? okReply({ list: rows }) : new Error('connection dropped')))
+    let fail = true
+    opened = await openList((params) => (Number(params.page) === 1 ? okReply({ list: rows }) : fail ? new Error('connection dropped') : okReply({ list: [] })))
     await vi.waitFor(() => expect(listCalls().map((call) => call.params.page)).toEqual(['1', '2']))
     expect(rowNumbers()).toHaveLength(10)
+    expect(frame().find('.van-list__error-text').text()).toBe('加载失败，点击重新加载')
+    fail = false
+    await tap('.van-list__error-text')
+    await vi.waitFor(() => expect(listCalls().map((call) => call.params.page)).toEqual(['1', '2', '2']))
     expect(frame().find('.van-list__finished-text').text()).toBe('没有更多了')
   })
 

@@ -53,6 +53,17 @@ describe('the board list', () => {
     expect(getStorage('kanbanList')).toEqual(expect.any(Number))
   })
 
+  it('shows a board that failed as a failure, with no count of 0, and fills it on retry', async () => {
+    let fail = true
+    opened = await openList(BOARD, {}, (call) => (fail && call.path === BOARD_LIST ? new Error('offline') : server(call)))
+    expect(opened.page().find('.kanban__total').exists()).toBe(false)
+    expect(opened.page().find('.load-failed').text()).toContain('加载失败')
+    fail = false
+    await click('.load-failed__retry')
+    expect(opened.page().find('.kanban__total').text()).toBe('共计：2条')
+    expect(opened.page().findAll('.board-card')).toHaveLength(2)
+  })
+
   it('draws the band, the urgency mark on a description line only, and the voice button', async () => {
     opened = await openList(BOARD, {}, server)
     const [repair, plain] = opened.page().findAll('.board-card')

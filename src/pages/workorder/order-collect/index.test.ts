@@ -102,14 +102,19 @@ describe('the all-orders list', () => {
     expect(opened.host.visiblePath()).toBe(LOGIN_PAGE)
   })
 
-  it('shows the empty view and a message when the list fails', async () => {
+  it('shows a failed list as a failure with a retry, not as the empty view, and its message', async () => {
     failList = true
     opened = await openList(WHOLE, {}, server)
-    expect(opened.page().find('.paged-list__empty-image').exists()).toBe(true)
+    expect(opened.page().find('.paged-list__empty-image').exists()).toBe(false)
+    expect(opened.page().find('.load-failed').text()).toContain('加载失败')
     // still showing once the loading toast has gone
     await new Promise((resolve) => setTimeout(resolve, 400))
     const message = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((toast) => toast.textContent?.includes('数据异常，联系管理员'))
     expect(message?.style.display).not.toBe('none')
     expect(document.querySelector('.van-toast--loading')).toBeNull()
+
+    failList = false
+    await opened.page().find('.load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(opened.page().findAll('.order-row')).toHaveLength(1))
   })
 })

@@ -20,19 +20,15 @@ export interface ReviewFilter {
 
 export const emptyReviewFilter = (): ReviewFilter => ({ status: ALL_REVIEWS, region_id: '', order_examine_start_time: '', order_examine_end_time: '' })
 
-/** One page of the review list: its rows, or an empty page when the load fails. */
+/** One page of the review list; a failed load rejects, for the list to show as failed. */
 export async function reviewPage(filter: ReviewFilter, page: number, limit: number): Promise<ReviewRow[]> {
-  try {
-    const reply = await examineListApi({
-      page,
-      limit,
-      status: filter.status,
-      region_id: filter.region_id,
-      order_examine_start_time: filter.order_examine_start_time,
-      order_examine_end_time: filter.order_examine_end_time,
-    })
-    return asList<ReviewRow>(reply.data?.list)
-  } catch {
-    return []
-  }
+  const reply = await examineListApi({
+    page,
+    limit,
+    status: filter.status,
+    region_id: filter.region_id,
+    order_examine_start_time: filter.order_examine_start_time,
+    order_examine_end_time: filter.order_examine_end_time,
+  })
+  return asList<ReviewRow>(reply.data?.list)
 }
