@@ -203,6 +203,33 @@ describe('the period controls', () => {
     expect(texts('.kpi-card__row[data-row="current"] strong')[0]).toBe('40')
   })
 
+  it('shows each card whose first load failed as a failure, not as empty figures, and fills it on its retry', async () => {
+    let failing = true
+    opened = await openStatistics(statsServer((call) => (failing && call.path !== PATHS.depts ? new Error('offline') : undefined)))
+    const failedCards = () =>
+      opened
+        .page()
+        .findAll('.stats-failed')
+        .map((card) => card.attributes('data-card'))
+    expect(failedCards()).toEqual(['year', 'category', 'kpi', 'open', 'ranking'])
+    expect(opened.page().find('.open-orders__total').exists()).toBe(false)
+
+    failing = false
+    for (const card of ['kpi', 'open', 'ranking', 'year', 'category']) {
+      await opened.page().get(`.stats-failed[data-card="${card}"] .load-failed__retry`).trigger('click')
+      await settle()
+    }
+    expect(failedCards()).toEqual([])
+    expect(
+      loads()
+        .slice(-5)
+        .map(([path]) => path),
+    ).toEqual(FIVE_LOADS)
+    expect(texts('.kpi-card__row[data-row="current"] strong')).toEqual(['12', '8', '66.67%', '120'])
+    expect(opened.page().get('.open-orders__card[data-card="in_progress"] .open-orders__total').text()).toBe('5')
+    expect(seriesOf('.line-stub')).toEqual({ labels: ['1月', '2月', '3月'], values: [4, 7, 0] })
+  })
+
   it('keeps the figures shown when a load fails, and shows no message', async () => {
     let failing = false
     opened = await openStatistics(statsServer((call) => (failing ? new Error('offline') : call.path === PATHS.kpi ? okReply(KPI) : undefined)))

@@ -118,6 +118,17 @@ describe('the staff KPI', () => {
     expect(kpiCalls().at(-1)).not.toHaveProperty('area_id')
   })
 
+  it('shows a first load that failed as a failure in place of an empty table, and the rows on retry', async () => {
+    let failing = true
+    await mountKpi(statsServer((call) => (failing && call.path === PATHS.staff ? new Error('offline') : undefined)))
+    expect(wrapper.find('.staff-kpi__table').exists()).toBe(false)
+    expect(wrapper.get('.load-failed').text()).toContain('加载失败')
+    failing = false
+    await tap('.load-failed__retry')
+    expect(wrapper.findAll('.staff-kpi__row').length).toBeGreaterThan(0)
+    expect(kpiCalls().map((params) => params.limit)).toEqual(['10', '10'])
+  })
+
   it('keeps the rows, the count and the footer when a load fails', async () => {
     let failing = false
     await mountKpi(statsServer((call) => (failing && call.path === PATHS.staff ? new Error('offline') : undefined)))
