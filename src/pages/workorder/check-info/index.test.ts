@@ -99,6 +99,23 @@ describe('the review of one order', () => {
   })
 })
 
+describe('the review when the groups fail', () => {
+  it('shows the order and a failure in place of the groups, and the groups on retry', async () => {
+    const groups = groupsWith(0, 0)
+    opened = await openPage(groups, JSON.stringify(ROW), (server) => {
+      reviewServer(groups)(server)
+      server.on(W.getReportGroupListApi, () => new Error('offline'))
+    })
+    expect(frame().text()).toContain('三楼走廊灯不亮')
+    expect(frame().find('.check-info__group').exists()).toBe(false)
+    expect(frame().find('.load-failed').text()).toContain('加载失败')
+    opened.server.on(W.getReportGroupListApi, () => okReply({ list: groups }))
+    await opened.page.tap(frame().find('.load-failed__retry'))
+    expect(items()).toHaveLength(2)
+    expect(frame().find('.load-failed').exists()).toBe(false)
+  })
+})
+
 describe('passing and rejecting', () => {
   it('passes an item at once, says so and shows its new state from a fresh fetch', async () => {
     opened = await openPage()

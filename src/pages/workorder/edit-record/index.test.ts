@@ -79,12 +79,22 @@ describe('correcting a report item', () => {
     ).toEqual(['点击图片重新上传'])
   })
 
-  it('shows "请选择" and "请添加" on a form the item could not fill, and saves nothing without a method', async () => {
-    opened = await openEdit({ item: new Error('connection dropped') })
+  it('shows "请选择" and "请添加" for an item without its fields, and saves nothing without a method', async () => {
+    opened = await openEdit({ item: okReply({}) })
     expect(methodBox().text()).toBe('请选择')
     expect(['故障现象', '原因分析', '添加备注'].map(page().rowValue)).toEqual(['请添加', '请添加', '请添加'])
     await page().tapButton('确认修改')
     await expectToast('请添加处理办法')
+    expect(saves()).toEqual([])
+  })
+
+  it('shows an item that could not be read as a failure, with no empty form to save over it, and fills the form on retry', async () => {
+    opened = await openEdit({ item: new Error('connection dropped') })
+    expect(page().frame().find('.edit-record__save').exists()).toBe(false)
+    expect(page().frame().find('.load-failed').text()).toContain('加载失败')
+    opened.server.on(W.getReportDetailApi, okReply(ITEM))
+    await page().tap(page().frame().find('.load-failed__retry'))
+    expect(methodBox().text()).toBe('更换灯管')
     expect(saves()).toEqual([])
   })
 

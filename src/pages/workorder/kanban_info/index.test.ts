@@ -30,10 +30,14 @@ describe('the board summary', () => {
     expect(squares.map((style) => style?.match(/#\w+/)?.[0])).toEqual(['#fec0c0', '#fc8484', '#fe2e2e', '#c80000', '#fec0c0'])
   })
 
-  it('shows both totals at 0 and no rows when the summary fails', async () => {
-    await openSummary(new Error('offline'))
-    expect(opened.page().find('.kanban-info__title').text()).toBe('全部任务: 0')
-    expect(opened.page().find('.kanban-info__title--sent-back').text()).toBe('发回看板: 0')
-    expect(opened.page().findAll('.kanban-info__line')).toHaveLength(0)
+  it('shows a summary that failed as a failure, not as totals of 0, and the summary on retry', async () => {
+    let answer: Reply = new Error('offline')
+    opened = await openList(SUMMARY, {}, () => answer)
+    expect(opened.page().find('.kanban-info__title').exists()).toBe(false)
+    expect(opened.page().find('.load-failed').text()).toContain('加载失败')
+    answer = okReply({ tagCount: 6, tagList: [], sendBackKanbanCount: 2, sendBackKanbanList: [] })
+    await opened.page().find('.load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(opened.page().find('.kanban-info__title').text()).toBe('全部任务: 6'))
+    expect(opened.api.calls).toHaveLength(2)
   })
 })

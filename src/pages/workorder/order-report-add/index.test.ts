@@ -234,6 +234,44 @@ describe('the sub-pages writing into the report form', () => {
     expect(saved()[0]).toMatchObject({ report_cause_id: '', fault_phenomenon: '', remarks: '', integral_id: 303, name: '更换声控开关' })
   })
 
+  it('shows a cause list that failed as a failure, with no confirm that would clear the cause, and the causes on retry', async () => {
+    const { page, server } = await open({ report_id: '9001', order_id: '5001' }, [HOME, DETAIL, ITEM_LIST])
+    server.on(W.reportCauseListApi, () => new Error('offline'))
+    await page.tapRow('原因分析')
+    expect(pageStack().at(-1)).toBe(CAUSE)
+    expect(page.frame().find('.cause-page').exists()).toBe(false)
+    expect(page.frame().find('.load-failed').text()).toContain('加载失败')
+    server.on(W.reportCauseListApi, okReply({ list: [{ report_cause_id: 401, name: '设备老化' }] }))
+    await page.tap(page.frame().find('.load-failed__retry'))
+    expect(
+      page
+        .frame()
+        .findAll('.van-radio')
+        .map((radio) => radio.text()),
+    ).toEqual(['设备老化'])
+  })
+
+  it.each([
+    ['the item edited', W.getReportDetailApi, '.report-add__next'],
+    ['the order description', W.getOrderDetailApi, '.report-add__description'],
+  ])('shows %s that failed to load as a failure, and fills it on retry', async (_case, route, missing) => {
+    opened = await openReportPage(withQuery(`/${REPORT_FORM}`, { report_id: '9001', order_id: '5001' }), {
+      prepare: (server) => {
+        server.on(W.getReportDetailApi, okReply(SAVED_ITEM))
+        server.on(route, () => new Error('offline'))
+      },
+    })
+    const { page, server } = opened
+    expect(page.frame().find(missing).exists()).toBe(false)
+    expect(page.frame().find('.load-failed').text()).toContain('加载失败')
+    server.on(W.getReportDetailApi, okReply(SAVED_ITEM))
+    server.on(W.getOrderDetailApi, okReply({ description: '3栋楼道灯不亮' }))
+    await page.tap(page.frame().find('.load-failed__retry'))
+    expect(page.frame().find('.load-failed').exists()).toBe(false)
+    expect(page.rowValue('原因分析')).toBe('人为损坏')
+    expect(page.frame().find('.report-add__description').text()).toBe('3栋楼道灯不亮')
+  })
+
   it('takes the chosen cause and the typed fault', async () => {
     const { page } = await open({ order_id: '5001' })
     await page.tapRow('原因分析')

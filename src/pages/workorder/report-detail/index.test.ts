@@ -93,9 +93,12 @@ describe('a report item, read only', () => {
     expect(opened.server.calls.filter((call) => call.method === 'POST')).toEqual([])
   })
 
-  it('keeps its empty rows when the item cannot be read', async () => {
+  it('shows an item that cannot be read as a failure, not as rows of "无", and the item on retry', async () => {
     opened = await openDetail(new Error('connection dropped'))
-    expect(rowValue('处理方法')).toBe('请选择')
-    expect(rowValue('故障现象')).toBe('无')
+    expect(opened.page.frame().find('.report-detail').exists()).toBe(false)
+    expect(opened.page.frame().find('.load-failed').text()).toContain('加载失败')
+    opened.server.on(W.getReportDetailApi, () => okReply(DETAIL))
+    await opened.page.tap(opened.page.frame().find('.load-failed__retry'))
+    expect(rowValue('故障现象')).toBe('灯管老化')
   })
 })

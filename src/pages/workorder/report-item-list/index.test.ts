@@ -45,6 +45,17 @@ describe('the item list', () => {
     ])
   })
 
+  it('shows items that failed to load as a failure, with no end or send-back to tap, and the items on retry', async () => {
+    opened = await openReportPage('/pages/workorder/report-item-list/index?order_id=5001', {
+      prepare: (server) => server.on(W.reportItemListApi, () => new Error('offline')),
+    })
+    expect(opened.page.frame().find('.item-list__footer').exists()).toBe(false)
+    expect(opened.page.frame().find('.load-failed').text()).toContain('加载失败')
+    opened.server.on(W.reportItemListApi, okReply({ list: [item(1)] }))
+    await opened.page.tap(opened.page.frame().find('.load-failed__retry'))
+    expect(rowNames()).toEqual(['报告项1'])
+  })
+
   it('opens the form to edit an item, and to add one to the open group', async () => {
     const { page } = await openList()
     await page.tap(page.frame().findAll('.item-list__edit')[1]!)
