@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 import { E2E_API } from './ports'
 import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
@@ -109,4 +109,62 @@ test('on a staff detail a membership is edited, then removed', async ({ page }) 
   await row.getByRole('button', { name: '移除' }).click()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(detail.locator('.memberships__row', { hasText: '工程部' })).toHaveCount(0)
+})
+
+// a message, notice or log entry posing as the app: a white sheet over everything, a fake
+// sign-in notice and a link to another site
+const HOSTILE =
+  '<div class="hostile" style="position:fixed;inset:0;z-index:2147483647;background:#fff">登录已过期 <a href="https://evil.example/login">重新登录</a></div>'
+
+/** Whether the bar under `selector` is what a tap on its middle reaches. */
+const onTop = (page: Page, selector: string) =>
+  page.evaluate((barSelector) => {
+    const bar = [...document.querySelectorAll(barSelector)].find((candidate) => candidate.getBoundingClientRect().height > 0)
+    if (!bar) return false
+    const box = bar.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return !!hit && bar.contains(hit)
+  }, selector)
+
+const inside = async (page: Page, inner: string, outer: string) => {
+  const [a, b] = [await page.locator(inner).first().boundingBox(), await page.locator(outer).first().boundingBox()]
+  return !!a && !!b && a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5
+}
+
+test('hostile server HTML stays inside its box: the tab and title bars stay on top, and a link to another site asks first', async ({ page }) => {
+  // addressed to no installation, so that no push card of the app's own lies over the bars
+  await control(page, 'message', { from: 1, cid: 'nobody', title: '工单提醒', content: HOSTILE, message: { title: '工单提醒', content: '有新的工单' } })
+  await page.locator('.tab-bar__item[data-tab="1"]').click()
+  const tab = frame(page, 'pages/message/index')
+  await tab.locator('.message-kind', { hasText: '工单' }).click()
+  const detail = frame(page, 'pages/message/detail')
+  const message = detail.locator('.message-item__content', { hasText: '登录已过期' })
+  // a message is plain text: the markup shows as written, inside its bubble
+  await expect(message).toContainText('<div class="hostile"')
+  expect(await inside(page, '.message-item__content >> text=登录已过期', '.message-item__bubble >> nth=-1')).toBe(true)
+  expect(await onTop(page, '.page-frame[data-page="pages/message/detail"] .title-bar')).toBe(true)
+  await page.goBack()
+  expect(await onTop(page, '.tab-bar')).toBe(true)
+
+  // a notice is HTML: the sheet is held by the notice's box, under the title bar
+  await page.route('**/api/public/notice/get**', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: { content: string } }
+    body.data.content = `<p>正文</p>${HOSTILE}`
+    await route.fulfill({ response: answer, json: body })
+  })
+  await page.goto('/?restart=1#/pages/notice/detail?id=1')
+  const notice = frame(page, 'pages/notice/detail')
+  await expect(notice.locator('.hostile')).toBeVisible()
+  expect(await inside(page, '.hostile', '.notice__content')).toBe(true)
+  expect(await onTop(page, '.page-frame[data-page="pages/notice/detail"] .title-bar')).toBe(true)
+
+  const popups: string[] = []
+  page.context().on('page', (opened) => popups.push(opened.url()))
+  await notice.getByText('重新登录').click()
+  await expect(page.locator('.van-dialog')).toContainText('https://evil.example/login')
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  expect(popups).toEqual([])
+  await expect(notice.locator('.notice__title')).toBeVisible()
 })
