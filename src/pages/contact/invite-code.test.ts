@@ -121,12 +121,16 @@ describe('the team code card', () => {
     expect(await decode(qr.attributes('src') ?? '')).toEqual([CODE])
   })
 
-  it('shows the card without name, organisation and code when the code is refused', async () => {
+  it('shows a refused code as a failure in place of a card without its code, and the card on retry', async () => {
     answer = refusedReply('无权邀请')
     await openCard()
-    expect(page().find('.invite-card__inviter').text()).toBe('')
-    expect(page().find('.invite-card__org').text()).toBe('')
-    expect(page().find('img.invite-card__qr').exists()).toBe(false)
+    expect(page().find('.invite-card').exists()).toBe(false)
+    expect(page().find('.invite-code__save').exists()).toBe(false)
+    expect(page().find('.load-failed').text()).toContain('加载失败')
+    answer = okReply({ code: CODE, dept: { simple_name: '澄园' }, user: { name: '张建国' } })
+    await page().find('.load-failed__retry').trigger('click')
+    await vi.waitFor(() => expect(page().find('img.invite-card__qr').exists()).toBe(true))
+    expect(page().find('.invite-card__inviter').text()).toBe('张建国')
   })
 
   it('sends a signed-out user to sign in and asks for no code', async () => {

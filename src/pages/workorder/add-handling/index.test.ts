@@ -72,7 +72,7 @@ describe('the handling-method page', () => {
     expect(pageStack().at(-1)).toBe(HANDLING)
   })
 
-  it('keeps its rows when a search fails, and shows the latest search when answers cross', async () => {
+  it('shows the failure of the latest search in place of rows of another search, drops an older answer that comes late, and searches again on retry', async () => {
     const { page, server } = await openFromForm()
     await box().setValue('更换')
     await flushPromises()
@@ -83,7 +83,13 @@ describe('the handling-method page', () => {
     await flushPromises()
     slow.release()
     await flushPromises()
-    expect(rowNames()).toEqual(['更换灯管', '更换声控开关'])
-    expect(page.frame().findAll('.add-handling__mark')).toHaveLength(0)
+    expect(rowNames()).toEqual([])
+    expect(page.frame().find('.load-failed').text()).toContain('加载失败')
+    expect((box().element as HTMLTextAreaElement).value).toBe('更换x')
+
+    server.on(W.integralListApi, okReply({ list: [METHODS[1]] }))
+    await page.tap(page.frame().find('.load-failed__retry'))
+    expect(searches().at(-1)).toMatchObject({ name: '更换x' })
+    expect(rowNames()).toEqual([METHODS[1].name])
   })
 })

@@ -140,4 +140,23 @@ describe('searching candidates', () => {
     const { page } = await openCoworkers({ prepare: (server) => server.on(W.cooperationListApi, okReply({ list: [] })) })
     expect(page.text()).toContain('暂无可选协作者')
   })
+
+  it('shows a list that failed as a failure, not as "暂无可选协作者", and asks for the same search again on retry', async () => {
+    const { page, server } = await openCoworkers()
+    server.on(W.cooperationListApi, () => new Error('offline'))
+    await searchFor('孙')
+    expect(page.text()).not.toContain('暂无可选协作者')
+    expect(page.frame().find('.staff-row').exists()).toBe(false)
+    expect(page.frame().find('.load-failed').text()).toContain('加载失败')
+
+    server.on(W.cooperationListApi, okReply({ list: CANDIDATES.slice(2, 3) }))
+    await page.tap(page.frame().find('.load-failed__retry'))
+    expect(server.callsTo(W.cooperationListApi).map((call) => call.params.name)).toEqual(['', '孙', '孙'])
+    expect(
+      page
+        .frame()
+        .findAll('.staff-row__name')
+        .map((name) => name.text()),
+    ).toEqual(['孙三'])
+  })
 })

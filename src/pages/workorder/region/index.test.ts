@@ -58,11 +58,8 @@ describe('the management page', () => {
     expect(page.text()).not.toContain('没有数据哦~')
   })
 
-  it.each([
-    ['an empty tree', okReply({ list: [] })],
-    ['a refused tree', refusedReply('无权访问')],
-  ])('shows "没有数据哦~" for %s', async (_case, reply) => {
-    const { page } = await openManagement({ prepare: (server) => server.on(W.regionTree, reply) })
+  it('shows "没有数据哦~" for an empty tree', async () => {
+    const { page } = await openManagement({ prepare: (server) => server.on(W.regionTree, okReply({ list: [] })) })
     expect(page.text()).toContain('没有数据哦~')
     expect(rowNames()).toEqual([])
   })
@@ -124,6 +121,18 @@ describe('the management page', () => {
     await flushPromises()
     expect(pageStack()).toEqual([HOME, MANAGE])
     expect(rowNames()).toEqual(['1号楼', '地下车库', '会所', '西门岗亭'])
+  })
+
+  it.each([
+    ['a refused tree', () => refusedReply('无权访问')],
+    ['a tree that never came', () => new Error('offline')],
+  ])('shows %s as a failure, not as "没有数据哦~", and the regions on retry', async (_case, reply) => {
+    const { server, page } = await openManagement({ prepare: (server) => server.on(W.regionTree, reply) })
+    expect(page.frame().text()).not.toContain('没有数据哦~')
+    expect(page.frame().find('.load-failed').text()).toContain('加载失败')
+    server.on(W.regionTree, okReply({ list: TREE }))
+    await page.tap(page.frame().find('.load-failed__retry'))
+    expect(rowNames()).toEqual(['1号楼', '地下车库', '会所'])
   })
 
   it('closes the actions of a row when another row opens its own', async () => {

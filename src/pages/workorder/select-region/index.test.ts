@@ -113,14 +113,21 @@ describe('the region chooser', () => {
     expect(scrolls).toEqual([275, -75])
   })
 
-  it.each([
-    ['an empty tree', okReply({ list: [] })],
-    ['a refused tree', refusedReply('网络繁忙')],
-  ])('shows only "选择一级区域" for %s, with no "确认"', async (_case, reply) => {
-    const { page } = await openChooser({ prepare: (server) => server.on(W.regionTree, reply) })
+  it('shows only "选择一级区域" for an empty tree, with no "确认"', async () => {
+    const { page } = await openChooser({ prepare: (server) => server.on(W.regionTree, okReply({ list: [] })) })
     const chooser = page.frame().find('.select-region')
     expect(chooser.text().trim()).toBe('选择一级区域')
     expect(chooser.find('button').exists()).toBe(false)
+  })
+
+  it('shows a refused tree as a failure, not as an empty chooser, and the regions on retry', async () => {
+    const { page, server } = await openChooser({ prepare: (server) => server.on(W.regionTree, refusedReply('网络繁忙')) })
+    expect(page.frame().find('.select-region').exists()).toBe(false)
+    expect(page.frame().find('.load-failed').text()).toContain('加载失败')
+    server.on(W.regionTree, okReply({ list: [{ region_id: 1, name: '1号楼', children: [{ region_id: 11, name: '1单元' }] }] }))
+    await page.tap(page.frame().find('.load-failed__retry'))
+    expect(current()).toEqual(['1号楼'])
+    expect(secondCells()).toEqual(['1单元'])
   })
 
   it('goes back without writing anywhere when the page beneath holds no form', async () => {

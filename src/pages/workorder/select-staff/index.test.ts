@@ -125,6 +125,17 @@ describe('dispatching an order', () => {
   })
 })
 
+describe('the staff list when it fails', () => {
+  it('shows a first page that failed as a failure, not as "无可指派人员哦~", and the staff on retry', async () => {
+    const { page, server } = await openDispatch({ order_id: '5001' }, { prepare: (server) => server.on(W.staffListApi, () => new Error('offline')) })
+    expect(page.text()).not.toContain('无可指派人员哦~')
+    expect(page.frame().find('.load-failed').text()).toContain('加载失败')
+    server.on(W.staffListApi, okReply({ list: [{ user_id: 5, name: '陈志强', account: '13800138003', avatar: '' }] }))
+    await page.tap(page.frame().find('.load-failed__retry'))
+    expect(rows().map((row) => row.find('.staff-row__name').text())).toEqual(['陈志强'])
+  })
+})
+
 describe('saving a new order from the dispatch page', () => {
   it('saves the intake record as handed over, with the chosen member, and gives way to the result page', async () => {
     const { server } = await openDispatch({ formData: JSON.stringify(INTAKE) }, { below: [FORM] })
