@@ -67,10 +67,16 @@ export type Opened = OpenedPage<IntakeServer>
 /** Signs in to the organisation with the permission keys `auth`, opens `opener` and then the form (or page) above it. */
 export function openIntake(
   target: string,
-  { auth = ALL_KEYS as unknown, opener = `/${START_PAGE}` }: { auth?: unknown; opener?: string } = {},
+  {
+    auth = ALL_KEYS as unknown,
+    opener = `/${START_PAGE}`,
+    answers,
+  }: { auth?: unknown; opener?: string; answers?: (server: ReturnType<typeof intakeServer>) => void } = {},
 ): Promise<Opened> {
+  const server = intakeServer()
+  answers?.(server)
   return openPage(target, {
-    server: intakeServer(),
+    server,
     signedIn: { user: { uid: 1, name: '张建国', account: '13800138000' } },
     standIns: OTHER_PAGES,
     built: BUILT,

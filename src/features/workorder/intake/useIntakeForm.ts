@@ -26,6 +26,7 @@ import {
   type IntakeKind,
 } from './intakeForm'
 import { DISPATCH, intakePermissions, mayUseOrderType, type IntakePermissions } from './orderTypes'
+import { useOptionList } from './optionList'
 
 export const SUCCESS_PAGE = '/pages/workorder/success-page/index'
 export const DISPATCH_PAGE = '/pages/workorder/select-staff/index'
@@ -63,10 +64,14 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
   const userInfo = ref<UserInfo>({})
   const permissions = ref<IntakePermissions>(intakePermissions([]))
   const selectTag = ref('')
-  const typeList = ref<OrderType[]>([])
-  const cateList = ref<OrderCategory[]>([])
-  const tagList = ref<WorkOrderTag[]>([])
-  const deptList = ref<TreeNode[]>([])
+  const types = useOptionList<OrderType>(async () => ((await getTypeTreeApi({ bus: 1 })).data ?? []).map(({ type_id, name }) => ({ type_id, name })))
+  const cates = useOptionList<OrderCategory>(async () => (await getOrderCateApi({ bus: 1 })).data ?? [])
+  const tags = useOptionList<WorkOrderTag>(async () => (await tagListApi()).data?.list ?? [])
+  const depts = useOptionList<TreeNode>(async () => pickerNodes((await departListApi({ to_dept_id: dept.value.dept_id ?? '' })).data?.list))
+  const { items: typeList } = types
+  const { items: cateList } = cates
+  const { items: tagList } = tags
+  const { items: deptList } = depts
   /** `lockBtn` on the engineering and cleaning forms, `btnLoading` on the repair form. */
   const busy = ref(false)
 
@@ -99,13 +104,10 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
   if (kind !== 'repair') onShow(readDept)
 
   function loadLists() {
-    const ignore = () => undefined
-    if (kind === 'engineering') tagListApi().then(({ data }) => (tagList.value = data?.list ?? []), ignore)
-    getTypeTreeApi({ bus: 1 }).then(({ data }) => (typeList.value = (data ?? []).map(({ type_id, name }) => ({ type_id, name }))), ignore)
-    getOrderCateApi({ bus: 1 }).then(({ data }) => (cateList.value = data ?? []), ignore)
-    if (kind === 'repair') {
-      departListApi({ to_dept_id: dept.value.dept_id ?? '' }).then(({ data }) => (deptList.value = pickerNodes(data?.list)), ignore)
-    }
+    if (kind === 'engineering') void tags.fetch()
+    void types.fetch()
+    void cates.fetch()
+    if (kind === 'repair') void depts.fetch()
   }
 
   // ---- rows
@@ -126,18 +128,22 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
   }
 
   /** A column picker's sheet: it opens, and as it closes the item chosen goes into the record. */
-  function columnSheet<T>(sheet: 'type' | 'cate', write: (item: T) => void) {
-    const open = () => (sheets.value[sheet] = true)
+  function columnSheet<T>(sheet: 'type' | 'cate', list: { ready: () => Promise<boolean> }, write: (item: T) => void) {
+    const open = async () => {
+      if (await list.ready()) sheets.value[sheet] = true
+    }
     function confirm(item: T | undefined) {
       sheets.value[sheet] = false
       if (item) write(item)
     }
     return { open, confirm }
   }
-  const typeSheet = columnSheet<OrderType>('type', ({ name, type_id }) => Object.assign(formData.value, { type_name: name, type_id }))
-  const cateSheet = columnSheet<OrderCategory>('cate', ({ name, category_id }) => Object.assign(formData.value, { category_name: name, category_id }))
+  const typeSheet = columnSheet<OrderType>('type', types, ({ name, type_id }) => Object.assign(formData.value, { type_name: name, type_id }))
+  const cateSheet = columnSheet<OrderCategory>('cate', cates, ({ name, category_id }) => Object.assign(formData.value, { category_name: name, category_id }))
 
-  const openTags = () => (sheets.value.tags = true)
+  const openTags = async () => {
+    if (await tags.ready()) sheets.value.tags = true
+  }
   function close(tagIds: TagId[], tagNames: string[]) {
     formData.value.tag_id_array = [...tagIds]
     selectTag.value = tagNames.join(',')
@@ -217,6 +223,8 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
     cateList,
     tagList,
     deptList,
+    /** Resolves true once the department tree is there to pick from. */
+    deptListReady: depts.ready,
     busy,
     voiceNote,
     sheets,

@@ -3,7 +3,7 @@ import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { settle } from '@/test/hostHarness'
-import { ALL_KEYS, ENGINEERING, openIntake, topRecord, type Opened } from '@/test/workorder/intake'
+import { ALL_KEYS, CATEGORIES, ENGINEERING, TYPES, openIntake, topRecord, type Opened } from '@/test/workorder/intake'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { clearToasts, expectToast, openDialogs, quietConsole } from '@/test/screen'
 import { RESEND_QUESTION } from '@/composables/useResendWarning'
@@ -38,6 +38,21 @@ describe('the engineering form', () => {
     expect(page.text()).toContain('我的清单')
     expect(['工单类型', '工单分类', '紧急程度', '标签选择'].map(page.rowValue)).toEqual(['请选择', '请选择', '请选择', '请选择'])
     expect(page.rowValue('添加备注')).toBe('选填')
+  })
+
+  it.each([
+    ['工单类型', W.getTypeTreeApi, 'type_name', '水电维修'],
+    ['工单分类', W.getOrderCateApi, 'category_name', '公共区域'],
+  ] as const)('asks again for the list of "%s" that failed, when its picker is opened, rather than opening it empty', async (row, route, field, first) => {
+    const answer = route === W.getTypeTreeApi ? TYPES : CATEGORIES
+    let fail = true
+    opened = await openIntake(`/${ENGINEERING}`, { answers: (server) => server.on(route, () => (fail ? new Error('offline') : okReply(answer))) })
+    const { server, page } = opened
+    fail = false
+    await page.tapRow(row)
+    expect(server.callsTo(route)).toHaveLength(2)
+    await page.pickFirst()
+    expect(topRecord()[field]).toBe(first)
   })
 
   it('saves the whole record, in its field order, and the result page takes its place', async () => {
