@@ -11,6 +11,7 @@ import { dashboardArea } from './dashboard'
 import { messagesArea } from './messages'
 import { meterArea } from './meter'
 import { orgArea } from './org'
+import { patrolArea } from './patrol'
 import { publicArea } from './public'
 import { qualityArea } from './quality'
 import { userArea } from './user'
@@ -44,6 +45,7 @@ import { workOrderArea } from './workOrder'
  *   GET /push/stream?cid=<client id>   server-sent events: event "push", data the push message
  *   GET /uploads/static/images/face-reference.jpg   the face page's reference picture (JPEG)
  *   /face/oauth/2.0/token, POST /face/rest/2.0/face/v3/match   the outside face service, stood in
+ *   GET /patrol/point-codes.html       the patrol point codes as QR pictures, to scan from a second screen
  *   /__test/*                          test controls, only when mounted (testing/controls.ts)
  */
 export const AREAS = [
@@ -60,6 +62,7 @@ export const AREAS = [
   qualityArea,
   meterArea,
   canteenArea,
+  patrolArea,
 ] as const
 
 type Intersection<Union> = (Union extends unknown ? (slice: Union) => void : never) extends (slice: infer Both) => void ? Both : never

@@ -20,6 +20,7 @@ const ICONS: Readonly<Record<string, [GlyphName, Colour]>> = {
   'weibaojihua.svg': ['checklist', 'green'],
   'weibaotongji.svg': ['lineChart', 'blue'],
   'saoma.svg': ['scan', 'purple'],
+  'xunjianjilu.svg': ['clipboardCheck', 'teal'],
   'dangan.svg': ['folder', 'orange'],
   'taizhang.svg': ['ledger', 'blue'],
   'chaxun.svg': ['magnifier', 'teal'],

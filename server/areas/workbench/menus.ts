@@ -31,6 +31,7 @@ export const MENU_SECTIONS: readonly MenuSection[] = [
       { title: '维保计划', icon: 'weibaojihua.svg', path: '/pages/equipment/upkeep/index' },
       { title: '维保统计', icon: 'weibaotongji.svg', path: '/pages/equipment/upkeep_statis/index' },
       { title: '快捷扫码', icon: 'saoma.svg', path: '/pages/equipment/inspect-sao-list/index' },
+      { title: '巡检记录', icon: 'xunjianjilu.svg', path: '/pages/equipment/inspect-more/index' },
     ],
   },
   {

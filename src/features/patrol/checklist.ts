@@ -34,3 +34,6 @@ export function showsRemarkCard(item: ContentItem): boolean {
 export function isAbnormal(item: ContentItem): boolean {
   return item.answer_type === 'radio' && item.submit_content.value !== '' && Number(item.submit_content.value) === RADIO_NO
 }
+
+/** The checklist as it is sent: a plain copy of the edited groups, taken off the form's reactive record. */
+export const plainChecklist = (groups: ContentGroup[]): ContentGroup[] => JSON.parse(JSON.stringify(groups)) as ContentGroup[]

@@ -1,0 +1,346 @@
+import { PATROL_ROUTES } from '../../../src/api/routes'
+import type { ContentGroup, PersonLine, TaskState } from '../../../src/api/types/tasks'
+import type { CheckIn, PatrolTaskPointEntry, ScannedPointRow } from '../../../src/api/types/patrol'
+import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
+import { signedInEndpoint, type Endpoint } from '../../endpoint'
+import { intParam, pageOf, textParam, type WireParams } from '../../params'
+import type { StoreData, UserRecord } from '../../store'
+import { progressOf, STAGE_TEXT } from '../workOrder/states'
+import type { StoredPatrolPlan, StoredPatrolTask, StoredTaskPoint } from './seed'
+
+const PAGE_SIZE = 10
+const PROCESS_TEXT: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
+const ABNORMAL = '异常'
+const MISSED = '漏检'
+
+const pad = (value: number) => String(value).padStart(2, '0')
+function localTime(at: Date): string {
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+}
+
+// The app keeps not-yet-uploaded pictures under paths holding "resource"; such a path names
+// nothing on any server.
+const isLocalPath = (entry: string) => entry.includes('resource') && !/^https?:\/\//i.test(entry)
+
+const areaOf = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.parent_id
+const projectName = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.name ?? ''
+const pointName = (data: StoreData, pointId: number) => data.patrol.points.find((point) => point.patrol_point_id === pointId)?.name ?? ''
+const planOf = (data: StoreData, task: StoredPatrolTask) => data.patrol.plans.find((plan) => plan.patrol_task_id === task.patrol_task_id)
+
+const isAbnormal = (task: StoredPatrolTask) => task.points.some((point) => point.abnormal_count > 0)
+const isMissed = (task: StoredPatrolTask) => task.process_status === 2 && task.points.some((point) => point.status === 0)
+
+function taskState(task: StoredPatrolTask): TaskState {
+  return {
+    process_status: task.process_status,
+    process_status_str: PROCESS_TEXT[task.process_status] ?? '',
+    abnormal_status_str: isAbnormal(task) ? ABNORMAL : '',
+    miss_status_str: isMissed(task) ? MISSED : '',
+  }
+}
+
+const personOf = (plan: StoredPatrolPlan | undefined): PersonLine => ({
+  worker_type_str: plan?.worker_type_str ?? '',
+  worker_value_str: plan?.worker_value_str ?? '',
+})
+
+/** The list filter: area, project, time range and line, each only when sent. */
+interface ListFilter {
+  area_id?: unknown
+  project_id?: unknown
+  begin_time?: unknown
+  end_time?: unknown
+  professional_line?: unknown
+}
+
+function matchesFilter(
+  data: StoreData,
+  params: WireParams<ListFilter>,
+  record: { project_id: number; begin_time: string; end_time: string; professional_line: number },
+): boolean {
+  const area = intParam(params, 'area_id', 0)
+  const project = intParam(params, 'project_id', 0)
+  const line = intParam(params, 'professional_line', 0)
+  const from = textParam(params, 'begin_time')
+  const to = textParam(params, 'end_time')
+  if (area && areaOf(data, record.project_id) !== area) return false
+  if (project && record.project_id !== project) return false
+  if (line && record.professional_line !== line) return false
+  // the record's window overlaps the range asked for
+  if (from && record.end_time < from) return false
+  if (to && record.begin_time > to) return false
+  return true
+}
+
+function taskMatchesTab(task: StoredPatrolTask, status: number): boolean {
+  if (status === 3) return isMissed(task)
+  if (status === 4) return isAbnormal(task)
+  return task.process_status === status
+}
+
+const lineOf = (data: StoreData, task: StoredPatrolTask) => planOf(data, task)?.professional_line ?? 0
+const projectOf = (data: StoreData, task: StoredPatrolTask) => planOf(data, task)?.project_id ?? 0
+
+function findTaskPoint(data: StoreData, id: number): { task: StoredPatrolTask; point: StoredTaskPoint } | undefined {
+  for (const task of data.patrol.tasks) {
+    const point = task.points.find((candidate) => candidate.patrol_task_record_point_id === id)
+    if (point) return { task, point }
+  }
+  return undefined
+}
+
+const mayRun = (task: StoredPatrolTask, user: UserRecord) => task.worker_uids.includes(user.uid)
+
+/** The checklist as sent, kept only where it has the shape of the point's own: groups and items in the same order. */
+function answersOf(sent: unknown, own: ContentGroup[]): ContentGroup[] | undefined {
+  if (!Array.isArray(sent) || sent.length !== own.length) return undefined
+  const answered: ContentGroup[] = []
+  for (const [index, group] of own.entries()) {
+    const list = (sent[index] as { list?: unknown } | null)?.list
+    if (!Array.isArray(list) || list.length !== group.list.length) return undefined
+    answered.push({
+      name: group.name,
+      list: group.list.map((entry, at) => {
+        const given = ((list[at] as { submit_content?: unknown } | null)?.submit_content ?? {}) as { value?: unknown; remark?: unknown; images?: unknown }
+        const value = typeof given.value === 'number' || typeof given.value === 'string' ? given.value : ''
+        const remark = typeof given.remark === 'string' ? given.remark : ''
+        const images = Array.isArray(given.images) ? given.images.filter((image): image is string => typeof image === 'string') : []
+        return {
+          name: entry.name,
+          answer_type: entry.answer_type,
+          ...(entry.is_images ? { is_images: entry.is_images } : {}),
+          submit_content: { value, remark, images },
+        }
+      }),
+    })
+  }
+  return answered
+}
+
+const abnormalCount = (groups: ContentGroup[]) =>
+  groups.reduce(
+    (sum, group) =>
+      sum + group.list.filter((entry) => entry.answer_type === 'radio' && entry.submit_content.value !== '' && Number(entry.submit_content.value) === 0).length,
+    0,
+  )
+
+function dayTaskFor(data: StoreData, pointId: number, user: UserRecord) {
+  const dayTask = data.patrol.dayTasks.find((candidate) => candidate.patrol_point_id === pointId)
+  if (!dayTask) return undefined
+  return { is_show: dayTask.shown_to.includes(user.uid), patrol_day_task_id: dayTask.patrol_day_task_id, name: dayTask.name }
+}
+
+export const patrolEndpoints: readonly Endpoint[] = [
+  signedInEndpoint(PATROL_ROUTES.patrolPlanList, ({ store, params }) => {
+    const status = intParam(params, 'status', 1)
+    const rows = store.patrol.plans
+      .filter((plan) => plan.status === status && matchesFilter(store, params, plan))
+      .map((plan) => ({
+        patrol_task_id: plan.patrol_task_id,
+        name: plan.name,
+        begin_time: plan.begin_time,
+        end_time: plan.end_time,
+        ...personOf(plan),
+        patrol_point_count: plan.point_ids.length,
+      }))
+    return ok(pageOf(rows, params, PAGE_SIZE))
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.patrolPlanGet, ({ store, params }) => {
+    const plan = store.patrol.plans.find((candidate) => candidate.patrol_task_id === intParam(params, 'id', 0))
+    if (!plan) return refused('巡检计划不存在', STATUS_NOT_FOUND)
+    return ok({
+      name: plan.name,
+      project_name: projectName(store, plan.project_id),
+      begin_time: plan.begin_time,
+      end_time: plan.end_time,
+      ...personOf(plan),
+      patrol_point: plan.point_ids.map((id) => ({ name: pointName(store, id) })),
+      cycle: plan.cycle,
+      cycle_count: plan.cycle_count,
+      cycle_text: plan.cycle_text.map((window) => ({ ...window })),
+    })
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.taskList, ({ store, params }) => {
+    const rows = store.patrol.plans.map((plan) => ({
+      patrol_task_id: plan.patrol_task_id,
+      name: plan.name,
+      begin_time: plan.begin_time,
+      end_time: plan.end_time,
+    }))
+    return ok(pageOf(rows, params, PAGE_SIZE))
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.taskPlanList, ({ store, params }) => {
+    const planId = intParam(params, 'patrol_task_id', 0)
+    const rows = store.patrol.tasks
+      .filter((task) => task.patrol_task_id === planId)
+      .map((task) => ({
+        patrol_task_record_id: task.patrol_task_record_id,
+        patrol_task_record_no: `XJ${task.patrol_task_record_id}`,
+        name: task.name,
+        begin_time_txt: task.begin_time,
+        end_time_txt: task.end_time,
+        status_txt: PROCESS_TEXT[task.process_status] ?? '',
+        success_plan: `${task.points.filter((point) => point.status === 1).length}/${task.points.length}`,
+        worker_name: planOf(store, task)?.worker_value_str || (planOf(store, task)?.worker_type_str ?? ''),
+      }))
+    return ok(pageOf(rows, params, PAGE_SIZE))
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.taskRecordList, ({ store, params }) => {
+    const status = intParam(params, 'status', 1)
+    const rows = store.patrol.tasks
+      .filter((task) => taskMatchesTab(task, status))
+      .filter((task) => matchesFilter(store, params, { ...task, project_id: projectOf(store, task), professional_line: lineOf(store, task) }))
+      .map((task) => ({
+        patrol_task_record_id: task.patrol_task_record_id,
+        name: task.name,
+        ...taskState(task),
+        patrol_task: { name: planOf(store, task)?.name ?? '' },
+        begin_time: task.begin_time,
+        end_time: task.end_time,
+        ...personOf(planOf(store, task)),
+      }))
+    return ok(pageOf(rows, params, PAGE_SIZE))
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.taskRecordGet, ({ store, params }) => {
+    const task = store.patrol.tasks.find((candidate) => candidate.patrol_task_record_id === intParam(params, 'id', 0))
+    if (!task) return refused('巡检任务不存在', STATUS_NOT_FOUND)
+    const points: PatrolTaskPointEntry[] = task.points.map((point) => ({
+      patrol_task_record_point_id: point.patrol_task_record_point_id,
+      patrol_point_id: point.patrol_point_id,
+      name: pointName(store, point.patrol_point_id),
+      status: point.status,
+      ...(point.worker ? { worker: point.worker } : {}),
+      abnormal_count: point.abnormal_count,
+    }))
+    return ok({
+      name: task.name,
+      ...taskState(task),
+      project_name: projectName(store, projectOf(store, task)),
+      begin_time: task.begin_time,
+      end_time: task.end_time,
+      ...personOf(planOf(store, task)),
+      mode: task.mode,
+      patrol_task_record_point: points,
+    })
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.taskPointList, ({ store, params }) => {
+    const task = store.patrol.tasks.find((candidate) => candidate.patrol_task_record_id === intParam(params, 'patrol_task_record_id', 0))
+    const rows = (task?.points ?? []).map((point) => ({
+      patrol_task_record_point_id: point.patrol_task_record_point_id,
+      name: pointName(store, point.patrol_point_id),
+      worker_name: point.worker ?? '',
+      abnormal_count: point.abnormal_count,
+    }))
+    return ok({ ...pageOf(rows, params, PAGE_SIZE), date: { begin_time: task?.begin_time ?? '', end_time: task?.end_time ?? '' } })
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.taskRecordPointList, ({ store, params, user }) => {
+    const pointId = intParam(params, 'patrol_point_id', 0)
+    const status = intParam(params, 'status', 1)
+    const rows: ScannedPointRow[] = store.patrol.tasks
+      .filter((task) => taskMatchesTab(task, status))
+      .flatMap((task) =>
+        task.points
+          .filter((point) => point.patrol_point_id === pointId)
+          .map((point) => ({
+            patrol_task_record_point_id: point.patrol_task_record_point_id,
+            patrol_point_id: point.patrol_point_id,
+            name: pointName(store, point.patrol_point_id),
+            patrol_task: { name: task.name },
+            begin_time: task.begin_time,
+            end_time: task.end_time,
+            ...personOf(planOf(store, task)),
+            status: point.status,
+            status_str: point.status === 1 ? '已检' : '未检',
+            ...(point.worker ? { worker: point.worker } : {}),
+            operation_status: point.status === 0 && (task.process_status === 1 || task.process_status === 2) && mayRun(task, user) ? 1 : 0,
+          })),
+      )
+    const showDayTask = dayTaskFor(store, pointId, user)
+    return ok({ ...pageOf(rows, params, PAGE_SIZE), ...(showDayTask ? { showDayTask } : {}) })
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.taskRecordPointGet, ({ store, params }) => {
+    const found = findTaskPoint(store, intParam(params, 'id', 0))
+    if (!found) return refused('巡检点位不存在', STATUS_NOT_FOUND)
+    const { task, point } = found
+    return ok({
+      name: pointName(store, point.patrol_point_id),
+      project_name: projectName(store, projectOf(store, task)),
+      begin_time: task.begin_time,
+      end_time: task.end_time,
+      ...personOf(planOf(store, task)),
+      status: point.status,
+      patrolTaskRecordPointContent: structuredClone(point.content),
+    })
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.taskRecordPointSave, ({ store, params, user, log }) => {
+    const found = findTaskPoint(store, intParam(params, 'patrol_task_record_point_id', 0))
+    if (!found) return refused('巡检点位不存在', STATUS_NOT_FOUND)
+    const { task, point } = found
+    if (task.process_status === 0) return refused('任务未开始，不能巡检')
+    if (task.process_status !== 1 && task.process_status !== 2) return refused('任务不能巡检')
+    if (point.status === 1) return refused('该点位已巡检')
+    if (!mayRun(task, user)) return refused('您不是该任务的巡检人')
+    const answers = answersOf(params.patrolTaskRecordPointContent, point.content)
+    if (!answers) return refused('巡检内容与点位不符')
+    if (answers.some((group) => group.list.some((entry) => entry.submit_content.images.some(isLocalPath)))) return refused('图片未上传成功，请重新上传')
+    Object.assign(point, { content: answers, status: 1, worker: user.name, abnormal_count: abnormalCount(answers) })
+    log(`patrol point ${point.patrol_task_record_point_id} of task ${task.patrol_task_record_id} inspected by ${user.account}`)
+    return ok(null, '提交成功')
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.patrolDayTaskPointSave, ({ store, params, user, log }) => {
+    const pointId = intParam(params, 'patrol_point_id', 0)
+    const dayTask = store.patrol.dayTasks.find((candidate) => candidate.patrol_day_task_id === intParam(params, 'patrol_day_task_id', 0))
+    if (!dayTask || dayTask.patrol_point_id !== pointId) return refused('打点任务不存在', STATUS_NOT_FOUND)
+    if (!dayTask.shown_to.includes(user.uid)) return refused('您无打点权限')
+    const images = Array.isArray(params.images) ? params.images.filter((image): image is string => typeof image === 'string') : []
+    if (images.some(isLocalPath)) return refused('图片未上传成功，请重新上传')
+    store.patrol.checkIns.push({
+      patrol_day_task_id: dayTask.patrol_day_task_id,
+      patrol_point_id: pointId,
+      images,
+      worker: user.name,
+      finish_time: localTime(new Date()),
+    })
+    log(`normal check-in at point ${pointId} by ${user.account}`)
+    return ok(null, '打点成功')
+  }),
+
+  signedInEndpoint(PATROL_ROUTES.patrolDayTaskPointList, ({ store, params }) => {
+    const pointId = intParam(params, 'patrol_point_id', 0)
+    const name = pointName(store, pointId)
+    const normal = store.patrol.checkIns
+      .filter((entry) => entry.patrol_point_id === pointId)
+      .map((entry): CheckIn => ({
+        status: 1,
+        do_status: '正常打点',
+        finish_time: entry.finish_time,
+        patrol_point_name: name,
+        worker: entry.worker,
+        images: [...entry.images],
+      }))
+    // an abnormal check-in is the repair order raised from the point
+    const abnormal = store.workOrders.orders
+      .filter((order) => order.order_application === 3 && Number(order.patrol_point_id) === pointId)
+      .map((order): CheckIn => ({
+        status: 2,
+        do_status: '异常打点',
+        finish_time: order.create_time,
+        patrol_point_name: name,
+        worker: order.create_user_name,
+        work_order_id: order.order_id,
+        work_order: { status_arr: STAGE_TEXT[progressOf(store, order).stage] },
+      }))
+    const rows = [...normal, ...abnormal].sort((a, b) => b.finish_time.localeCompare(a.finish_time))
+    return ok(pageOf(rows, params, PAGE_SIZE))
+  }),
+]
