@@ -17,7 +17,10 @@ cleanUpEachTest(
   () => (opened = undefined),
 )
 
-async function openCheckIn(save: object | (() => Promise<object>), upload: (request: UploadRequest) => Promise<HttpResponse> = async () => uploadedReply('https://f/1.jpg')) {
+async function openCheckIn(
+  save: object | (() => Promise<object>),
+  upload: (request: UploadRequest) => Promise<HttpResponse> = async () => uploadedReply('https://f/1.jpg'),
+) {
   opened = await openPage(`/${PAGE}?patrol_day_task_id=8042&patrol_point_id=42`, {
     answers: { [P.patrolDayTaskPointSave.path]: save },
     below: [BELOW],
