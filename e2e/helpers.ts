@@ -91,3 +91,17 @@ export async function runAction(page: Page, name: string) {
   }).toPass({ timeout: 5_000 })
   await item.click()
 }
+
+/** A plain light-grey photo of the given size, made in the page, for a stamp to show on. */
+export async function plainPhoto(page: Page, size: { width: number; height: number } = { width: 800, height: 600 }): Promise<Buffer> {
+  const base64 = await page.evaluate(async ({ width, height }) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = width
+    canvas.height = height
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#e6e6e6'
+    context.fillRect(0, 0, width, height)
+    return canvas.toDataURL('image/png').split(',')[1]
+  }, size)
+  return Buffer.from(base64, 'base64')
+}

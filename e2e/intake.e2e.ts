@@ -1,6 +1,17 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { E2E_API } from './ports'
-import { control, ENGINEERING_FORM, expectEntryFigures, fillEngineeringOrder, frame, openMenu, pushClientId, signIn, type Received } from './helpers'
+import {
+  control,
+  ENGINEERING_FORM,
+  expectEntryFigures,
+  fillEngineeringOrder,
+  frame,
+  openMenu,
+  plainPhoto,
+  pushClientId,
+  signIn,
+  type Received,
+} from './helpers'
 
 // A file the stand-in keeps among its uploads, at this run's address
 const uploadedFile = new RegExp(`^${E2E_API.replace(/[.]/g, '\\.')}/uploads/files/`)
@@ -18,26 +29,12 @@ test.beforeEach(async ({ page }) => {
   await page.evaluate(() => localStorage.setItem('voiceAuth', 'true'))
 })
 
-/** A plain light-grey photo, made in the page, for the stamp to show on. */
-async function plainPhoto(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async ({ width, height }) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = width
-    canvas.height = height
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#e6e6e6'
-    context.fillRect(0, 0, width, height)
-    return canvas.toDataURL('image/png').split(',')[1]
-  }, SOURCE)
-  return Buffer.from(base64, 'base64')
-}
-
 /** Takes a plain photo with the form's camera button; it is stamped and uploaded. */
 async function takePhoto(page: Page, form: Locator) {
   const chooser = page.waitForEvent('filechooser')
   await form.locator('.order-attachments__photo-button').click()
   await page.locator('.van-action-sheet__item', { hasText: '拍照' }).click()
-  await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: await plainPhoto(page) })
+  await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: await plainPhoto(page, SOURCE) })
   await expect(form.locator('.order-attachments__photo')).toHaveCount(1)
   await expect(form.locator('.order-attachments__retry')).toHaveCount(0)
 }

@@ -11,10 +11,10 @@ writeQrVideo(video, 'patrolPoint,42')
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${video}`] } })
 
 // The page stamps, on its own clock, the moment the scanner view leaves the screen and the
-// moment the host is asked for the scanned-point page (it refuses it with a console line).
+// moment the scanned-point page comes on.
 declare global {
   interface Window {
-    scanTimes: { closedAt?: number; askedAt?: number }
+    scanTimes: { closedAt?: number; openedAt?: number }
   }
 }
 
@@ -25,20 +25,13 @@ function stampScanTimes() {
     const showing = document.querySelector('.code-scanner') !== null
     if (showing) seen = true
     else if (seen && times.closedAt === undefined) times.closedAt = performance.now()
+    if (times.openedAt === undefined && document.querySelector('.page-frame[data-page="pages/equipment/inspect-sao-list/index"]'))
+      times.openedAt = performance.now()
   }).observe(document, { childList: true, subtree: true })
-  const warn = console.warn.bind(console)
-  console.warn = (...args: unknown[]) => {
-    if (times.askedAt === undefined && String(args[0]).includes('inspect-sao-list')) times.askedAt = performance.now()
-    warn(...args)
-  }
 }
 
-test('the workbench scanner reads a point code from the camera and asks for the scanned-point page 800 ms later', async ({ page }) => {
+test('the workbench scanner reads a point code from the camera and opens the scanned point 800 ms later', async ({ page }) => {
   await control(page, 'reset', {})
-  const opened: string[] = []
-  page.on('console', (message) => {
-    if (message.text().includes('inspect-sao-list')) opened.push(message.text())
-  })
   await page.addInitScript(stampScanTimes)
   await page.goto('/')
   await signIn(page)
@@ -49,11 +42,11 @@ test('the workbench scanner reads a point code from the camera and asks for the 
   const scanner = page.locator('.code-scanner')
   await expect(scanner).toBeVisible()
   await expect(scanner).toHaveCount(0, { timeout: 10_000 })
-  // the scanned-point page is not built yet: the host refuses the route it was asked for
-  await expect.poll(() => opened.length, { timeout: 5_000 }).toBe(1)
-  expect(opened[0]).toContain('/pages/equipment/inspect-sao-list/index?id=42')
-  const { closedAt, askedAt } = await page.evaluate(() => window.scanTimes)
+  const point = frame(page, 'pages/equipment/inspect-sao-list/index')
+  await expect(point).toBeVisible({ timeout: 5_000 })
+  await expect(page).toHaveURL(/inspect-sao-list\/index\?id=42/)
+  const { closedAt, openedAt } = await page.evaluate(() => window.scanTimes)
   expect(closedAt).toBeDefined()
-  expect(askedAt! - closedAt!).toBeGreaterThanOrEqual(700)
-  await expect(workbench).toBeVisible()
+  expect(openedAt! - closedAt!).toBeGreaterThanOrEqual(700)
+  await expect(point.locator('.scanned-point__row').first()).toContainText('地下车库入口')
 })
