@@ -40,7 +40,7 @@ test('a patrol point is run from its task: answered with a stamped photo and sen
   await openMenu(page, '工程巡检')
   await frame(page, 'pages/equipment/inspect_task/index').locator('[data-task="6001"]').click()
   const overview = frame(page, OVERVIEW)
-  await expect(overview.locator('.task-point__name')).toHaveText('夜间安防巡检')
+  await expect(overview.locator('.task-heading__name')).toHaveText('夜间安防巡检')
 
   await overview.locator('[data-point="41"] .point-chips__execute').click()
   await overview.locator('.run-sheet').getByText('直接进入').click()
@@ -66,7 +66,7 @@ test('a patrol point is run from its task: answered with a stamped photo and sen
     .patrolTaskRecordPointContent
   expect(sent[0].list[0].submit_content).toMatchObject({ value: 0, remark: '读卡器无响应', images: [expect.stringContaining('/uploads/files/')] })
   await expect(overview.locator('[data-point="41"]')).toContainText('1个异常')
-  await expect(overview.locator('.task-point__head .state-chip', { hasText: '异常' })).toBeVisible()
+  await expect(overview.locator('.task-heading .state-chip', { hasText: '异常' })).toBeVisible()
 
   // the camera films point 42's code: its form opens after the wait, point 43 refuses it
   await overview.locator('[data-point="42"] .point-chips__execute').click()
@@ -76,7 +76,7 @@ test('a patrol point is run from its task: answered with a stamped photo and sen
   const closedAt = Date.now()
   await expect(form).toBeVisible()
   expect(Date.now() - closedAt).toBeGreaterThanOrEqual(700)
-  await expect(form.locator('.point-form__name')).toHaveText('地下车库入口')
+  await expect(form.locator('.task-heading__name')).toHaveText('地下车库入口')
   await page.goBack()
   await expect(overview).toBeVisible()
   await overview.locator('[data-point="43"] .point-chips__execute').click()

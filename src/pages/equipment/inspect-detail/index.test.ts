@@ -37,7 +37,7 @@ describe('the patrol plan detail', () => {
   it('shows the plan, its points, its frequency and each window', async () => {
     const { server, page } = await openPlan(okReply(PLAN))
     expect(server.callsTo(P.patrolPlanGet).map((call) => call.params)).toEqual([{ id: '502' }])
-    expect(page.frame().get('.plan-detail__name').text()).toBe('设备房巡检计划')
+    expect(page.frame().get('.task-heading__name').text()).toBe('设备房巡检计划')
     expect(page.text()).toContain('巡检人:指定班组（工程班）')
     expect(
       page

@@ -62,7 +62,7 @@ describe('the point content form', () => {
     const { server, page } = await openForm('patrol_task_record_point_id=4100&process_status=1')
     expect(server.callsTo(P.taskRecordPointGet).map((call) => call.params)).toEqual([{ id: '4100' }])
     expect(server.callsTo(U.getUserInfo)).toHaveLength(1)
-    expect(page.frame().get('.point-form__name').text()).toBe('东门岗亭')
+    expect(page.frame().get('.task-heading__name').text()).toBe('东门岗亭')
     expect(page.text()).toContain('巡检人:指定人员')
     await page.tap(card('门禁正常').findAll('.van-radio')[0])
     expect(card('门禁正常').text()).toContain('异常情况的备注')

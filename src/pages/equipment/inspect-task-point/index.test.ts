@@ -59,7 +59,7 @@ describe('the patrol task overview', () => {
     expect(
       page
         .frame()
-        .findAll('.task-point__head .state-chip')
+        .findAll('.task-heading .state-chip')
         .map((chip) => [chip.text(), chip.classes().find((name) => name.startsWith('state-chip--'))]),
     ).toEqual([
       ['异常', 'state-chip--red'],
