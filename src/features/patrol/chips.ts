@@ -41,3 +41,19 @@ export function personLine(record: Partial<PersonLine>): string {
   const names = record.worker_value_str
   return `${record.worker_type_str ?? ''}${names ? `（${names}）` : ''}`
 }
+
+/**
+ * The four heading lines of a task, point or plan: its project, its window and who does the
+ * work. `time` names the window ("任务", or "计划" for a plan), `person` the workers ("巡检人").
+ */
+export function headingLines(
+  record: (Partial<PersonLine> & { project_name?: string; begin_time?: string; end_time?: string }) | undefined,
+  { time = '任务', person = '巡检人' }: { time?: string; person?: string } = {},
+) {
+  return [
+    ['所属项目:', record?.project_name],
+    [`${time}开始时间:`, record?.begin_time],
+    [`${time}结束时间:`, record?.end_time],
+    [`${person}:`, record ? personLine(record) : ''],
+  ] as const
+}
