@@ -89,6 +89,17 @@ const TAP_CASES: TapCase[] = [
     // the 25th row of the first page: the page is shown with its rows, not before
     opened: `${frameOf('pages/equipment/meter/meter_task_task')} .meter-row:nth-of-type(25)`,
   },
+  {
+    // the longest patrol form: its 40 items drawn, to the last card
+    name: '40-item patrol point form (task 6002, direct entry)',
+    setup: async (page) => {
+      // a search part of its own, so the address loads the app anew rather than only moving the hash
+      await page.goto(`${APP}/?bench=form#/pages/equipment/inspect-task-point/index?id=6002`)
+      await until(page, `!!document.querySelector('[data-point="44"] .point-chips__execute')`)
+    },
+    target: { tap: '[data-point="44"] .point-chips__execute' },
+    opened: `${frameOf('pages/equipment/inspect-task-detail/index')} .checklist__group:last-child .checklist__card:last-child`,
+  },
 ]
 
 /** Open-and-back cycles whose heap is weighed. */

@@ -266,7 +266,7 @@ function tasks(staff: Staff): StoredPatrolTask[] {
   const list: Omit<StoredPatrolTask, 'points'>[] = []
   const points: Record<number, StoredTaskPoint[]> = {
     6001: [taskPoint(41), taskPoint(42), taskPoint(43), taskPoint(44)],
-    6002: [taskPoint(45, { worker: '陈志强' }), taskPoint(46)],
+    6002: [taskPoint(45, { worker: '陈志强' }), taskPoint(46), taskPoint(44)],
     6003: [taskPoint(51), taskPoint(52)],
     6004: [taskPoint(41), taskPoint(42)],
     6005: [taskPoint(41, { worker: '张建国', abnormal: true }), taskPoint(42, { worker: '张建国' }), taskPoint(43)],
