@@ -212,6 +212,12 @@ async function signIn(browser: Browser): Promise<StorageState> {
   await page.locator('input[name=agree]').check()
   await page.getByRole('button', { name: '登录' }).click()
   await until(page, `(document.querySelector(${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
+  // the starts measured are a user's later ones, with what a start of the signed-in app keeps
+  // for the next (its requests, its entry tab): one such start first
+  await page.reload()
+  await until(page, `(document.querySelector('#app ' + ${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
   const state = await context.storageState()
   await context.close()
   return state

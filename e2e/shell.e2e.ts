@@ -52,3 +52,46 @@ test('a push message without content raises nothing', async ({ page }) => {
   await expect(page.locator('.push-card')).toHaveCount(1)
   await expect(page.locator('.push-card')).toContainText('第二条')
 })
+
+test("a signed-in start paints the entry tab's figures from the early answers before the app's code has run, and nothing moves when the app takes over", async ({
+  page,
+}) => {
+  await page.goto('/')
+  await signIn(page)
+  await expectEntryFigures(page)
+  // the start after this one shows what this one kept
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('first-paint') !== null)).toBe(true)
+  const figures = page.locator('#app .work-order__figure strong')
+  const shownBySignIn = await figures.allTextContents()
+
+  const main = await page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'))
+  let release = () => undefined as void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**${main}`, async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.addInitScript(() => {
+    const shifts: number[] = []
+    Object.assign(window, { layoutShifts: shifts })
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => shifts.push((entry as PerformanceEntry & { value: number }).value))).observe({
+      type: 'layout-shift',
+      buffered: true,
+    })
+  })
+  await page.reload({ waitUntil: 'commit' })
+
+  const early = page.locator('#first-paint .work-order__figure strong')
+  await expect(early).toHaveText(shownBySignIn)
+  await expect(page.locator('#first-paint')).toContainText('当前项目：澄园小区')
+  // the app's code is still held back: none of its pages is there, and nothing on the early frame can be tapped
+  await expect(page.locator('#app .page-frame')).toHaveCount(0)
+  await expect(page.locator('#first-paint .tab-bar__item').first()).toBeHidden()
+  await expect(page.locator('#first-paint .stat-head__more').first()).toBeHidden()
+
+  release()
+  await expect(page.locator('#first-paint')).toHaveCount(0)
+  await expect(figures).toHaveText(shownBySignIn)
+  await expect(page.locator('.tab-bar__item').first()).toBeVisible()
+  expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([])
+})

@@ -44,6 +44,8 @@ declare global {
 }
 
 export const START_REQUESTS_KEY = 'start-requests'
+/** The entry tab kept for the next start's first frame (app/firstPaint). */
+export const FIRST_PAINT_KEY = 'first-paint'
 
 const bodyless = (method: HttpMethod) => method === 'GET' || method === 'HEAD'
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { START_REQUESTS_KEY } from './startRequests'
+import { FIRST_PAINT_KEY, START_REQUESTS_KEY } from './startRequests'
 
 // Plain local-storage entries of the app ("cid", "phone", "remember", ...), each under
 // its given key.
@@ -30,7 +30,7 @@ export const REMOVED_VIDEO_KEY = 'create_video_Arr'
 
 /**
  * The entries that hold something of the signed-in user: whom they searched for, their
- * organisation's tags, their photos' addresses, the requests of their start. Leaving
+ * organisation's tags, their photos' addresses, the requests of their start and its kept entry tab. Leaving
  * the session removes them. What stays belongs to the installation or to the sign-in
  * page ("cid", "phone", "remember" and the remembered password, "voiceAuth", "cancel",
  * the font size, the push client id).
@@ -45,6 +45,7 @@ const USER_ENTRIES = [
   REMOVED_PHOTOS_KEY,
   REMOVED_VIDEO_KEY,
   START_REQUESTS_KEY,
+  FIRST_PAINT_KEY,
 ]
 
 export function removeUserEntries(): void {
