@@ -16,7 +16,8 @@ export async function control<T = unknown>(page: Page, path: string, body?: unkn
   return (await response.json()) as T
 }
 
-export const frame = (page: Page, path: string) => page.locator(`.page-frame[data-page="${path}"]`)
+/** A page of the app; not the copy of the entry tab that a signed-in start shows first. */
+export const frame = (page: Page, path: string) => page.locator(`#app .page-frame[data-page="${path}"]`)
 
 /** Types the sign-in form and accepts the agreements in the dialog that asks for them. */
 export async function signIn(page: Page, phone = '13800138000', password = 'demo123456') {
@@ -32,6 +33,8 @@ export async function expectEntryFigures(page: Page) {
   await expect(entry).toBeVisible()
   await expect(entry.getByText('当前项目：澄园小区')).toBeVisible()
   await expect(entry.locator('.work-order__figure .is-orange')).not.toHaveText('')
+  // the start's early frame goes once the page has painted its own figures
+  await expect(page.locator('#first-paint')).toHaveCount(0)
 }
 
 /** Waits for the push channel of this page's installation to be open. */

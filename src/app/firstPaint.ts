@@ -63,6 +63,8 @@ export function recordFirstPaint(storage: Storage, doc: Document = document): vo
   // what the early answer does not bring stays out: last start's counts below the fold and on the badge
   copy.querySelectorAll(STALE).forEach((stale) => stale.remove())
   copy.querySelectorAll('.loading-model').forEach((cover) => cover.classList.remove('is-shown'))
+  // the copy stands beside the app for a moment: nothing in it may answer for the app's own elements
+  copy.querySelectorAll('[id]').forEach((element) => element.removeAttribute('id'))
   const styles = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((link) => link.getAttribute('href') ?? '').filter(Boolean)
   const record: FirstPaintRecord = { build: buildOf(doc), styles, html: copy.innerHTML }
   try {
