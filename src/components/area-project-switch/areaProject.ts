@@ -5,6 +5,9 @@ import type { DeptFilterRow } from '@/api/types/user'
 export interface AreaProjectChoice {
   areaId: IdOrEmpty
   projectId: IdOrEmpty
+  /** The names the switches show ("全部" once chosen so), for a page that hands them on. */
+  areaName?: string
+  projectName?: string
 }
 
 export type FilterLevel = 'area' | 'project'

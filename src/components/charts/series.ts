@@ -4,4 +4,4 @@ import { defineAsyncComponent } from 'vue'
 // nothing of them. Like the others they load, with Chart.js, on their first use.
 export const SeriesChart = defineAsyncComponent(() => import('./SeriesChart.vue'))
 
-export type { ChartSeries, SeriesChartKind } from './seriesConfig'
+export type { ChartSeries, NamedLine, SeriesChartKind } from './seriesConfig'

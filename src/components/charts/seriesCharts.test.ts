@@ -36,3 +36,21 @@ describe('the line chart', () => {
     expect(config.options?.layout?.padding).toEqual({ top: 15, right: 10, bottom: 0, left: 15 })
   })
 })
+
+describe('a line chart of several series', () => {
+  it('draws each named series in its colour as a curve of width 2, under a legend', () => {
+    const config = lineChartConfig('', {
+      labels: ['7月', '8月'],
+      values: [],
+      lines: [
+        { name: '总数', colour: '#999999', values: [3, 5] },
+        { name: '消除', colour: '#4ACE77', values: [1, 2] },
+      ],
+    })
+    expect(config.data.datasets.map((line) => [line.label, line.data, line.borderColor, line.borderWidth, line.tension])).toEqual([
+      ['总数', [3, 5], '#999999', 2, 0.3],
+      ['消除', [1, 2], '#4ACE77', 2, 0.3],
+    ])
+    expect(config.options?.plugins?.legend?.display).toBe(true)
+  })
+})

@@ -1,10 +1,19 @@
 import type { ChartConfiguration } from 'chart.js'
 import { BRAND_COLOUR } from '@/utils/colours'
 
-/** One series over its labels, the values as numbers. */
+/** A line of a chart of several, named in the legend and drawn in its own colour. */
+export interface NamedLine {
+  name: string
+  colour: string
+  values: number[]
+}
+
+/** One series over its labels, the values as numbers; or, with `lines`, several series over them. */
 export interface ChartSeries {
   labels: string[]
   values: number[]
+  /** Drawn in place of `values`, each under its own name. */
+  lines?: NamedLine[]
 }
 
 export type LineChartConfig = ChartConfiguration<'line', number[], string>
@@ -41,25 +50,23 @@ const options = () => ({
   plugins: { legend: legend() },
 })
 
-/** The yearly trend: one line in the theme blue. */
+const curve = ({ name, colour, values }: NamedLine) => ({
+  label: name,
+  data: [...values],
+  borderColor: colour,
+  backgroundColor: colour,
+  borderWidth: 2,
+  pointRadius: 3,
+  tension: 0.3,
+  cubicInterpolationMode: 'monotone' as const,
+})
+
+/** A trend of curves: one in the theme blue, or the named lines in their colours. */
 export function lineChartConfig(name: string, series: ChartSeries): LineChartConfig {
+  const lines = series.lines ?? [{ name, colour: SERIES_COLOUR, values: series.values }]
   return {
     type: 'line',
-    data: {
-      labels: [...series.labels],
-      datasets: [
-        {
-          label: name,
-          data: [...series.values],
-          borderColor: SERIES_COLOUR,
-          backgroundColor: SERIES_COLOUR,
-          borderWidth: 2,
-          pointRadius: 3,
-          tension: 0.3,
-          cubicInterpolationMode: 'monotone',
-        },
-      ],
-    },
+    data: { labels: [...series.labels], datasets: lines.map(curve) },
     options: options(),
   }
 }
