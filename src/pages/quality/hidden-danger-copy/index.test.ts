@@ -43,11 +43,9 @@ describe('隐患排查', () => {
   it("shows each status's count on its tab, as the entry tab counts them", async () => {
     await openList('?status=3')
     const counts = (
-      await stand
-        .server()
-        .call<{ count: number; errCount: number; controlledCount: number; removeCount: number }>('POST', 'statis/danger', {
-          token: await stand.server().signIn(),
-        })
+      await stand.server().call<{ count: number; errCount: number; controlledCount: number; removeCount: number }>('POST', 'statis/danger', {
+        token: await stand.server().signIn(),
+      })
     ).data
     expect(tabs().map(([text]) => text)).toEqual([`危险${counts.errCount}`, `可控${counts.controlledCount}`, `消除${counts.removeCount}`])
     expect(host!.wrapper.findAll('.danger-row')).toHaveLength(counts.controlledCount)

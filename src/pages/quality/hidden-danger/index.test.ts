@@ -64,17 +64,15 @@ describe('隐患统计', () => {
     const [sent] = stand.requests(S.dangerPageStaticApi.path)
     expect([sent.method, sent.body]).toEqual(['POST', { area_id: '', project_id: '' }])
     const figures = (
-      await stand
-        .server()
-        .call<{
-          count: number
-          monthCount: number
-          changeStatusCount: number
-          removeCount: number
-          controlledCount: number
-          errCount: number
-          yearList: object
-        }>('POST', S.dangerPageStaticApi.path, { token: await stand.server().signIn() })
+      await stand.server().call<{
+        count: number
+        monthCount: number
+        changeStatusCount: number
+        removeCount: number
+        controlledCount: number
+        errCount: number
+        yearList: object
+      }>('POST', S.dangerPageStaticApi.path, { token: await stand.server().signIn() })
     ).data
     expect(numbers()).toEqual([String(figures.count), String(figures.monthCount), String(figures.changeStatusCount)])
     expect(host!.wrapper.find('.ring-stub').attributes('data-labels')).toBe(
