@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryChoice, logColour, queryStatus } from './dangerStatus'
+import { categoryChoice, queryStatus } from './dangerStatus'
 
 describe('the status a danger list opens on', () => {
   it.each([
@@ -12,20 +12,6 @@ describe('the status a danger list opens on', () => {
     ['x', 1],
   ])('from %j is %i', (query, status) => {
     expect(queryStatus(query)).toBe(status)
-  })
-})
-
-describe('the colour of a log entry', () => {
-  it.each([
-    [1, '#F89337'],
-    ['1', '#F89337'],
-    [3, '#134FE5'],
-    ['3', '#134FE5'],
-    [4, '#4ACE77'],
-    [2, '#333'],
-    [undefined, '#333'],
-  ])('of status %j is %s', (status, colour) => {
-    expect(logColour(status)).toBe(colour)
   })
 })
 

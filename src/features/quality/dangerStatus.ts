@@ -22,12 +22,6 @@ export const badgeStyleOf = (status: unknown): 'danger' | 'controlled' | 'remove
   return code === 3 ? 'controlled' : code === 4 ? 'removed' : 'danger'
 }
 
-const LOG_COLOURS: Readonly<Record<string, string>> = { '1': '#F89337', '3': '#134FE5', '4': '#4ACE77' }
-const PLAIN_TEXT = '#333'
-
-/** The colour of a log entry's status text; a code sent as text or as a number alike. */
-export const logColour = (status: unknown) => LOG_COLOURS[String(status ?? '')] ?? PLAIN_TEXT
-
 /** The category a choice of the two columns saves: the sub-category under its top level, or the top level alone. */
 export function categoryChoice(top: DangerCategory, child?: DangerCategory) {
   return child

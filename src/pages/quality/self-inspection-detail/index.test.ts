@@ -70,7 +70,7 @@ describe('the self-inspection record', () => {
     await openRecord(3001)
     await choose('大堂地面洁净无积水', '整改')
     host!.platform.media.next = { path: host!.platform.files.add(new Blob(['p'], { type: 'image/jpeg' }), 'p.jpg'), size: 1, type: 'image/jpeg' }
-    await item('大堂地面洁净无积水').find('[data-photos="before"] .photo-row__camera').trigger('click')
+    await item('大堂地面洁净无积水').find('[data-photos="before"] .photo-tiles__camera').trigger('click')
     await answered()
     expect(
       item('大堂地面洁净无积水')
