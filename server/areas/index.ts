@@ -30,7 +30,7 @@ import { workOrderArea } from './workOrder'
  *   - any other /api/ path      status 404 "接口不存在".
  * Every area (server/areas/<area>/: its endpoints, seed and logic) is listed once in
  * AREAS, at the paths of its API module's route table (src/api/routes/<area>.ts); later
- * areas (patrol, devices, quality, canteen) join the list the same way. Three of those paths are ours, as the
+ * areas (patrol, devices, canteen) join the list the same way. Three of those paths are ours, as the
  * functions behind them have no path of the server's:
  *   POST /api/work/order/repairerUp       repairerUpApi      {order_id}
  *   POST /api/work/order/repairerFinish   repairerFinishApi  {order_id}
