@@ -269,13 +269,22 @@ async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[st
   const warm = await warmApp(browser, signedIn)
   try {
     for (const tap of TAP_CASES) {
-      await tap.setup(warm.page)
+      const label = `(d) tap to ${tap.name} painted, p50 / p95 of ${TAPS}`
+      // an older build, measured for a comparison, may not have the page yet
+      const ready = await tap.setup(warm.page).then(
+        () => true,
+        () => false,
+      )
+      if (!ready) {
+        rows.push([label, 'not in this build'])
+        continue
+      }
       const times: number[] = []
       for (let i = 0; i < TAPS; i++) {
         times.push(await tapToPainted(warm.page, tap.target, tap.opened))
         await back(warm.page, tap.opened)
       }
-      rows.push([`(d) tap to ${tap.name} painted, p50 / p95 of ${TAPS}`, `${median(times).toFixed(0)} / ${quantile(times, 0.95).toFixed(0)} ms`])
+      rows.push([label, `${median(times).toFixed(0)} / ${quantile(times, 0.95).toFixed(0)} ms`])
     }
     for (const cycle of HEAP_CASES) {
       await cycle.setup(warm.page)
