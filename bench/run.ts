@@ -260,7 +260,11 @@ async function raiseBoardOrder(): Promise<void> {
 async function warmApp(browser: Browser, signedIn: StorageState): Promise<ColdPage> {
   const warm = await coldPage(browser, signedIn)
   await warm.page.goto(`${APP}/`)
-  await until(warm.page, `(document.querySelector(${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
+  // the app's own figures, once the start's early frame beside it has gone
+  await until(
+    warm.page,
+    `(document.querySelector('#app ' + ${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== '' && !document.getElementById('first-paint')`,
+  )
   return warm
 }
 

@@ -111,6 +111,8 @@ function styleLoaded(doc: Document, href: string): Promise<void> {
   })
   if (!present) {
     link.rel = 'stylesheet'
+    // as the page's own preloads ask for it, so the answer of the preload serves this link too
+    link.crossOrigin = ''
     link.href = href
     doc.head.appendChild(link)
   }
