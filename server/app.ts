@@ -3,13 +3,16 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { Hono } from 'hono'
 import { appCors, DEFAULT_APP_ORIGINS } from './cors'
-import { STATUS_NO_ROUTE, type ReplyEnvelope } from './envelope'
+import { refused, STATUS_NO_ROUTE, type ReplyEnvelope } from './envelope'
+import { jsonBodyLimit } from './limits'
 import { createPushHub, type PushHub } from './push'
 import type { AreaDeps, StandInEnv } from './endpoint'
 import { registerApiRoutes, registerSiteRoutes } from './areas/index'
 import { createStore, type StandInStore } from './store'
 import { createTestControls, requestRecorder, scriptedReplies, sleep, testControlRoutes, type TestControls } from './testing/controls'
 import { ConnectionRefused } from './testing/refuse'
+
+const UPLOAD_PATH = '/api/upload'
 
 export interface StandInOptions {
   /** Origins of the app allowed to call; the local app origins when absent. */
@@ -45,6 +48,11 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   const app = new Hono<StandInEnv>()
   app.use('*', appCors(options.allowedOrigins ?? DEFAULT_APP_ORIGINS))
+  // the upload takes files and limits them itself
+  app.use(
+    '*',
+    jsonBodyLimit((path) => path === UPLOAD_PATH),
+  )
   if (options.log) {
     app.use('*', async (c, next) => {
       const started = Date.now()
@@ -72,6 +80,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
 
   registerSiteRoutes(app, deps, uploadDir)
   if (controls) app.route('/__test', testControlRoutes(controls, store, push))
+
+  app.notFound((c) => c.json(refused('资源不存在', STATUS_NO_ROUTE), 404))
 
   app.onError((error, c) => {
     // a refused connection must fail the caller, not turn into an answer

@@ -14,6 +14,12 @@ export const STATUS_REFUSED = 400100
 export const STATUS_NOT_FOUND = 400104
 /** A path under /api/ that this server does not answer. */
 export const STATUS_NO_ROUTE = 404
+/** The caller is signed in but may not do this: outside the organisation, or without the key. */
+export const STATUS_FORBIDDEN = 400103
+/** A body over the size limit; also the HTTP status of that answer. */
+export const STATUS_TOO_LARGE = 413
+/** Request headers (the address included) over the size limit; also the HTTP status of that answer. */
+export const STATUS_HEADERS_TOO_LARGE = 431
 
 export function ok<T>(data: T, msg = 'success'): ReplyEnvelope<T> {
   return { status: STATUS_OK, msg, data }
@@ -21,6 +27,10 @@ export function ok<T>(data: T, msg = 'success'): ReplyEnvelope<T> {
 
 export function refused(msg: string, status = STATUS_REFUSED): ReplyEnvelope<null> {
   return { status, msg, data: null }
+}
+
+export function forbidden(msg: string): ReplyEnvelope<null> {
+  return { status: STATUS_FORBIDDEN, msg, data: null }
 }
 
 export function signInRequired(msg = '请先登录'): ReplyEnvelope<null> {

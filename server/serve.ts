@@ -1,8 +1,9 @@
-import type { Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
+import { STATUS_CODES, type Server } from 'node:http'
+import type { AddressInfo, Socket } from 'node:net'
 import { serve } from '@hono/node-server'
 import { createStandIn, type StandInOptions } from './app'
 import { createStaticApp } from './staticApp'
+import { refused, STATUS_HEADERS_TOO_LARGE, STATUS_REFUSED } from './envelope'
 
 export interface Listening {
   url: string
@@ -11,10 +12,29 @@ export interface Listening {
 
 export const DEFAULT_HOST = '127.0.0.1'
 
+/**
+ * Requests that Node refuses before any handler sees them (headers or address over its
+ * limit, a malformed request) get the envelope too, in place of a bare status line.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy()
+    return
+  }
+  const tooLarge = error.code === 'HPE_HEADER_OVERFLOW'
+  const status = tooLarge ? STATUS_HEADERS_TOO_LARGE : 400
+  const body = JSON.stringify(tooLarge ? refused('请求头过大', STATUS_HEADERS_TOO_LARGE) : refused('请求格式错误', STATUS_REFUSED))
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+      `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  )
+}
+
 function listen(fetch: Parameters<typeof serve>[0]['fetch'], port: number, host: string, onClose: () => void = () => undefined): Promise<Listening> {
   return new Promise((resolve, reject) => {
     const server = serve({ fetch, port, hostname: host }) as Server
     server.once('error', reject)
+    server.on('clientError', answerClientError)
     server.once('listening', () => {
       server.off('error', reject)
       const address = server.address() as AddressInfo

@@ -6,12 +6,15 @@ import type { AccountState, IssuedCode } from './seed'
 import type { StandInStore, UserRecord } from '../../store'
 import { openEndpoint, type Endpoint, type StandInContext } from '../../endpoint'
 import { exactTextParam, textParam } from '../../params'
+import { overLength, type TextLimit } from '../../limits'
 
 /** The picture of a check code: GET /api/captcha?key=<key>&t=<ms>; `t` only defeats caches. */
 export const CAPTCHA_IMAGE_ROUTE = route<{ key: string }, never>('GET', 'captcha')
 
 // The sign-in field takes 12 characters; a longer password could be set but never typed.
 export const PASSWORD_MAX_LENGTH = 12
+/** The profile's name field takes 20 characters; a sign-up's name is held to the same. */
+export const NAME_LIMIT: TextLimit = { max: 20, label: '姓名' }
 const CAPTCHA_LIFETIME_S = 600
 const VERIFY_CODE_LIFETIME_S = 300
 const PHONE_PATTERN = /^1[3-9]\d{9}$/
@@ -79,6 +82,8 @@ export const accountEndpoints: readonly Endpoint[] = [
     if (problem) return refused(problem)
     if (exactTextParam(params, 'password_a') !== password) return refused('两次输入的密码不一致')
     if (!name) return refused('请输入您的姓名')
+    const tooLong = overLength(params, { name: NAME_LIMIT })
+    if (tooLong) return tooLong
     const uid = Math.max(0, ...store.users.map((user) => user.uid)) + 1
     // a new account belongs to no organisation until it joins one
     store.users.push({ uid, account, password, name, avatar: '', pos_name: '', memberships: [], menuSet: 'none', unique_auth: [] })

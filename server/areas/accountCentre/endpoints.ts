@@ -9,9 +9,10 @@ import type { FaceStandInState } from './seed'
 import { sendFile } from '../../sendFile'
 import { nowSeconds } from '../../session'
 import type { UserRecord } from '../../store'
-import { PASSWORD_MAX_LENGTH } from '../account/endpoints'
+import { NAME_LIMIT, PASSWORD_MAX_LENGTH } from '../account/endpoints'
 import { signedInEndpoint, type AreaDeps, type Endpoint, type StandInContext, type StandInEnv } from '../../endpoint'
 import { exactTextParam, jsonBody, textParam, type WireParams } from '../../params'
+import { overLength } from '../../limits'
 
 // The user's own account: the profile, the password, leaving an organisation and the
 // request to cancel the account. Beside them, outside /api/, a stand-in for the outside
@@ -49,6 +50,8 @@ export const accountCentreEndpoints: readonly Endpoint[] = [
     const phone = textParam(params, 'phone')
     const avatar = storedAvatar(textParam(params, 'avatar'), origin)
     if (!name) return refused('用户姓名不能为空')
+    const tooLong = overLength(params, { name: NAME_LIMIT })
+    if (tooLong) return tooLong
     if (!PHONE_PATTERN.test(phone)) return refused('请输入正确的手机号码')
     if (store.users.some((other) => other.uid !== user.uid && other.account === phone)) return refused('该手机号已被使用')
     if (avatar === undefined) return refused('头像地址无效')

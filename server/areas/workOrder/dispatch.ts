@@ -8,6 +8,7 @@ import { addCoworkers, appendLog, escapeHtml, handlerIdOf, progressOf, settleOrd
 import type { StandInStore, UserRecord } from '../../store'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { textParam, type WireParams } from '../../params'
+import { overLength, type TextLimit } from '../../limits'
 
 // Choosing people for an order: the staff to dispatch to, the dispatch itself, the
 // co-workers and the send-back to the board. Each change goes through the order's
@@ -59,6 +60,10 @@ function assigneeOf(value: unknown, staff: readonly UserRecord[]): UserRecord | 
   if (!entry || typeof entry !== 'object') return undefined
   return staff.find((candidate) => String(candidate.uid) === textParam(entry, 'user_id'))
 }
+
+/** The send-back form's remark box takes 140 characters; the reason is one of five fixed texts. */
+export const SEND_BACK_REMARK: TextLimit = { max: 140, label: '备注' }
+export const SEND_BACK_REASON: TextLimit = { max: 100, label: '原因' }
 
 const escapedParagraph = (text: string) => (text ? `<p>${escapeHtml(text)}</p>` : undefined)
 
@@ -129,6 +134,8 @@ export const workOrderDispatchEndpoints: readonly Endpoint[] = [
     if (!order) return refused('工单不存在')
     const progress = progressOf(store, order)
     if (progress.stage !== 2 && progress.stage !== 3) return refused('当前工单状态不可发回看板')
+    const tooLong = overLength(params, { content: SEND_BACK_REMARK, rejection: SEND_BACK_REASON })
+    if (tooLong) return tooLong
     const reason = typeof params.rejection === 'string' ? params.rejection : ''
     const remark = typeof params.content === 'string' ? params.content : ''
     sendBackToBoard(store, order, user, reason, remark)

@@ -5,6 +5,7 @@ import { ok, refused } from '../../envelope'
 import type { OrderApplication, StoredOrder, StoredOrderStatus } from './seed'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import type { WireParams } from '../../params'
+import { overLength, overListLength, type TextLimit } from '../../limits'
 
 // The intake forms' pickers and the order save. The department tree of the repair form
 // ("dept/tree") is the contact area's, which answers it for every caller.
@@ -21,6 +22,30 @@ const whole = (value: unknown, fallback: number): number => {
 // The app keeps not-yet-uploaded pictures under paths holding "resource"; such a path
 // names nothing on any server, so an order carrying one is refused.
 const isLocalPath = (entry: string) => entry.includes('resource') && !/^https?:\/\//i.test(entry)
+
+// The forms set no length on their boxes; these keep a typed order readable on the board
+// and the picked names no longer than any list offers them.
+const PICKED: TextLimit = { max: 100, label: '所选内容' }
+const INTAKE_LIMITS: { [Field in keyof WireParams<OrderIntakeForm>]?: TextLimit } = {
+  description: { max: 1000, label: '详细描述' },
+  remarks: { max: 500, label: '备注' },
+  build_address: { max: 200, label: '地址' },
+  category_name: PICKED,
+  type_name: PICKED,
+  region: PICKED,
+  urgentText: PICKED,
+  selectTag: PICKED,
+  deptName: PICKED,
+}
+
+function intakeTooLong(params: WireParams<OrderIntakeForm>) {
+  return (
+    overLength(params, INTAKE_LIMITS) ??
+    overListLength(params.attachment_image, 50, '图片') ??
+    overListLength(params.attachment_video, 1, '视频') ??
+    overListLength(params.attachment_sound, 1, '语音')
+  )
+}
 
 function applicationOf(value: unknown): OrderApplication {
   const number = Number(value)
@@ -84,6 +109,8 @@ export const workOrderIntakeEndpoints: readonly Endpoint[] = [
   signedInEndpoint(WORK_ORDER_ROUTES.tagListApi, ({ store }) => ok({ list: store.workOrders.tags })),
 
   signedInEndpoint(WORK_ORDER_ROUTES.createOrderApi, ({ store, params, user, session, log }) => {
+    const tooLong = intakeTooLong(params)
+    if (tooLong) return tooLong
     const form = intakeOf(params)
     if (!form.description && !form.attachment_sound[0]) return refused('请填写详细描述')
     const attachments = [...form.attachment_image, ...form.attachment_video, ...form.attachment_sound]

@@ -6,6 +6,7 @@ import { TOP_LEVEL, type StoredRegion, type WorkOrderRegionState } from './regio
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { textParam } from '../../params'
 import type { UserRecord } from '../../store'
+import { overLength } from '../../limits'
 
 // The work regions: a tree of two levels, kept flat in the store. The app sends ids as
 // numbers or text and an empty or zero parent for a first-level region.
@@ -44,6 +45,8 @@ export const workOrderRegionEndpoints: readonly Endpoint[] = [
     const name = typeof params.name === 'string' ? params.name : textParam(params, 'name')
     const regionId = textParam(params, 'region_id')
     if (!holds(user, regionId ? DELETE_KEY : SAVE_KEY)) return refused(NOT_PERMITTED)
+    const tooLong = overLength(params, { name: { max: 50, label: '区域名称' } })
+    if (tooLong) return tooLong
     if (regionId) {
       const region = findRegion(state, regionId)
       if (!region) return refused(UNKNOWN_REGION, STATUS_NOT_FOUND)

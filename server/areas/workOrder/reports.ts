@@ -17,7 +17,8 @@ import { appendLog, progressOf, serverTime, settleOrder, type OrderProgress } fr
 import type { StandInStore, StoredOrder, UserRecord } from '../../store'
 import { signedInEndpoint, type Endpoint, type Reply, type SignedInCall } from '../../endpoint'
 import { exactTextParam, intParam, pageOf, textParam, type WireParams } from '../../params'
-import { sendBackToBoard } from './dispatch'
+import { SEND_BACK_REASON, SEND_BACK_REMARK, sendBackToBoard } from './dispatch'
+import { overLength, overListLength } from '../../limits'
 
 /*
  * Reports on an order and their review. The items of an order collect in its one open
@@ -81,6 +82,10 @@ function itemFields(
   reports: WorkOrderReportState,
   params: WireParams<ReportItemForm>,
 ): Pick<StoredReportItem, 'integral' | 'integral_number' | 'fault_phenomenon' | 'report_cause_id' | 'remarks' | 'images'> | string {
+  const tooLong =
+    overLength(params, { name: { max: 100, label: '处理办法' }, fault_phenomenon: { max: 500, label: '故障现象' }, remarks: { max: 500, label: '备注' } }) ??
+    overListLength(params.images, 20, '图片')
+  if (tooLong) return tooLong.msg
   const name = textParam(params, 'name')
   if (!name) return '请添加处理办法'
   const methodId = textParam(params, 'integral_id')
@@ -191,6 +196,8 @@ function endAsDone(call: SignedInCall<ParamsOf<typeof W.processEndApi>>): Reply<
 }
 
 function endUnfinished(call: SignedInCall<ParamsOf<typeof W.reportSendBackKanbanApi>>): Reply<unknown> {
+  const tooLong = overLength(call.params, { reason_content: SEND_BACK_REMARK, reason_rejection: SEND_BACK_REASON })
+  if (tooLong) return tooLong
   const found = groupToEnd(call)
   if (isRefusal(found)) return found
   const { order, group } = found
@@ -360,6 +367,8 @@ export const workOrderReportEndpoints: readonly Endpoint[] = [
   signedInEndpoint(W.examineRemandApi, (call) => {
     const content = textParam(call.params, 'content')
     if (!content) return refused('请填写驳回原因')
+    const tooLong = overLength(call.params, { content: { max: 200, label: '驳回原因' } })
+    if (tooLong) return tooLong
     const found = itemToReview(call)
     if (isRefusal(found)) return found
     found.item.status = 2
