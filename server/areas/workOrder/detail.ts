@@ -6,12 +6,14 @@ import type { StandInStore, StoredOrder, UserRecord } from '../../store'
 import { appendLog, COWORKER_REMOVED_STATUS, escapeHtml, progressOf, serverTime, settleOrder, type OrderProgress, type OrderStage } from './states'
 import { signedInEndpoint, type Endpoint, type Reply, type SignedInCall } from '../../endpoint'
 import { intParam, textParam } from '../../params'
+import { belongsTo, requireAccess } from '../../access'
 
 /*
  * One order's detail and the actions taken on it. The server alone decides which actions
  * an order offers: every action comes in the list, `is_show` saying whether this user may
  * take it in this stage, and `auth` false so that only holders of its key see it. The
- * action endpoints check the same rule, so a stale menu cannot move an order.
+ * action endpoints check the same rule, and the key, so a stale menu cannot move an order;
+ * nobody outside the order's organisation is offered anything.
  */
 
 type ActionKey = 'receive' | 'chargeUser' | 'startProcessing' | 'addCooperationUser' | 'save' | 'end' | 'sendBackKanban' | 'withdraw'
@@ -51,10 +53,14 @@ function roleOf(progress: OrderProgress, order: StoredOrder, user: UserRecord): 
 }
 
 /** The actions as this user would see them offered on the order now. */
-export function orderActions(progress: OrderProgress, order: StoredOrder, user: UserRecord): OrderAction[] {
+export function orderActions(store: StandInStore, progress: OrderProgress, order: StoredOrder, user: UserRecord): OrderAction[] {
   const role = roleOf(progress, order, user)
-  return ACTIONS.map(({ key, name, value, offered }) => ({ key, name, value, is_show: offered(role), auth: false }))
+  const member = belongsTo(store, user, order.create_dept_id)
+  return ACTIONS.map(({ key, name, value, offered }) => ({ key, name, value, is_show: member && offered(role), auth: false }))
 }
+
+/** The key the app shows an action by. */
+export const actionKey = (key: ActionKey): string => ACTIONS.find((action) => action.key === key)?.value ?? key
 
 function timeRow(progress: OrderProgress, now: number): Pick<OrderDetail, 'order_show_title' | 'order_show_time' | 'order_show_type'> {
   const since = Math.max(0, Math.floor((now - progress.stage_since) / 1000))
@@ -106,7 +112,7 @@ export function orderDetail(store: StandInStore, order: StoredOrder, user: UserR
     attachment_video: [...order.attachment_video],
     ...timeRow(progress, now),
     work_log: logOf(store, progress),
-    function: orderActions(progress, order, user),
+    function: orderActions(store, progress, order, user),
     evaluate_status: 0,
     evaluate: [],
   }
@@ -135,6 +141,8 @@ function actionEndpoint<Params extends OrderIdParams, Answer>(
   return signedInEndpoint(route, (call) => {
     const found = findOrder(call, 'order_id')
     if ('status' in found) return found
+    const refusal = requireAccess(call, found.order.create_dept_id, actionKey(key))
+    if (refusal) return refusal
     const offered = ACTIONS.find((action) => action.key === key)?.offered(roleOf(found.progress, found.order, call.user))
     if (!offered) return refused('当前工单状态不能执行该操作')
     return act(call, found)
@@ -199,6 +207,8 @@ export const workOrderDetailEndpoints: readonly Endpoint[] = [
     const found = findOrder(call, 'order_id')
     if ('status' in found) return found
     const { order, progress } = found
+    const refusal = requireAccess(call, order.create_dept_id, actionKey('addCooperationUser'))
+    if (refusal) return refusal
     const { store, user, params, log } = call
     if (progress.handler_uid !== user.uid || progress.stage !== 3) return refused('当前工单状态不能执行该操作')
     const coworker = intParam(params, 'user_id', NaN)

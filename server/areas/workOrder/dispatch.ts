@@ -6,7 +6,9 @@ import { ok, refused } from '../../envelope'
 import type { StoredOrder } from './seed'
 import { addCoworkers, appendLog, escapeHtml, handlerIdOf, progressOf, settleOrder } from './states'
 import type { StandInStore, UserRecord } from '../../store'
-import { signedInEndpoint, type Endpoint } from '../../endpoint'
+import { signedInEndpoint, type Endpoint, type SignedInCall } from '../../endpoint'
+import { belongsTo, requireAccess, requireMember, staffOfCurrentOrg } from '../../access'
+import { actionKey } from './detail'
 import { textParam, type WireParams } from '../../params'
 import { overLength, type TextLimit } from '../../limits'
 
@@ -17,9 +19,10 @@ import { overLength, type TextLimit } from '../../limits'
 const MAX_COWORKERS = 5
 const DISPATCH_PAGE_SIZE = 20
 
-/** Staff are the members of the caller's organisation, or of any when none is chosen. */
-function staffOf(store: StandInStore, deptId: number | undefined): UserRecord[] {
-  return store.users.filter((user) => (deptId === undefined ? user.memberships.length > 0 : user.memberships.some((member) => member.dept_id === deptId)))
+/** Staff to choose from: the members of the organisation the caller works in; for an order, those who belong to its organisation too. */
+function staffOf(call: SignedInCall, order?: StoredOrder): UserRecord[] {
+  const staff = staffOfCurrentOrg(call)
+  return order ? staff.filter((member) => belongsTo(call.store, member, order.create_dept_id)) : staff
 }
 
 function matches(user: UserRecord, search: string): boolean {
@@ -68,19 +71,23 @@ export const SEND_BACK_REASON: TextLimit = { max: 100, label: '原因' }
 const escapedParagraph = (text: string) => (text ? `<p>${escapeHtml(text)}</p>` : undefined)
 
 export const workOrderDispatchEndpoints: readonly Endpoint[] = [
-  signedInEndpoint(WORK_ORDER_ROUTES.staffListApi, ({ store, params, origin, session }) => {
+  signedInEndpoint(WORK_ORDER_ROUTES.staffListApi, (call) => {
+    const { store, params, origin } = call
     const search = textParam(params, 'name')
-    const rows = staffOf(store, session.deptId)
+    const rows = staffOf(call)
       .filter((user) => matches(user, search))
       .map((user) => staffRow(user, store, origin))
     const answer: ListData<StaffMember> = { list: pageOf(rows, params, DISPATCH_PAGE_SIZE) }
     return ok(answer)
   }),
 
-  signedInEndpoint(WORK_ORDER_ROUTES.allotApi, ({ store, params, user, session, log }) => {
+  signedInEndpoint(WORK_ORDER_ROUTES.allotApi, (call) => {
+    const { store, params, user, log } = call
     const order = findOrder(store, params)
     if (!order) return refused('工单不存在')
-    const assignee = assigneeOf(params.params, staffOf(store, session.deptId))
+    const refusal = requireAccess(call, order.create_dept_id, actionKey('chargeUser'))
+    if (refusal) return refusal
+    const assignee = assigneeOf(params.params, staffOf(call, order))
     if (!assignee) return refused('请选择分派人员')
     const progress = progressOf(store, order)
     if (progress.stage !== 1 && progress.stage !== 2) return refused('当前工单状态不可分派')
@@ -93,26 +100,32 @@ export const workOrderDispatchEndpoints: readonly Endpoint[] = [
     return ok(null, '分派成功')
   }),
 
-  signedInEndpoint(WORK_ORDER_ROUTES.cooperationListApi, ({ store, params, origin, session }) => {
+  signedInEndpoint(WORK_ORDER_ROUTES.cooperationListApi, (call) => {
+    const { store, params, origin } = call
     const order = findOrder(store, params)
     if (!order) return refused('工单不存在')
+    const refusal = requireMember(call, order.create_dept_id)
+    if (refusal) return refusal
     const search = textParam(params, 'name')
     const progress = progressOf(store, order)
     const taken = new Set([progress.handler_uid, ...progress.cooperation_uids])
-    const rows = staffOf(store, session.deptId)
+    const rows = staffOf(call, order)
       .filter((candidate) => !taken.has(candidate.uid) && matches(candidate, search))
       .map((candidate) => staffRow(candidate, store, origin))
     const answer: ListData<StaffMember> = { list: pageOf(rows, params, undefined) }
     return ok(answer)
   }),
 
-  signedInEndpoint(WORK_ORDER_ROUTES.addCooperationUser, ({ store, params, user, session, log }) => {
+  signedInEndpoint(WORK_ORDER_ROUTES.addCooperationUser, (call) => {
+    const { store, params, user, log } = call
     const order = findOrder(store, params)
     if (!order) return refused('工单不存在')
+    const refusal = requireAccess(call, order.create_dept_id, actionKey('addCooperationUser'))
+    if (refusal) return refusal
     const chosen = Array.isArray(params.params) ? (params.params as unknown[]) : undefined
     if (!chosen) return refused('请选择协作者')
     if (chosen.length > MAX_COWORKERS) return refused('最多选择五个')
-    const staff = staffOf(store, session.deptId)
+    const staff = staffOf(call, order)
     const members = chosen.map((row) =>
       staff.find((member) => row && typeof row === 'object' && String(member.uid) === textParam(row as WireParams<StaffMember>, 'user_id')),
     )
@@ -129,9 +142,12 @@ export const workOrderDispatchEndpoints: readonly Endpoint[] = [
     return ok(null, '添加成功')
   }),
 
-  signedInEndpoint(WORK_ORDER_ROUTES.sendBackKanbanApi, ({ store, params, user, log }) => {
+  signedInEndpoint(WORK_ORDER_ROUTES.sendBackKanbanApi, (call) => {
+    const { store, params, user, log } = call
     const order = findOrder(store, params)
     if (!order) return refused('工单不存在')
+    const refusal = requireAccess(call, order.create_dept_id, actionKey('sendBackKanban'))
+    if (refusal) return refusal
     const progress = progressOf(store, order)
     if (progress.stage !== 2 && progress.stage !== 3) return refused('当前工单状态不可发回看板')
     const tooLong = overLength(params, { content: SEND_BACK_REMARK, rejection: SEND_BACK_REASON })

@@ -6,6 +6,7 @@ import type { OrderApplication, StoredOrder, StoredOrderStatus } from './seed'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import type { WireParams } from '../../params'
 import { overLength, overListLength, type TextLimit } from '../../limits'
+import { currentOrgOf, requireKey, staffOfCurrentOrg } from '../../access'
 
 // The intake forms' pickers and the order save. The department tree of the repair form
 // ("dept/tree") is the contact area's, which answers it for every caller.
@@ -46,6 +47,9 @@ function intakeTooLong(params: WireParams<OrderIntakeForm>) {
     overListLength(params.attachment_sound, 1, '语音')
   )
 }
+
+// the save button shows by the first key, each order type of the sheet by its own
+const SAVE_KEY = 'work-order-save-order-type'
 
 function applicationOf(value: unknown): OrderApplication {
   const number = Number(value)
@@ -108,7 +112,10 @@ export const workOrderIntakeEndpoints: readonly Endpoint[] = [
 
   signedInEndpoint(WORK_ORDER_ROUTES.tagListApi, ({ store }) => ok({ list: store.workOrders.tags })),
 
-  signedInEndpoint(WORK_ORDER_ROUTES.createOrderApi, ({ store, params, user, session, log }) => {
+  signedInEndpoint(WORK_ORDER_ROUTES.createOrderApi, (call) => {
+    const { store, params, user, log } = call
+    const refusal = requireKey(call, SAVE_KEY) ?? requireKey(call, `${SAVE_KEY}-${statusOf(whole(params.order_type, 1))}`)
+    if (refusal) return refusal
     const tooLong = intakeTooLong(params)
     if (tooLong) return tooLong
     const form = intakeOf(params)
@@ -116,6 +123,8 @@ export const workOrderIntakeEndpoints: readonly Endpoint[] = [
     const attachments = [...form.attachment_image, ...form.attachment_video, ...form.attachment_sound]
     if (attachments.some(isLocalPath)) return refused('附件未上传成功，请重新上传')
     if (form.order_type === 2 && !form.params) return refused('请选择分派人员')
+    const assignee = form.params?.[0]?.user_id
+    if (assignee !== undefined && !staffOfCurrentOrg(call).some((member) => String(member.uid) === String(assignee))) return refused('请选择分派人员')
 
     const state = store.workOrders
     const order_id = state.nextOrderId
@@ -131,7 +140,7 @@ export const workOrderIntakeEndpoints: readonly Endpoint[] = [
       create_time: localTime(at),
       create_uid: user.uid,
       create_user_name: user.name,
-      create_dept_id: session.deptId,
+      create_dept_id: currentOrgOf(call),
     }
     state.orders.push(order)
     log(`work order ${order_id} saved by ${user.account} (application ${order_application}, type ${form.order_type})`)

@@ -5,7 +5,7 @@ import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { TOP_LEVEL, type StoredRegion, type WorkOrderRegionState } from './regionSeed'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { textParam } from '../../params'
-import type { UserRecord } from '../../store'
+import { requireKey } from '../../access'
 import { overLength } from '../../limits'
 
 // The work regions: a tree of two levels, kept flat in the store. The app sends ids as
@@ -18,7 +18,6 @@ const NOT_PERMITTED = '没有权限'
 // which share the swipe actions, the second
 const SAVE_KEY = 'work-region-save'
 const DELETE_KEY = 'work-region-del'
-const holds = (user: UserRecord, key: string) => user.unique_auth.includes(key)
 
 function regionTree(state: WorkOrderRegionState): WorkRegion[] {
   return state.regions
@@ -39,12 +38,14 @@ const isTopLevel = (id: string) => id === '' || id === String(TOP_LEVEL)
 export const workOrderRegionEndpoints: readonly Endpoint[] = [
   signedInEndpoint(W.regionTree, ({ store }) => ok<ListData<WorkRegion>>({ list: regionTree(store.workOrderRegions) })),
 
-  signedInEndpoint(W.editRegion, ({ store, params, user, log }) => {
+  signedInEndpoint(W.editRegion, (call) => {
+    const { store, params, log } = call
     const state = store.workOrderRegions
     // an empty name is the caller's choice: the app saves what was typed
     const name = typeof params.name === 'string' ? params.name : textParam(params, 'name')
     const regionId = textParam(params, 'region_id')
-    if (!holds(user, regionId ? DELETE_KEY : SAVE_KEY)) return refused(NOT_PERMITTED)
+    const refusal = requireKey(call, regionId ? DELETE_KEY : SAVE_KEY, NOT_PERMITTED)
+    if (refusal) return refusal
     const tooLong = overLength(params, { name: { max: 50, label: '区域名称' } })
     if (tooLong) return tooLong
     if (regionId) {
@@ -68,8 +69,10 @@ export const workOrderRegionEndpoints: readonly Endpoint[] = [
     return ok(null, '保存成功')
   }),
 
-  signedInEndpoint(W.regionDel, ({ store, params, user, log }) => {
-    if (!holds(user, DELETE_KEY)) return refused(NOT_PERMITTED)
+  signedInEndpoint(W.regionDel, (call) => {
+    const { store, params, log } = call
+    const refusal = requireKey(call, DELETE_KEY, NOT_PERMITTED)
+    if (refusal) return refusal
     const state = store.workOrderRegions
     const region = findRegion(state, textParam(params, 'id'))
     if (!region) return refused(UNKNOWN_REGION, STATUS_NOT_FOUND)

@@ -169,8 +169,8 @@ describe('who may write and end a report', () => {
     expect((await edit({ remarks: '外人修改' }, session.tokens.reviewer)).msg).toBe('当前报告项不能修改')
 
     await call(W.processEndApi, { order_id: id, order_report_group_id: saved.order_report_group_id }, session.tokens.handler)
-    // 王丽华's workbench has no review list
-    expect((await edit({ remarks: '审核人修正' }, await session.server.signIn('13800138002'))).msg).toBe('当前报告项不能修改')
+    // 王丽华 works in another organisation, and her workbench has no review list
+    expect((await edit({ remarks: '审核人修正' }, await session.server.signIn('13800138002'))).msg).toBe('您不在该组织中，无权操作')
     expect((await edit({ remarks: '审核人修正', images: '' }, session.tokens.reviewer)).status).toBe(200)
     const stored = session.server.store.workOrderReports.items[0]
     expect(stored).toMatchObject({ remarks: '审核人修正', images: [], order_report_group_id: saved.order_report_group_id, status: 0 })

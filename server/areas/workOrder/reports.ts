@@ -19,6 +19,8 @@ import { signedInEndpoint, type Endpoint, type Reply, type SignedInCall } from '
 import { exactTextParam, intParam, pageOf, textParam, type WireParams } from '../../params'
 import { SEND_BACK_REASON, SEND_BACK_REMARK, sendBackToBoard } from './dispatch'
 import { overLength, overListLength } from '../../limits'
+import { requireAccess, requireKey, requireMember } from '../../access'
+import { actionKey } from './detail'
 
 /*
  * Reports on an order and their review. The items of an order collect in its one open
@@ -55,6 +57,9 @@ const isRefusal = (found: unknown): found is ReplyEnvelope<null> => typeof found
 const takesPart = (progress: OrderProgress, user: UserRecord) => progress.handler_uid === user.uid || progress.cooperation_uids.includes(user.uid)
 
 const mayReview = (user: UserRecord) => user.menuSet === 'full'
+
+// the report pages open from the detail's "填写报告", which the app shows by this key
+const REPORT_KEY = actionKey('save')
 
 const reportsOf = (store: StandInStore): WorkOrderReportState => store.workOrderReports
 
@@ -126,10 +131,13 @@ function openGroup(store: StandInStore, order: StoredOrder, user: UserRecord): S
   return group
 }
 
-function saveReport({ store, params, user, log }: SignedInCall<ParamsOf<typeof W.creatReportApi>>): Reply<AnswerOf<typeof W.creatReportApi>> {
+function saveReport(call: SignedInCall<ParamsOf<typeof W.creatReportApi>>): Reply<AnswerOf<typeof W.creatReportApi>> {
+  const { store, params, user, log } = call
   const found = findOrder(store, params)
   if (isRefusal(found)) return found
   const { order, progress } = found
+  const outside = requireMember(call, order.create_dept_id)
+  if (outside) return outside
   const reports = reportsOf(store)
   const fields = itemFields(reports, params)
   if (typeof fields === 'string') return refused(fields)
@@ -142,11 +150,15 @@ function saveReport({ store, params, user, log }: SignedInCall<ParamsOf<typeof W
     const inHand = group.status === 0 && progress.stage === 3 && takesPart(progress, user)
     const underReview = group.status !== 0 && item.status === 0 && mayReview(user)
     if (!inHand && !underReview) return refused('当前报告项不能修改')
+    const keyless = underReview ? undefined : requireKey(call, REPORT_KEY)
+    if (keyless) return keyless
     Object.assign(item, fields)
     log(`report item ${item.order_report_id} of work order ${order.order_id} changed by ${user.account}`)
     return ok({ order_report_id: item.order_report_id, order_report_group_id: group.order_report_group_id }, '修改成功')
   }
 
+  const keyless = requireKey(call, REPORT_KEY)
+  if (keyless) return keyless
   if (progress.stage !== 3 || !takesPart(progress, user)) return refused('当前工单状态不能填写报告')
   const named = textParam(params, 'order_report_group_id')
   const open = openGroupOf(reports, order.order_id)
@@ -168,9 +180,12 @@ function saveReport({ store, params, user, log }: SignedInCall<ParamsOf<typeof W
 }
 
 /** The order's open group, when the caller may end it now. */
-function groupToEnd({ store, params, user }: SignedInCall<ParamsOf<typeof W.processEndApi>>): (Found & { group: StoredReportGroup }) | ReplyEnvelope<null> {
+function groupToEnd(call: SignedInCall<ParamsOf<typeof W.processEndApi>>): (Found & { group: StoredReportGroup }) | ReplyEnvelope<null> {
+  const { store, params, user } = call
   const found = findOrder(store, params)
   if (isRefusal(found)) return found
+  const refusal = requireAccess(call, found.order.create_dept_id, REPORT_KEY)
+  if (refusal) return refusal
   if (found.progress.stage !== 3 || !takesPart(found.progress, user)) return refused('当前工单状态不能执行该操作')
   const reports = reportsOf(store)
   const group = openGroupOf(reports, found.order.order_id)
@@ -249,10 +264,13 @@ function completeWhenReviewed(store: StandInStore, { order, progress }: Found, u
 }
 
 /** The item of an ended group of the order that awaits review, when the caller may review it. */
-function itemToReview({ store, params, user }: SignedInCall<ParamsOf<typeof W.examineApi>>): (Found & { item: StoredReportItem }) | ReplyEnvelope<null> {
+function itemToReview(call: SignedInCall<ParamsOf<typeof W.examineApi>>): (Found & { item: StoredReportItem }) | ReplyEnvelope<null> {
+  const { store, params, user } = call
   if (!mayReview(user)) return refused('没有审核权限')
   const found = findOrder(store, params)
   if (isRefusal(found)) return found
+  const outside = requireMember(call, found.order.create_dept_id)
+  if (outside) return outside
   const reports = reportsOf(store)
   const id = intParam(params, 'order_report_id', NaN)
   const item = reports.items.find((candidate) => candidate.order_report_id === id && candidate.order_id === found.order.order_id)
