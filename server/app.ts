@@ -11,6 +11,7 @@ import { registerApiRoutes, registerSiteRoutes } from './areas/index'
 import { createStore, type StandInStore } from './store'
 import { createTestControls, requestRecorder, scriptedReplies, sleep, testControlRoutes, type TestControls } from './testing/controls'
 import { ConnectionRefused } from './testing/refuse'
+import { uploadLimitFromEnv } from './uploads'
 
 const UPLOAD_PATH = '/api/upload'
 
@@ -23,6 +24,8 @@ export interface StandInOptions {
   testControls?: boolean
   /** Where uploads are kept; a fresh temporary folder when absent. */
   uploadDir?: string
+  /** The size limit of one upload; STANDIN_UPLOAD_LIMIT_MB or 20 MB when absent. */
+  uploadLimitBytes?: number
   log?: boolean
 }
 
@@ -73,7 +76,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     })
   }
   if (controls) api.use('*', scriptedReplies(controls))
-  registerApiRoutes(api, deps, uploadDir)
+  registerApiRoutes(api, deps, uploadDir, options.uploadLimitBytes ?? uploadLimitFromEnv(process.env))
   // last in line, so it answers only paths no route took (a mounted app's notFound is not used)
   api.all('*', (c) => c.json({ status: STATUS_NO_ROUTE, msg: '接口不存在', data: null } satisfies ReplyEnvelope<null>))
   app.route('/api', api)

@@ -1,6 +1,7 @@
 // The stand-in API server from the command line:
 //   tsx server/main.ts [--port 8790] [--host 127.0.0.1] [--delay 100] [--test-controls] [--quiet]
-// or with STANDIN_PORT, STANDIN_HOST, STANDIN_DELAY_MS and STANDIN_TEST_CONTROLS=1.
+// or with STANDIN_PORT, STANDIN_HOST, STANDIN_DELAY_MS and STANDIN_TEST_CONTROLS=1; STANDIN_UPLOAD_LIMIT_MB
+// sets the size limit of one upload (20 MB by default).
 import { parseArgs } from 'node:util'
 import { DEMO_SIGN_IN } from './areas/user/demo'
 import { startStandIn } from './serve'

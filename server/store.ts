@@ -1,5 +1,6 @@
 import { seedData, type StoreData } from './areas'
 import { SessionTable } from './session'
+import type { FileKind } from './fileKinds'
 
 export type { StoreData } from './areas'
 export type { MessageData, MessageKind, MessageRecord } from './areas/messages/seed'
@@ -12,13 +13,16 @@ export type { OrderApplication, StoredOrder, StoredOrderStatus, WorkOrderState }
 
 export interface UploadRecord {
   name: string
+  /** What the content is; the name's extension follows it. */
+  kind: FileKind
   /** The multipart part the file came in: "file" or "audio". */
   part: string
   originalName: string
+  /** The type the client claimed; not trusted. */
   type: string
   size: number
-  /** Whether the upload carried a bearer token; some app forms send none. */
-  withToken: boolean
+  /** Who uploaded it. */
+  uid: number
   time: number
 }
 

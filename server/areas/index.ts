@@ -25,7 +25,9 @@ import { workOrderArea } from './workOrder'
  *   - the user and public functions, at the paths of src/api/routes/ (USER_ROUTES,
  *     PUBLIC_ROUTES), each with the method given there;
  *   - POST /api/upload          multipart, the file in part "file" or "audio", optional
- *                               fields `filename` and `user`; bearer token optional;
+ *                               fields `filename` and `user`; bearer token required;
+ *                               a picture, audio, video or document by its content,
+ *                               within the size limit (HTTP 413 over it);
  *                               answers {url, name} with msg "上传成功";
  *   - any other /api/ path      status 404 "接口不存在".
  * Every area (server/areas/<area>/: its endpoints, seed and logic) is listed once in
@@ -37,7 +39,8 @@ import { workOrderArea } from './workOrder'
  *   GET  /api/equipment/maintenance/list  maintainList       {page, limit, equipment_id} → data.list
  *
  * Our own paths outside /api/:
- *   GET /uploads/files/:name           files kept by /api/upload (ranges supported)
+ *   GET /uploads/files/:name           files kept by /api/upload (ranges supported; never run or
+ *                                      sniffed here, documents as downloads)
  *   GET /uploads/menus/:name           workbench menu icons (SVG), named by the menu entries
  *   GET /uploads/static/images/:name   logo, banners, message-kind icons, demo avatar
  *   GET /service.html, /index.html     service agreement and privacy terms (HTML)
@@ -77,9 +80,9 @@ export function seedData(): StoreData {
   return data as StoreData
 }
 
-export function registerApiRoutes(api: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string): void {
+export function registerApiRoutes(api: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string, uploadLimitBytes: number): void {
   for (const area of AREAS) registerEndpoints(api, area.endpoints, deps)
-  api.post('/upload', uploadHandler(deps, uploadDir))
+  api.post('/upload', uploadHandler(deps, uploadDir, uploadLimitBytes))
 }
 
 /** Areas' own routes outside /api/ go first: the shared picture route answers 404 for names it does not draw. */

@@ -26,7 +26,15 @@ async function bodyOf(c: Context): Promise<unknown> {
   if (c.req.method === 'GET' || c.req.method === 'HEAD') return null
   const type = c.req.header('content-type') ?? ''
   if (type.startsWith('multipart/form-data')) {
-    const form = await c.req.parseBody().catch(() => ({}))
+    // a copy: the upload reads the body itself, as a stream
+    const form = Object.fromEntries(
+      (
+        await c.req.raw
+          .clone()
+          .formData()
+          .catch(() => new FormData())
+      ).entries(),
+    )
     const summary: MultipartSummary = { fields: {}, file: null }
     for (const [name, value] of Object.entries(form)) {
       if (typeof value === 'string') summary.fields[name] = value
