@@ -4,21 +4,14 @@ import { describe, expect, it } from 'vitest'
 import { USER_ROUTES as U, WORK_ORDER_ROUTES as W } from '../src/api/routes'
 import type { ReplyEnvelope } from './envelope'
 import { addDemoOrders } from './areas/workOrder/handlingSeed'
-import { intakeRecord } from './areas/workOrder/seed'
+import { lampOrder } from './testing/orders'
 import { startStandIn } from './serve'
 import { APP_ORIGIN, signedInStandIn } from './testing/harness'
 import { JSON_BODY_LIMIT_BYTES } from './limits'
 
 const session = signedInStandIn()
 
-const ORDER = intakeRecord({
-  build_address: '3栋2单元',
-  category_name: '公共区域',
-  category_id: 1,
-  type_name: '水电维修',
-  type_id: 11,
-  description: '楼道灯不亮',
-})
+const ORDER = lampOrder()
 
 const text = (length: number) => '灯'.repeat(length)
 const post = (path: string, body: BodyInit, headers: Record<string, string> = {}) =>

@@ -7,7 +7,7 @@ import { signedInStandIn } from '../../testing/harness'
 import { DEMO_PASSWORD, PERMISSION_KEYS } from '../user/seed'
 import { NO_ORG_SIGN_IN } from '../user/demo'
 import { addDemoOrders, HANDLER_ACCOUNT, ORDER_ACTION_KEYS } from './handlingSeed'
-import { intakeRecord } from './seed'
+import { lampOrder } from '../../testing/orders'
 
 // The demo orders 4801-4803 belong to 澄园小区 (101). Three callers who must not touch them:
 // 王丽华 of 枫林雅苑 (102), here given every key and the review list, so that only her
@@ -50,8 +50,6 @@ const NO_ORGANISATION = '您当前未加入任何组织'
 /** An action on an order: the organisation is checked first, then the key. */
 const ON_ORDER: Partial<Record<Caller, string>> = { outsider: OUTSIDE, homeless: OUTSIDE, keyless: NOT_PERMITTED }
 
-const ORDER_FIELDS = { build_address: '3栋', category_name: '公共区域', category_id: 1, type_name: '水电维修', type_id: 11, description: '楼道灯不亮' }
-
 const handlerRow = () => {
   const handler = session.server.store.users.find((user) => user.account === HANDLER_ACCOUNT)!
   return { user_id: handler.uid, account: handler.account, name: handler.name }
@@ -82,7 +80,7 @@ const WRITES: [string, Send, Partial<Record<Caller, string>>][] = [
   ['examine', (token) => session.call(W.examineApi, { order_id: 4803, order_report_id: 1 }, token), { outsider: OUTSIDE }],
   ['examineRemand', (token) => session.call(W.examineRemandApi, { order_id: 4803, order_report_id: 1, content: '照片不清' }, token), { outsider: OUTSIDE }],
   // a new order belongs to the organisation the caller works in
-  ['save', (token) => session.call(W.createOrderApi, intakeRecord(ORDER_FIELDS), token), { homeless: NO_ORGANISATION, keyless: NOT_PERMITTED }],
+  ['save', (token) => session.call(W.createOrderApi, lampOrder(), token), { homeless: NO_ORGANISATION, keyless: NOT_PERMITTED }],
   ['region/save', (token) => session.call(W.editRegion, { name: '西门岗亭', parent_id: '' }, token), { homeless: NO_ORGANISATION, keyless: '没有权限' }],
   ['region/del', (token) => session.call(W.regionDel, { id: 21 }, token), { homeless: NO_ORGANISATION, keyless: '没有权限' }],
 ]
@@ -118,14 +116,14 @@ describe('who may act on an order', () => {
     const { store } = session.server
     store.users.find((user) => user.account === HANDLER_ACCOUNT)!.unique_auth = ['work-order-save-order-type', 'work-order-save-order-type-1']
     const handler = await session.server.signIn(HANDLER_ACCOUNT)
-    expect((await session.call(W.createOrderApi, intakeRecord({ ...ORDER_FIELDS, order_type: 3 }), handler)).msg).toBe(NOT_PERMITTED)
-    expect((await session.call(W.createOrderApi, intakeRecord({ ...ORDER_FIELDS, order_type: 1 }), handler)).status).toBe(200)
+    expect((await session.call(W.createOrderApi, lampOrder({ order_type: 3 }), handler)).msg).toBe(NOT_PERMITTED)
+    expect((await session.call(W.createOrderApi, lampOrder({ order_type: 1 }), handler)).status).toBe(200)
   })
 
   it('dispatches a new order only to staff of the organisation', async () => {
-    const toOutsider = intakeRecord({ ...ORDER_FIELDS, order_type: 2, params: [{ user_id: 3, account: '13800138002', name: '王丽华' }] })
+    const toOutsider = lampOrder({ order_type: 2, params: [{ user_id: 3, account: '13800138002', name: '王丽华' }] })
     expect((await session.call(W.createOrderApi, toOutsider)).msg).toBe('请选择分派人员')
-    const toHandler = intakeRecord({ ...ORDER_FIELDS, order_type: 2, params: [handlerRow()] })
+    const toHandler = lampOrder({ order_type: 2, params: [handlerRow()] })
     expect((await session.call(W.createOrderApi, toHandler)).status).toBe(200)
   })
 })

@@ -3,20 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
 import { signedInStandIn } from '../../testing/harness'
 import { HANDLER_ACCOUNT } from './handlingSeed'
-import { intakeRecord } from './seed'
+import { lampOrder } from '../../testing/orders'
 
 const session = signedInStandIn()
 const { call } = session
 
-const ORDER = intakeRecord({
-  is_addCooperationUser: 1,
-  build_address: '3栋2单元',
-  category_name: '公共区域',
-  category_id: 1,
-  type_name: '水电维修',
-  type_id: 11,
-  description: '楼道灯不亮',
-})
+const ORDER = lampOrder({ is_addCooperationUser: 1 })
 
 async function raiseOrder(): Promise<string> {
   const reply = await call(W.createOrderApi, ORDER)
