@@ -15,9 +15,10 @@ const thisMonth = () => {
 
 async function uploadPhoto(): Promise<string> {
   const form = new FormData()
-  form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), 'meter.jpg')
+  // the start of a JPEG: the upload judges a file by its bytes, and takes it only with the token
+  form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }), 'meter.jpg')
   form.append('user', 'test')
-  const response = await session.server.app.request('/api/upload', { method: 'POST', body: form })
+  const response = await session.server.app.request('/api/upload', { method: 'POST', body: form, headers: { 'Authori-zation': `Bearer ${session.token}` } })
   return ((await response.json()) as ReplyEnvelope<UploadData>).data.url
 }
 
