@@ -17,6 +17,7 @@ import { qualityArea } from './quality'
 import { userArea } from './user'
 import { workbenchArea } from './workbench'
 import { workOrderArea } from './workOrder'
+import { ledgerArea } from './ledger'
 
 /*
  * The route table of the stand-in server.
@@ -66,6 +67,7 @@ export const AREAS = [
   meterArea,
   canteenArea,
   patrolArea,
+  ledgerArea,
 ] as const
 
 type Intersection<Union> = (Union extends unknown ? (slice: Union) => void : never) extends (slice: infer Both) => void ? Both : never

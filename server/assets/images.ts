@@ -66,6 +66,8 @@ const IMAGES: Readonly<Record<string, () => string>> = {
   'quality-example.svg': () => banner('标准示例', '地面洁净 · 无积水无杂物', '#12B5A6', '#1AA3E8', 'shieldCheck'),
   'quality-before.svg': () => banner('整改前', '楼道堆放杂物', '#FE7D00', '#FFB347', 'warning'),
   'quality-after.svg': () => banner('整改后', '杂物已清理', '#134EE4', '#4C7CFF', 'shieldCheck'),
+  'device-1.svg': () => tileSvg('gear', 'sky'),
+  'device-2.svg': () => tileSvg('bolt', 'teal'),
   ...Object.fromEntries(Object.entries(MESSAGE_ICONS).map(([type, icon]) => [`message-${type}.svg`, () => tileSvg(...icon)])),
 }
 

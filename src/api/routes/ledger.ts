@@ -8,6 +8,8 @@ import type {
   DeviceRecord,
   EquipmentCategory,
   EquipmentFieldLists,
+  EquipmentSaveParams,
+  EquipmentViewParams,
   EquipmentSpecification,
   KnowledgeArticle,
   KnowledgeListParams,
@@ -35,11 +37,11 @@ export const LEDGER_ROUTES = {
   standingBookNoPageList: route<MaintenanceObjectParams, DeviceEntryOption[]>('GET', 'equipment/standingBook/getNoPageList'),
   equipmentType: route<CatalogueParams, CatalogueLevel>('GET', 'equipment/show'),
   equipmentGet: route<IdParams, DeviceRecord>('GET', 'equipment/get'),
-  equipmentView: route<IdParams, EquipmentFieldLists>('GET', 'equipment/getByEquipmentStandingBookId'),
+  equipmentView: route<EquipmentViewParams, EquipmentFieldLists>('GET', 'equipment/getByEquipmentStandingBookId'),
   /** no page calls it yet, so what it sends is not fixed */
   equipmentAreaApi: route<object, unknown>('GET', 'equipment/area/tree'),
-  /** no page calls it yet, so what it sends is not fixed; the path of specificationSave */
-  equipmentSave: route<object, unknown>('POST', 'equipment/save'),
+  /** the path of specificationSave: the server tells the two by the ids sent */
+  equipmentSave: route<EquipmentSaveParams, unknown>('POST', 'equipment/save'),
 
   // specifications and knowledge base
   specificationList: route<StandingBookIdParams, EquipmentSpecification[]>('GET', 'equipment/specification/getList'),

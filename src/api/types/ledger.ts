@@ -1,4 +1,4 @@
-import type { Count, Id, IdOrEmpty } from './common'
+import type { Count, Id, IdOrEmpty, IdParams } from './common'
 import type { PageParams } from './envelope'
 
 // ---- device ledger and categories
@@ -122,6 +122,17 @@ export interface EquipmentField {
 export interface EquipmentFieldLists {
   base: EquipmentField[]
   column?: EquipmentField[]
+}
+
+/** A ledger entry's fields by the entry, or a template's empty fields for a new device. */
+export type EquipmentViewParams = IdParams | { equipment_template_id: Id }
+
+/** A device of the catalogue saved: an existing one by `equipment_id`, a new one by its template. */
+export interface EquipmentSaveParams {
+  equipment_id?: Id
+  equipment_template_id?: Id
+  base: EquipmentField[]
+  column: EquipmentField[]
 }
 
 export interface DeviceRecord extends EquipmentFieldLists {

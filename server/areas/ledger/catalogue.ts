@@ -1,0 +1,155 @@
+import { LEDGER_ROUTES as L, MAINTENANCE_ROUTES as M } from '../../../src/api/routes'
+import type { CatalogueEntry, CatalogueLevel, KnowledgeRow } from '../../../src/api/types/ledger'
+import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
+import { signedInEndpoint, type Endpoint } from '../../endpoint'
+import { intParam, pageOf, textParam } from '../../params'
+import type { StandInStore, UserRecord } from '../../store'
+import { onOrigin } from '../../url'
+import { entryTemplate, saveSpecification } from './entries'
+import { fieldLists, onOriginFields } from './fields'
+import { minuteText, projectsUnder, reachableProjects } from './reach'
+import { fieldTemplate, type StoredCatalogueNode, type StoredDevice } from './seed'
+
+// The device catalogue (categories, templates and the devices built on them), the device
+// record with its maintenance, and the knowledge articles of each template.
+
+const TOP: CatalogueLevel['columnNameList'][number] = { id: '', name: '设备分类', type: 'category' }
+const UNKNOWN_DEVICE = '设备不存在'
+const UNKNOWN_TEMPLATE = '设备模板不存在'
+const UNKNOWN_ARTICLE = '文章不存在'
+
+const nodeOf = (store: StandInStore, id: string) => store.ledger.catalogue.find((node) => String(node.id) === id)
+
+function pathTo(store: StandInStore, node: StoredCatalogueNode | undefined): CatalogueLevel['columnNameList'] {
+  const path: CatalogueLevel['columnNameList'] = []
+  for (let at = node; at; at = store.ledger.catalogue.find((parent) => parent.id === at?.parent_id)) path.unshift({ id: at.id, name: at.name, type: at.type })
+  return [TOP, ...path]
+}
+
+function findDevice(store: StandInStore, user: UserRecord, id: string): StoredDevice | undefined {
+  const device = store.ledger.devices.find((candidate) => String(candidate.equipment_id) === id)
+  return device && reachableProjects(store, user).has(device.project_id) ? device : undefined
+}
+
+/** The template's fields for a new device: its name, its project and a picture besides the usual ones. */
+function deviceTemplate() {
+  const { base, column } = fieldTemplate()
+  return {
+    base: [{ name: '设备名称', value: '' }, { name: '项目名称', value: '' }, ...base],
+    column: [...column, { title: '设备图片', type: 'upload', input_type: '1', value: '' }],
+  }
+}
+
+const templateOf = (store: StandInStore, id: string) => store.ledger.catalogue.find((node) => node.type === 'template' && String(node.id) === id)
+
+export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
+  signedInEndpoint(L.equipmentType, ({ store, params, user }) => {
+    const id = textParam(params, 'id')
+    const node = id ? nodeOf(store, id) : undefined
+    if (id && !node) return refused('分类不存在', STATUS_NOT_FOUND)
+    if (node?.type === 'template') {
+      const reach = reachableProjects(store, user)
+      const asked = intParam(params, 'project_id', NaN)
+      const projects = new Set(Number.isNaN(asked) ? reach : projectsUnder(store, asked).filter((project) => reach.has(project)))
+      const devices = store.ledger.devices.filter((device) => device.equipment_template_id === node.id && projects.has(device.project_id))
+      const columnList: CatalogueEntry[] = devices.map((device) => ({
+        id: device.equipment_id,
+        name: device.base.find((field) => field.name === '设备名称')?.value ?? '',
+        info: { equipment_no: device.equipment_no, equipment_area: { name: device.area_name } },
+      }))
+      return ok<CatalogueLevel>({ columnNameList: pathTo(store, node), columnList })
+    }
+    const children = store.ledger.catalogue.filter((child) => child.parent_id === (node?.id ?? 0))
+    return ok<CatalogueLevel>({ columnNameList: pathTo(store, node), columnList: children.map(({ id: childId, name, type }) => ({ id: childId, name, type })) })
+  }),
+
+  signedInEndpoint(L.equipmentGet, ({ store, params, user, origin }) => {
+    const device = findDevice(store, user, textParam(params, 'id'))
+    if (!device) return refused(UNKNOWN_DEVICE, STATUS_NOT_FOUND)
+    const template = store.ledger.catalogue.find((node) => node.id === device.equipment_template_id)
+    return ok({
+      equipment_id: device.equipment_id,
+      equipment_template_id: device.equipment_template_id,
+      equipment_template_img: onOrigin(origin, template?.img ?? ''),
+      ...onOriginFields(origin, device),
+      column: onOriginFields(origin, device).column ?? [],
+    })
+  }),
+
+  signedInEndpoint(L.equipmentView, ({ store, params: sent, user }) => {
+    const params = sent as Record<string, unknown>
+    const id = textParam(params, 'id')
+    if (id) return entryTemplate(store, user, id)
+    return templateOf(store, textParam(params, 'equipment_template_id')) ? ok(deviceTemplate()) : refused(UNKNOWN_TEMPLATE, STATUS_NOT_FOUND)
+  }),
+
+  // one path for both saves: a specification names its entry, a device itself or its template
+  signedInEndpoint(L.equipmentSave, ({ store, params, user, session, log }) => {
+    if (textParam(params as Record<string, unknown>, 'equipment_standing_book_id')) return saveSpecification(store, user, params)
+    const lists = fieldLists(params)
+    if (!lists) return refused('字段格式不正确')
+    const id = textParam(params, 'equipment_id')
+    if (id) {
+      const device = findDevice(store, user, id)
+      if (!device) return refused(UNKNOWN_DEVICE, STATUS_NOT_FOUND)
+      Object.assign(device, lists)
+      log(`device ${id} saved`)
+      return ok(null, '保存成功')
+    }
+    const template = templateOf(store, textParam(params, 'equipment_template_id'))
+    if (!template) return refused(UNKNOWN_TEMPLATE, STATUS_NOT_FOUND)
+    const projectId = session.deptId !== undefined ? projectsUnder(store, session.deptId)[0] : undefined
+    if (projectId === undefined || !reachableProjects(store, user).has(projectId)) return refused('请先选择项目')
+    const equipmentId = store.ledger.nextId++
+    store.ledger.devices.push({ equipment_id: equipmentId, equipment_template_id: template.id, project_id: projectId, equipment_no: `SB-${equipmentId}`, area_name: '', ...lists })
+    log(`device ${equipmentId} added`)
+    return ok(null, '新增成功')
+  }),
+
+  signedInEndpoint(M.maintainList, ({ store, params, user }) => {
+    const device = findDevice(store, user, textParam(params, 'equipment_id'))
+    if (!device) return refused(UNKNOWN_DEVICE, STATUS_NOT_FOUND)
+    const plans = store.ledger.plans.filter((plan) => plan.equipment_id === device.equipment_id).map(({ equipment_id: _device, ...row }) => row)
+    return ok(pageOf(plans, params, 10))
+  }),
+
+  // the device record's history; the maintenance plans of the plan pages are asked without a device
+  signedInEndpoint(M.maintainPlanList, ({ store, params, user }) => {
+    const device = findDevice(store, user, textParam(params as Record<string, unknown>, 'equipment_id'))
+    if (!device) return refused(UNKNOWN_DEVICE, STATUS_NOT_FOUND)
+    const rows = store.ledger.history.filter((row) => row.equipment_id === device.equipment_id).map(({ equipment_id: _device, ...row }) => row)
+    return ok(pageOf(rows, params, 10))
+  }),
+
+  signedInEndpoint(L.knowList, ({ store, params }) => {
+    const templateId = textParam(params, 'equipment_template_id')
+    const rows: KnowledgeRow[] = store.ledger.articles
+      .filter((article) => String(article.equipment_template_id) === templateId)
+      .sort((a, b) => b.update_time.localeCompare(a.update_time))
+      .map(({ equipment_knowledge_id, name, update_user_name, update_time }) => ({ equipment_knowledge_id, name, update_user_name, update_time }))
+    return ok(pageOf(rows, params, 10))
+  }),
+
+  signedInEndpoint(L.knowGet, ({ store, params, origin }) => {
+    const article = store.ledger.articles.find((candidate) => String(candidate.equipment_knowledge_id) === textParam(params, 'id'))
+    return article ? ok({ name: article.name, content: article.content.replaceAll('{origin}', origin) }) : refused(UNKNOWN_ARTICLE, STATUS_NOT_FOUND)
+  }),
+
+  signedInEndpoint(L.knowSave, ({ store, params, user }) => {
+    const template = templateOf(store, textParam(params, 'equipment_template_id'))
+    if (!template) return refused(UNKNOWN_TEMPLATE, STATUS_NOT_FOUND)
+    // a title may be left empty: the app saves what was typed
+    const name = typeof params.name === 'string' ? params.name : ''
+    const content = typeof params.content === 'string' ? params.content : ''
+    const id = textParam(params, 'equipment_knowledge_id')
+    const stamp = { update_user_name: user.name, update_time: minuteText() }
+    if (id) {
+      const article = store.ledger.articles.find((candidate) => String(candidate.equipment_knowledge_id) === id && candidate.equipment_template_id === template.id)
+      if (!article) return refused(UNKNOWN_ARTICLE, STATUS_NOT_FOUND)
+      Object.assign(article, { name, content, ...stamp })
+      return ok(null, '保存成功')
+    }
+    store.ledger.articles.push({ equipment_knowledge_id: store.ledger.nextId++, equipment_template_id: template.id, name, content, ...stamp })
+    return ok(null, '发布成功')
+  }),
+]
