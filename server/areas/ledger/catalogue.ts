@@ -101,7 +101,14 @@ export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
     const projectId = session.deptId !== undefined ? projectsUnder(store, session.deptId)[0] : undefined
     if (projectId === undefined || !reachableProjects(store, user).has(projectId)) return refused('请先选择项目')
     const equipmentId = store.ledger.nextId++
-    store.ledger.devices.push({ equipment_id: equipmentId, equipment_template_id: template.id, project_id: projectId, equipment_no: `SB-${equipmentId}`, area_name: '', ...lists })
+    store.ledger.devices.push({
+      equipment_id: equipmentId,
+      equipment_template_id: template.id,
+      project_id: projectId,
+      equipment_no: `SB-${equipmentId}`,
+      area_name: '',
+      ...lists,
+    })
     log(`device ${equipmentId} added`)
     return ok(null, '新增成功')
   }),
@@ -144,7 +151,9 @@ export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
     const id = textParam(params, 'equipment_knowledge_id')
     const stamp = { update_user_name: user.name, update_time: minuteText() }
     if (id) {
-      const article = store.ledger.articles.find((candidate) => String(candidate.equipment_knowledge_id) === id && candidate.equipment_template_id === template.id)
+      const article = store.ledger.articles.find(
+        (candidate) => String(candidate.equipment_knowledge_id) === id && candidate.equipment_template_id === template.id,
+      )
       if (!article) return refused(UNKNOWN_ARTICLE, STATUS_NOT_FOUND)
       Object.assign(article, { name, content, ...stamp })
       return ok(null, '保存成功')

@@ -88,7 +88,11 @@ export const ledgerEntryEndpoints: readonly Endpoint[] = [
     for (const entry of rows) {
       const [system, subsystem, name] = lineage(store, entry.equipment_category_id)
       if (system?.equipment_category_id !== one || (two && subsystem?.equipment_category_id !== two) || !name) continue
-      const row = merged.get(name.equipment_category_id) ?? { equipment_category_id: name.equipment_category_id, category_three_name: name.name, equipment_standing_book_ids_count: 0 }
+      const row = merged.get(name.equipment_category_id) ?? {
+        equipment_category_id: name.equipment_category_id,
+        category_three_name: name.name,
+        equipment_standing_book_ids_count: 0,
+      }
       row.equipment_standing_book_ids_count = Number(row.equipment_standing_book_ids_count) + 1
       merged.set(name.equipment_category_id, row)
     }
@@ -110,7 +114,13 @@ export const ledgerEntryEndpoints: readonly Endpoint[] = [
     if (id) {
       const found = findEntry(store, user, id)
       if (!found) return refused(UNKNOWN_ENTRY, STATUS_NOT_FOUND)
-      Object.assign(found, { equipment_category_id: category.equipment_category_id, specification: text('specification'), equipment_count: count, location: text('location'), remark: text('remark') })
+      Object.assign(found, {
+        equipment_category_id: category.equipment_category_id,
+        specification: text('specification'),
+        equipment_count: count,
+        location: text('location'),
+        remark: text('remark'),
+      })
       log(`ledger entry ${id} saved`)
       return ok(null, '保存成功')
     }
@@ -151,7 +161,9 @@ export const ledgerEntryEndpoints: readonly Endpoint[] = [
 
   signedInEndpoint(L.specificationGet, ({ store, params, user, origin }) => {
     const spec = findSpecification(store, user, textParam(params, 'id'))
-    return spec ? ok({ equipment_specification_id: spec.equipment_specification_id, ...onOriginFields(origin, spec) }) : refused(UNKNOWN_SPECIFICATION, STATUS_NOT_FOUND)
+    return spec
+      ? ok({ equipment_specification_id: spec.equipment_specification_id, ...onOriginFields(origin, spec) })
+      : refused(UNKNOWN_SPECIFICATION, STATUS_NOT_FOUND)
   }),
 
   signedInEndpoint(L.specificationDel, ({ store, params, user }) => {
@@ -180,7 +192,11 @@ export function saveSpecification(store: StandInStore, user: UserRecord, params:
     Object.assign(spec, lists)
     return ok(null, '保存成功')
   }
-  store.ledger.specifications.push({ equipment_specification_id: store.ledger.nextId++, equipment_standing_book_id: found.equipment_standing_book_id, ...lists })
+  store.ledger.specifications.push({
+    equipment_specification_id: store.ledger.nextId++,
+    equipment_standing_book_id: found.equipment_standing_book_id,
+    ...lists,
+  })
   return ok(null, '新增成功')
 }
 

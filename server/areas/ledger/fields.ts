@@ -15,7 +15,15 @@ export function fieldLists(params: Record<string, unknown>): { base: EquipmentFi
 /** Pictures kept as paths on this server are answered as addresses on the origin the app reached. */
 export function onOriginFields<T extends { base: EquipmentField[]; column?: EquipmentField[] }>(origin: string, lists: T): Pick<T, 'base' | 'column'> {
   const withOrigin = (field: EquipmentField): EquipmentField =>
-    field.type === 'upload' && field.value ? { ...field, value: field.value.split(',').map((path) => onOrigin(origin, path)).join(',') } : { ...field }
+    field.type === 'upload' && field.value
+      ? {
+          ...field,
+          value: field.value
+            .split(',')
+            .map((path) => onOrigin(origin, path))
+            .join(','),
+        }
+      : { ...field }
   const answer: Pick<T, 'base' | 'column'> = { base: lists.base.map(withOrigin) } as Pick<T, 'base' | 'column'>
   if (lists.column) answer.column = lists.column.map(withOrigin)
   return answer

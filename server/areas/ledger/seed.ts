@@ -124,7 +124,15 @@ const CATEGORIES: readonly StoredCategory[] = [
   { equipment_category_id: 411, parent_id: 41, name: '乘客电梯', level: 3 },
 ]
 
-const entry = (id: number, categoryId: number, specification: string, count: string, location: string, remark = '', projectId = DEMO_PROJECT_ID): StoredEntry => ({
+const entry = (
+  id: number,
+  categoryId: number,
+  specification: string,
+  count: string,
+  location: string,
+  remark = '',
+  projectId = DEMO_PROJECT_ID,
+): StoredEntry => ({
   equipment_standing_book_id: id,
   area_id: DEMO_AREA_ID,
   project_id: projectId,
@@ -285,9 +293,30 @@ const DEVICES: readonly StoredDevice[] = [
 ]
 
 const PLANS: readonly StoredPlan[] = [
-  { equipment_maintenance_id: 8001, equipment_id: 7001, name: '空调月度保养', worker_name: '陈志强', cycle_begin_time: '2026-01-01', cycle_end_time: '2026-12-31' },
-  { equipment_maintenance_id: 8002, equipment_id: 7001, name: '空调季度深度清洗', worker_name: '张建国', cycle_begin_time: '2026-01-01', cycle_end_time: '2026-12-31' },
-  { equipment_maintenance_id: 8003, equipment_id: 7003, name: '水泵半年检修', worker_name: '陈志强', cycle_begin_time: '2026-01-01', cycle_end_time: '2026-06-30' },
+  {
+    equipment_maintenance_id: 8001,
+    equipment_id: 7001,
+    name: '空调月度保养',
+    worker_name: '陈志强',
+    cycle_begin_time: '2026-01-01',
+    cycle_end_time: '2026-12-31',
+  },
+  {
+    equipment_maintenance_id: 8002,
+    equipment_id: 7001,
+    name: '空调季度深度清洗',
+    worker_name: '张建国',
+    cycle_begin_time: '2026-01-01',
+    cycle_end_time: '2026-12-31',
+  },
+  {
+    equipment_maintenance_id: 8003,
+    equipment_id: 7003,
+    name: '水泵半年检修',
+    worker_name: '陈志强',
+    cycle_begin_time: '2026-01-01',
+    cycle_end_time: '2026-06-30',
+  },
 ]
 
 const HISTORY: readonly StoredHistory[] = [

@@ -38,7 +38,11 @@ export const MENU_SECTIONS: readonly MenuSection[] = [
     title: '设备抄表',
     children: [
       { title: '设备档案', icon: 'dangan.svg', path: '/pages/equipment/device-manage/index' },
-      { title: '设备卡管理', icon: 'taizhang.svg', path: '/pages/equipment/device-info-card/index?equipment_standing_book_id=5001&proText=澄园小区&equipment_category_name=空调系统&equipment_category_id_three=121' },
+      {
+        title: '设备卡管理',
+        icon: 'taizhang.svg',
+        path: '/pages/equipment/device-info-card/index?equipment_standing_book_id=5001&proText=澄园小区&equipment_category_name=空调系统&equipment_category_id_three=121',
+      },
       { title: '设备查询', icon: 'chaxun.svg', path: '/pages/equipment/query/index' },
       { title: '设备采集', icon: 'zhishi.svg', path: '/pages/equipment/collect/index' },
       { title: '抄表', icon: 'chaobiao.svg', path: '/pages/equipment/meter/index' },

@@ -18,7 +18,12 @@ describe('the device archive', () => {
   it("starts on the user's area and project and lists that project's systems with their entry counts", async () => {
     const { page, rows } = await openManage()
     expect(standIn.requests('equipment/category/getLowerList').map((sent) => sent.query)).toEqual([{ parent_id: '0', area_id: '10', project_id: '101' }])
-    expect(page.frame().findAll('.area-switch__name').map((name) => name.text())).toEqual(['东湖区域', '澄园小区'])
+    expect(
+      page
+        .frame()
+        .findAll('.area-switch__name')
+        .map((name) => name.text()),
+    ).toEqual(['东湖区域', '澄园小区'])
     expect(rows().map((row) => row.text())).toEqual(['空调系统（3）', '给排水系统（2）', '消防系统（1）', '电梯系统（1）'])
     expect(page.text()).not.toContain('选择项目后可查看更多信息')
   })

@@ -18,7 +18,12 @@ describe('the ledger of one system', () => {
     expect(standIn.requests('equipment/standingbook/getList').map((sent) => sent.query)).toEqual([
       { page: '1', area_id: '10', project_id: '101', equipment_category_id_one: '1', equipment_category_id_two: '' },
     ])
-    expect(page.frame().findAll('.merged-row').map((row) => row.text())).toEqual(['空调（1）', '冷水机组（1）', '风机盘管（1）'])
+    expect(
+      page
+        .frame()
+        .findAll('.merged-row')
+        .map((row) => row.text()),
+    ).toEqual(['空调（1）', '冷水机组（1）', '风机盘管（1）'])
   })
 
   it('filters by a subsystem, 所有子系统 sending 0', async () => {
@@ -28,7 +33,12 @@ describe('the ledger of one system', () => {
     await page.tap(page.frame().findAll('.van-picker-column__item')[2])
     await page.pickFirst()
     expect(page.frame().get('.subsystem-switch').text()).toBe('分体空调')
-    expect(page.frame().findAll('.merged-row').map((row) => row.text())).toEqual(['空调（1）'])
+    expect(
+      page
+        .frame()
+        .findAll('.merged-row')
+        .map((row) => row.text()),
+    ).toEqual(['空调（1）'])
     await page.tap(page.frame().get('.subsystem-switch'))
     await page.tap(page.frame().findAll('.van-picker-column__item')[0])
     await page.pickFirst()
