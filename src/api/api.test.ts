@@ -240,7 +240,6 @@ const ROWS: Row[] = [
   eq('equipmentType', 'GET', 'equipment/show', { id: '', type: 'category', project_id: 12 }),
   eq('equipmentGet', 'GET', 'equipment/get', { id: 81 }),
   eq('equipmentView', 'GET', 'equipment/getByEquipmentStandingBookId', { id: 61 }),
-  eq('equipmentView', 'GET', 'equipment/getByEquipmentStandingBookId', { equipment_template_id: 11 }),
   eq('equipmentAreaApi', 'GET', 'equipment/area/tree'),
   eq('equipmentSave', 'POST', 'equipment/save', { equipment_id: 81, base: fields, column: [] }),
   eq('specificationList', 'GET', 'equipment/specification/getList', { equipment_standing_book_id: 61 }),

@@ -31,12 +31,34 @@ export interface DrawingSurface {
   toJpeg(quality?: number): Promise<string>
 }
 
+export interface CompressOptions {
+  /** The longer side of the result, in pixels, at most. */
+  maxSize: number
+  /** A picture whose longer side is under this passes as it is. */
+  minSize: number
+  /** JPEG quality, 0 to 1. */
+  quality: number
+}
+
 export interface ImagingService {
   /** The pixel size of a local picture; rejects when the file is missing or no picture. */
   imageInfo(path: string): Promise<ImageInfo>
   loadPicture(path: string): Promise<LoadedPicture>
   /** An off-screen surface of the given pixel size, never shown. */
   createSurface(width: number, height: number): DrawingSurface
+  /**
+   * A local picture made smaller for upload, as a JPEG among the local files; answers its path
+   * (the picture's own below `minSize`). Rejects when the file is missing or no picture.
+   */
+  compress(path: string, options: CompressOptions): Promise<string>
+}
+
+/** The pixel size a picture of `width` by `height` is compressed to, or undefined when it passes as it is. */
+export function compressedSize(width: number, height: number, { maxSize, minSize }: CompressOptions): ImageInfo | undefined {
+  const longer = Math.max(width, height)
+  if (longer < minSize) return undefined
+  const scale = Math.min(1, maxSize / longer)
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) }
 }
 
 class BitmapPicture implements LoadedPicture {
@@ -82,7 +104,7 @@ export function createBrowserImaging(files: LocalFiles): ImagingService {
     return createImageBitmap(blob)
   }
 
-  return {
+  const service: ImagingService = {
     async imageInfo(path) {
       const bitmap = await bitmapOf(path)
       const info = { width: bitmap.width, height: bitmap.height }
@@ -107,5 +129,14 @@ export function createBrowserImaging(files: LocalFiles): ImagingService {
           }),
       }
     },
+    async compress(path, options) {
+      const picture = await service.loadPicture(path)
+      const size = compressedSize(picture.width, picture.height, options)
+      if (!size) return path
+      const surface = service.createSurface(size.width, size.height)
+      surface.context.drawImage(picture, 0, 0, size.width, size.height)
+      return surface.toJpeg(options.quality)
+    },
   }
+  return service
 }

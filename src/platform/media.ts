@@ -16,6 +16,8 @@ export interface MediaPicker {
   chooseImages(max: number, sources?: MediaSource[]): Promise<PickedFile[]>
   /** Lets the user choose one video; undefined when cancelled. */
   chooseVideo(sources?: MediaSource[]): Promise<PickedFile | undefined>
+  /** Lets the user choose one file of any kind; undefined when cancelled. */
+  chooseFile(): Promise<PickedFile | undefined>
 }
 
 /** Up to `limit` files of the user's choice, each put in the file registry. */
@@ -50,5 +52,6 @@ export function createBrowserMedia(files: LocalFiles): MediaPicker {
     chooseImage: async (sources = ['camera', 'album']) => (await pick(files, 'image/*', cameraOnly(sources)))[0],
     chooseImages: async (max, sources = ['camera', 'album']) => (max >= 1 ? pick(files, 'image/*', cameraOnly(sources), Math.floor(max)) : []),
     chooseVideo: async (sources = ['camera', 'album']) => (await pick(files, 'video/*', cameraOnly(sources)))[0],
+    chooseFile: async () => (await pick(files, '', false))[0],
   }
 }

@@ -10,6 +10,8 @@ export interface UploadOptions {
   /** The multipart part of the file: "file", or "audio" for voice notes. */
   name?: string
   formData?: Record<string, string>
+  /** False for the forms that post their files without the sign-in header. */
+  withToken?: boolean
 }
 
 export type UploadAnswer = ReplyEnvelope<UploadData>
@@ -28,8 +30,8 @@ export function isUploadAnswer(body: unknown): body is UploadAnswer {
  * header while a token is held. Resolves with the parsed reply whatever its status;
  * rejects when no answer arrives.
  */
-export async function uploadFile({ path = 'upload', filePath, name = 'file', formData }: UploadOptions): Promise<unknown> {
-  const token = useAppStore().token
+export async function uploadFile({ path = 'upload', filePath, name = 'file', formData, withToken = true }: UploadOptions): Promise<unknown> {
+  const token = withToken ? useAppStore().token : ''
   const headers: Record<string, string> = {}
   if (token) headers[TOKENNAME] = `Bearer ${token}`
   const response = await platform('http').upload({

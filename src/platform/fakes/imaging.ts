@@ -1,5 +1,13 @@
 import type { LocalFiles } from '../files'
-import type { DrawingContext, DrawingSurface, ImageInfo, ImagingService, LoadedPicture } from '../imaging'
+import {
+  compressedSize,
+  type CompressOptions,
+  type DrawingContext,
+  type DrawingSurface,
+  type ImageInfo,
+  type ImagingService,
+  type LoadedPicture,
+} from '../imaging'
 
 /** One drawing call with the fill and font in force when it was made. */
 export type DrawingCall =
@@ -43,6 +51,8 @@ export interface FakeImaging extends ImagingService {
   /** Paths that are no pictures: their information and loading fail. */
   broken: Set<string>
   surfaces: FakeSurface[]
+  /** Every compression asked for: the picture, the options and the file made (the picture's own when it passed). */
+  compressed: { path: string; options: CompressOptions; result: string }[]
   /** Makes exports wait until the returned function is called. */
   holdExports(): () => void
 }
@@ -54,6 +64,7 @@ export function createFakeImaging(files: LocalFiles): FakeImaging {
     defaultSize: { width: 1080, height: 1440 },
     broken: new Set(),
     surfaces: [],
+    compressed: [],
     holdExports() {
       let release = () => undefined as void
       held = new Promise<void>((resolve) => (release = resolve))
@@ -87,6 +98,13 @@ export function createFakeImaging(files: LocalFiles): FakeImaging {
       }
       fake.surfaces.push(surface)
       return surface
+    },
+    async compress(path, options) {
+      const { width, height } = await fake.imageInfo(path)
+      const size = compressedSize(width, height, options)
+      const result = size ? files.add(new Blob([`jpeg ${size.width}x${size.height}`], { type: 'image/jpeg' }), 'compressed.jpg') : path
+      fake.compressed.push({ path, options, result })
+      return result
     },
   }
   return fake

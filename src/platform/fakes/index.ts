@@ -115,6 +115,7 @@ export function createFakeMedia(): FakeMedia {
     chooseImage: async () => fake.next,
     chooseImages: async (max) => fake.nextImages.slice(0, Math.max(0, max)),
     chooseVideo: async () => fake.next,
+    chooseFile: async () => fake.next,
   }
   return fake
 }
