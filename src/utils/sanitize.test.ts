@@ -58,3 +58,31 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml('端午节假期值班安排')).toBe('端午节假期值班安排')
   })
 })
+
+describe('sanitizeHtml of editor HTML, pictures from the web only', () => {
+  const ARTICLE =
+    '<h2 style="text-align: center">滤网清洗</h2><p style="text-align: right"><strong>每月</strong>一次</p>' +
+    '<script>window.stolen = 1</script><img src="x" onerror="window.stolen = 1">' +
+    '<img src="data:image/png;base64,iVBORw0KGgo=" alt="图片"><p><a href="javascript:alert(1)">链接</a></p>' +
+    '<img src="https://files.example.cn/filter.png" alt="图片">'
+
+  const box = () => {
+    const element = document.createElement('div')
+    element.innerHTML = sanitizeHtml(ARTICLE, { httpImagesOnly: true })
+    return element
+  }
+
+  it('removes the script, the handler, the javascript: link and the pictures that are no web address', () => {
+    const shownBox = box()
+    expect(shownBox.querySelector('script, [onerror]')).toBeNull()
+    expect(shownBox.querySelector('a')?.hasAttribute('href')).toBe(false)
+    expect([...shownBox.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://files.example.cn/filter.png'])
+  })
+
+  it('keeps the bold text, the H2 heading and the alignments', () => {
+    const shownBox = box()
+    expect(shownBox.querySelector('h2')?.getAttribute('style')).toBe('text-align: center')
+    expect(shownBox.querySelector('p')?.getAttribute('style')).toBe('text-align: right')
+    expect(shownBox.querySelector('strong')?.textContent).toBe('每月')
+  })
+})

@@ -24,7 +24,18 @@ function ownPurifier(): Purifier {
   return instance
 }
 
+const WEB_ADDRESS = /^https?:\/\//i
+
+export interface SanitizeOptions {
+  /** Drops every picture whose source is no http(s) address (data:, blob:, relative ones). */
+  httpImagesOnly?: boolean
+}
+
 /** HTML from the server made safe for v-html: no scripts, handlers, javascript: links or styles. */
-export function sanitizeHtml(html: string): string {
-  return ownPurifier().sanitize(html, CONFIG)
+export function sanitizeHtml(html: string, { httpImagesOnly = false }: SanitizeOptions = {}): string {
+  if (!httpImagesOnly) return ownPurifier().sanitize(html, CONFIG)
+  const body = ownPurifier().sanitize(html, { ...CONFIG, RETURN_DOM: true })
+  if (!body) return ''
+  for (const picture of body.querySelectorAll('img')) if (!WEB_ADDRESS.test(picture.getAttribute('src') ?? '')) picture.remove()
+  return body.innerHTML
 }
