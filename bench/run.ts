@@ -313,6 +313,25 @@ async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[st
   return rows
 }
 
+const EDITOR_OPENS = 5
+const KNOWLEDGE_LIST = `/pages/equipment/device-know/index?equipment_template_id=11&name1=${encodeURIComponent('办公室空调1号')}&name2=${encodeURIComponent('澄园小区')}`
+
+/** A tap on an article to the editor showing it, each on a page of its own, so the editor's chunk is never in memory yet. */
+async function editorFigures(browser: Browser, signedIn: StorageState): Promise<[string, string]> {
+  const times: number[] = []
+  for (let i = 0; i < EDITOR_OPENS; i++) {
+    const cold = await coldPage(browser, signedIn)
+    try {
+      await cold.page.goto(`${APP}${KNOWLEDGE_LIST}`)
+      await until(cold.page, `!!document.querySelector('.article-card')`)
+      times.push(await tapToPainted(cold.page, { tap: '.article-card' }, `${frameOf('pages/equipment/device-know-save/index')} .ProseMirror`))
+    } finally {
+      await cold.close()
+    }
+  }
+  return [`(f) tap on an article to its editor painted, editor chunk not loaded, median of ${EDITOR_OPENS}`, `${median(times).toFixed(0)} ms`]
+}
+
 /** App and floor started alternately, so that the machine's drift falls on both alike. */
 async function startFigures(browser: Browser, signedIn: StorageState, runs: number, mobile: boolean) {
   const app: Start[] = []
@@ -343,6 +362,7 @@ async function main() {
     const lab = await startFigures(browser, signedIn, COLD_STARTS, false)
     const mobile = await startFigures(browser, signedIn, NETWORK_STARTS, true)
     const taps = await tapFigures(browser, signedIn)
+    const editor = await editorFigures(browser, signedIn)
 
     const last = lab.app[lab.app.length - 1]
     const unreported = [...lab.app, ...lab.floor].filter((start) => !start.reported).length
@@ -360,6 +380,7 @@ async function main() {
       ['(c) of it arrived before the figures were painted, gzip', kib(last.gzipBefore)],
       ['(c) JS and CSS on the wire, as the server sends them', kib(last.wire)],
       ...taps,
+      editor,
     ]
     console.log(`\nCPU ${CPU_SLOWDOWN}x slower, every reply ${DELAY_MS} ms late (demo sign-in ${DEMO_SIGN_IN.phone})`)
     if (unreported) console.log(`${unreported} starts had no paint entry of the element: the frame after the write stands for it`)
