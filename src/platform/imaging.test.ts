@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createRecordingContext } from './fakes/imaging'
 import { createLocalFiles } from './files'
-import { createBrowserImaging } from './imaging'
+import { compressedSize, createBrowserImaging } from './imaging'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -58,5 +58,17 @@ describe('the browser drawing surface', () => {
 
   it('refuses the information of a path that holds no file', async () => {
     await expect(createBrowserImaging(createLocalFiles()).imageInfo('resource://local/missing')).rejects.toThrow('no local file')
+  })
+})
+
+describe('the size a picture is compressed to', () => {
+  const OPTIONS = { maxSize: 800, minSize: 640, quality: 0.85 }
+  it.each([
+    ['a photo of 3000 by 4000', 3000, 4000, { width: 600, height: 800 }],
+    ['a wide one of 1600 by 900', 1600, 900, { width: 800, height: 450 }],
+    ['one between the bounds, 700 by 500', 700, 500, { width: 700, height: 500 }],
+    ['one under 640 on its longer side', 600, 400, undefined],
+  ])('%s', (_case, width, height, size) => {
+    expect(compressedSize(width, height, OPTIONS)).toEqual(size)
   })
 })
