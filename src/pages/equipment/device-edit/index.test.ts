@@ -148,14 +148,19 @@ describe('the free field form', () => {
 })
 
 describe('the uploads of the free field form', () => {
-  it('compresses a picture, posts it without the sign-in header with user test, and takes the address answered', async () => {
+  it('compresses a picture, posts it with the sign-in header and user test, and takes the address answered', async () => {
     const { page, host, row, uploads, pictures, submit, fieldSent } = await openForm()
     uploads.script.push(uploadedReply('https://files.example.cn/plate.jpg'))
     host.platform.media.nextImages = pictures('plate')
     await page.tap(row('铭牌照片').get('.upload-grid__add'))
     await settleUploads()
     expect(host.platform.imaging.compressed[0].options).toEqual({ maxSize: 800, minSize: 640, quality: 0.85 })
-    expect(uploads.uploads[0]).toMatchObject({ name: 'file', formData: { user: 'test' }, headers: {}, body: 'jpeg 600x800' })
+    expect(uploads.uploads[0]).toMatchObject({
+      name: 'file',
+      formData: { user: 'test' },
+      headers: { 'Authori-zation': expect.stringMatching(/^Bearer /) },
+      body: 'jpeg 600x800',
+    })
     expect(row('铭牌照片').find('.upload-grid__add').exists()).toBe(false)
     await submit()
     expect(fieldSent('铭牌照片')?.value).toBe('https://files.example.cn/plate.jpg')

@@ -114,7 +114,7 @@ describe('the knowledge article editor', () => {
     expect(tool('center').classes()).not.toContain('rilo-icon--active')
   })
 
-  it('uploads the pictures picked one after another, without a header, and inserts them in order with alt 图片', async () => {
+  it('uploads the pictures picked one after another, with the sign-in header, and inserts them in order with alt 图片', async () => {
     const { page, host, uploads, tool, surface, pictures } = await openEditor({ equipment_template_id: 11 })
     uploads.script.push(
       uploadedReply('https://files.example.cn/a.png'),
@@ -126,7 +126,7 @@ describe('the knowledge article editor', () => {
     await page.tap(tool('image'))
     await picturesIn(3, surface)
     expect(uploads.uploads.map((upload) => [upload.url, upload.name, upload.headers, upload.filePath])).toEqual(
-      picked.map((picture) => [`${HTTP_REQUEST_URL}/api/upload`, 'file', {}, picture.path]),
+      picked.map((picture) => [`${HTTP_REQUEST_URL}/api/upload`, 'file', { 'Authori-zation': expect.stringMatching(/^Bearer /) }, picture.path]),
     )
     expect(
       surface()

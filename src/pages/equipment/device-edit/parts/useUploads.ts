@@ -26,7 +26,7 @@ export function useUploads() {
   async function post(state: FieldState, tile: UploadTile): Promise<void> {
     let answer: unknown
     try {
-      answer = await uploadFile({ filePath: tile.local ?? '', formData: { user: 'test' }, withToken: false })
+      answer = await uploadFile({ filePath: tile.local ?? '', formData: { user: 'test' } })
     } catch {
       answer = undefined
     }
