@@ -36,6 +36,9 @@ interface WorkOrderReply {
   data?: { overview?: { workOrderProgress?: { count?: unknown; value?: unknown; percentage?: unknown }[] } }
 }
 
+/** Marks in the page's timeline where the early frame's wait ended, for the bench and the profiler. */
+const mark = (step: string) => performance.mark(`first-paint:${step}`)
+
 const buildOf = (doc: Document) => doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.getAttribute('src') ?? ''
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -119,8 +122,19 @@ function styleLoaded(doc: Document, href: string): Promise<void> {
   return loaded
 }
 
+// readyState leaves "loading" when the parser is done, before the module scripts run:
+// DOMContentLoaded would wait for the app's whole main chunk
 const documentParsed = (doc: Document) =>
-  doc.readyState !== 'loading' ? Promise.resolve() : new Promise<void>((resolve) => doc.addEventListener('DOMContentLoaded', () => resolve(), { once: true }))
+  doc.readyState !== 'loading'
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => {
+        const parsed = () => {
+          if (doc.readyState === 'loading') return
+          doc.removeEventListener('readystatechange', parsed)
+          resolve()
+        }
+        doc.addEventListener('readystatechange', parsed)
+      })
 
 /**
  * Shows the kept entry tab with this start's figures once their answer and the style
@@ -141,9 +155,11 @@ export async function showFirstPaint(
   try {
     const [reply] = await Promise.race([
       Promise.all([
-        answer.then((response) => (response.ok ? (response.clone().json() as Promise<WorkOrderReply>) : Promise.reject(new Error('no answer')))),
-        Promise.all(record.styles.map((href) => styleLoaded(doc, href))),
-        documentParsed(doc),
+        answer
+          .then((response) => (response.ok ? (response.clone().json() as Promise<WorkOrderReply>) : Promise.reject(new Error('no answer'))))
+          .finally(() => mark('answer')),
+        Promise.all(record.styles.map((href) => styleLoaded(doc, href))).finally(() => mark('styles')),
+        documentParsed(doc).finally(() => mark('parsed')),
       ]),
       new Promise<never>((_, reject) => setTimeout(() => reject(new Error('too late')), GIVE_UP_MS)),
     ])
@@ -155,6 +171,7 @@ export async function showFirstPaint(
     const texts = figureTexts(reply)
     overlay.querySelectorAll(FIGURES).forEach((figure, at) => (figure.textContent = texts[at] ?? ''))
     doc.body.appendChild(overlay)
+    mark('shown')
     setTimeout(() => overlay.remove(), GIVE_UP_MS)
     // painted once the frame after it is out
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
