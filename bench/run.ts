@@ -100,6 +100,23 @@ const TAP_CASES: TapCase[] = [
     target: { tap: '[data-point="44"] .point-chips__execute' },
     opened: `${frameOf('pages/equipment/inspect-task-detail/index')} .checklist__group:last-child .checklist__card:last-child`,
   },
+  {
+    name: '隐患统计 figures (entry tab)',
+    setup: tabTo(0, `${ENTRY} .danger-cards`),
+    target: { within: ['.stat-head', '隐患预警'], tap: '.stat-head__more' },
+    // the figures of the answer; the charts draw after them
+    opened: `${frameOf('pages/quality/hidden-danger/index')} .danger-figures[data-answered]`,
+  },
+  {
+    name: 'a self-inspection record of 80 items (自检管理)',
+    setup: async (page) => {
+      await tabTo(2, '.menu-cards__entry')(page)
+      await page.locator('.menu-cards__entry', { hasText: '自检管理' }).first().click()
+      await until(page, `[...document.querySelectorAll('.record-card')].some((card) => card.textContent.includes('设施综合检查表'))`)
+    },
+    target: { tap: '.record-card', text: '设施综合检查表' },
+    opened: `${frameOf('pages/quality/self-inspection-detail/index')} [data-item="检查项 80"]`,
+  },
 ]
 
 /** Open-and-back cycles whose heap is weighed. */

@@ -86,6 +86,15 @@ const GREENING_MONTH = { inspection_id: 12, name: '绿化月检表' }
 const DEVICE_MONTH = { inspection_id: 21, name: '设备月检表' }
 const FIRE_MONTH = { inspection_id: 22, name: '消防月检表' }
 
+const GROUPS_OF_TEN = 8
+
+/** A long sheet: eight groups of ten items, the first of each group with its example. */
+const longSheet = () =>
+  Array.from({ length: GROUPS_OF_TEN }, (_group, g) => ({
+    name: `第${g + 1}组`,
+    list: Array.from({ length: 10 }, (_item, i) => item(`检查项 ${g * 10 + i + 1}`, 0, i === 0)),
+  }))
+
 const RECORDS: readonly StoredInspectionRecord[] = [
   {
     inspection_record_id: 3001,
@@ -176,6 +185,19 @@ const RECORDS: readonly StoredInspectionRecord[] = [
       { name: '配电', list: [item('配电柜标识清楚', 0), item('应急照明正常', 0)] },
     ],
     update_time: '2025-06-06 08:00:00',
+  },
+  {
+    inspection_record_id: 3007,
+    inspection: { inspection_id: 13, name: '设施综合检查表' },
+    professional_line: 1,
+    project_id: 103,
+    inspection_cycletype: '季检',
+    inspection_time: '2025-05-20',
+    status: 0,
+    remark: '',
+    worker_uids: [ZHANG],
+    groups: longSheet(),
+    update_time: '2025-05-20 08:00:00',
   },
 ]
 

@@ -40,7 +40,7 @@ describe('the self-inspection list', () => {
       limit: '10',
       status: '',
     })
-    expect(cardNames()).toEqual(['保洁周检表', '保洁周检表', '绿化月检表'])
+    expect(cardNames()).toEqual(['保洁周检表', '保洁周检表', '绿化月检表', '设施综合检查表'])
     const first = cards()[1]
     expect(first.text()).toContain('待提交')
     expect(first.text()).toContain('待整改：1')
@@ -83,7 +83,7 @@ describe('the self-inspection list', () => {
     await answered()
     expect(sentLists().at(-1)).not.toHaveProperty('professional_line')
     expect(sentLists().at(-1)).toMatchObject({ name: '', area_id: '' })
-    expect(cardNames().length).toBeGreaterThan(3)
+    expect(cardNames().length).toBeGreaterThan(4)
   })
 
   it("opens the statistics with the list's line", async () => {
@@ -100,6 +100,6 @@ describe('the self-inspection list', () => {
     expect(host!.wrapper.find('.load-failed').exists()).toBe(true)
     await host!.wrapper.find('.load-failed__retry').trigger('click')
     await answered()
-    expect(cardNames()).toHaveLength(3)
+    expect(cardNames()).toHaveLength(4)
   })
 })
