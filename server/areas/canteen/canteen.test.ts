@@ -109,3 +109,24 @@ describe('the evaluations', () => {
     expect((await call(R.foodEvaSaveApi, { ...final, evaluate_result: 1 })).msg).toBe('最终评价已提交，不能再修改')
   })
 })
+
+describe('the dish pictures and videos', () => {
+  it.each([
+    ['/uploads/canteen/dish-1-1.svg', 'image/svg+xml'],
+    ['/uploads/canteen/tag-1.svg', 'image/svg+xml'],
+    ['/uploads/canteen/dish-1.webm', 'video/webm'],
+  ])('serves %s', async (path, type) => {
+    const response = await session.server.app.request(path)
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, type])
+  })
+
+  it('answers a range of the video, as a player asks for it', async () => {
+    const response = await session.server.app.request('/uploads/canteen/dish-6.webm', { headers: { Range: 'bytes=0-99' } })
+    expect(response.status).toBe(206)
+    expect((await response.arrayBuffer()).byteLength).toBe(100)
+  })
+
+  it('answers 404 for a picture it does not draw', async () => {
+    expect((await session.server.app.request('/uploads/canteen/dish-1-3.svg')).status).toBe(404)
+  })
+})

@@ -1,5 +1,11 @@
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Hono } from 'hono'
 import type { StandInEnv } from '../../endpoint'
+import { sendFile } from '../../sendFile'
+
+// one short clip of a steaming plate stands for every dish video
+const DISH_VIDEO = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'dish-video.webm')
 
 // Pictures of the dish library and the canteen sheets, drawn here: a plate with the dish's
 // colours for a photo, a round badge for a tag, a tile for a category.
@@ -56,7 +62,10 @@ export function canteenPicture(name: string): string | undefined {
 }
 
 export function registerCanteenPictures(app: Hono<StandInEnv>): void {
-  app.get('/uploads/canteen/:name', (c) => {
+  app.get('/uploads/canteen/:name', async (c) => {
+    if (/^dish-\d+\.webm$/.test(c.req.param('name'))) {
+      return (await sendFile(DISH_VIDEO, { range: c.req.header('range'), cacheControl: 'public, max-age=3600' })) ?? c.notFound()
+    }
     const picture = canteenPicture(c.req.param('name'))
     if (!picture) return c.notFound()
     return c.body(picture, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' })

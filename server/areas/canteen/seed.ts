@@ -207,7 +207,7 @@ function dishes(tree: StoredCategory[]): StoredDish[] {
       tag_ids: tags,
       content: recipe(name, index),
       image_input: photos,
-      video_input: index % 5 === 0 ? [`/uploads/canteen/dish-${id}.mp4`] : [],
+      video_input: index % 5 === 0 ? [`/uploads/canteen/dish-${id}.webm`] : [],
       create_time: `2025-${index < 20 ? '05' : '04'}-${day} 10:${String(index).padStart(2, '0')}:00`,
       collectedElsewhere: (index * 7) % 23,
     }

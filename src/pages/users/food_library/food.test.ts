@@ -49,7 +49,7 @@ describe('the dish detail', () => {
   it('opens the player from the cover and closes it', async () => {
     const page = await open(1)
     await page.tap(page.frame().find('.dish__play'))
-    expect(page.frame().find('video').attributes('src')).toMatch(/\/uploads\/canteen\/dish-1\.mp4$/)
+    expect(page.frame().find('video').attributes('src')).toMatch(/\/uploads\/canteen\/dish-1\.webm$/)
     await page.tapButton('关闭')
     expect(page.frame().find('video').exists()).toBe(false)
   })
