@@ -117,6 +117,18 @@ const TAP_CASES: TapCase[] = [
     target: { tap: '.record-card', text: '设施综合检查表' },
     opened: `${frameOf('pages/quality/self-inspection-detail/index')} [data-item="检查项 80"]`,
   },
+  {
+    // a dish of the favourites to its detail, shown with its name
+    name: 'dish detail (dish favourites)',
+    setup: async (page) => {
+      await tabTo(2, '.menu-cards__entry')(page)
+      await page.locator('.menu-cards__entry', { hasText: '菜品库' }).first().click()
+      await page.locator(`${frameOf('pages/users/food_library/index')} .library-footer__link`, { hasText: '收藏' }).click()
+      await until(page, `!!document.querySelector(${JSON.stringify(`${frameOf('pages/users/food_library/collect')} .dish-card`)})`)
+    },
+    target: { tap: '.dish-card' },
+    opened: `${frameOf('pages/users/food_library/food')} .dish__name`,
+  },
 ]
 
 /** Open-and-back cycles whose heap is weighed. */
