@@ -53,8 +53,15 @@ test('signing out from the settings ends the sign-in on the server first', async
   await page.getByRole('button', { name: '确认' }).click()
   await expect(signInPage(page)).toBeVisible()
   expect(await control<Received[]>(page, 'requests?path=user/logout')).toHaveLength(1)
+  // nothing of the user stays on the phone but the number the sign-in page offers
+  const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)))
+  expect(Object.keys(stored).filter((key) => key.startsWith('app-cache:') || key === 'start-requests')).toEqual([])
+  expect(stored.phone).toBe('"13800138000"')
+  const sentBefore = (await control<Received[]>(page, 'requests')).length
   await page.reload()
   await expect(signInPage(page)).toBeVisible()
+  const sentAfter = (await control<Received[]>(page, 'requests')).slice(sentBefore)
+  expect(sentAfter.filter((request) => request.headers['authori-zation'])).toEqual([])
 })
 
 test('leaving the organisation stores the next one', async ({ page }) => {

@@ -33,12 +33,12 @@ function userKey(user: UserInfo | string | undefined): string {
 
 /**
  * The server no longer takes the token a call was sent with: the session ends and the
- * sign-in page opens over the pages as they are. A token that replaced it while the call
- * was on its way (a sign-in, a switch of organisation) is left alone.
+ * sign-in page opens over the pages as they are. A token the call did not carry (one that
+ * a sign-in or a switch of organisation gave while it was on its way) is left alone.
  */
 export function sessionEnded(sentWith: string | undefined): void {
   const app = useAppStore()
-  if (app.token && sentWith !== undefined && app.token !== sentWith) return
+  if (app.token && app.token !== sentWith) return
   const user = userKey(app.userInfo)
   const page = topPage.value
   if (app.token && user && page && page.path !== LOGIN_PAGE) interrupted = { user, page }
