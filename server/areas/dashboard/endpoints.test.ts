@@ -105,3 +105,35 @@ describe('the favourite projects', () => {
     )
   })
 })
+
+describe('the overviews of areas and projects', () => {
+  const forthwith = async (params: Record<string, string | number>) => (await call(S.forthwithApi, params as never)).data
+  const MONTH = { begin_time: '2025-06-01', end_time: '2025-06-30' }
+
+  it('answer every area and project, each project agreeing with its own dashboard for the range', async () => {
+    const data = await forthwith(MONTH)
+    expect(data.areaData.map((row) => row.name)).toEqual(['东湖区域', '南岸区域'])
+    expect(data.projectData).toHaveLength(12)
+    const chengyuan = data.projectData.find((row) => row.dept_id === 101)!
+    const orders = await workOrders(['2025-06-01', '2025-06-30'], 101)
+    expect(chengyuan.workData).toEqual(orders.overview.workOrderProgress[0])
+    const patrol = await tasks(E.inspectStaticsApi, MONTH.begin_time, MONTH.end_time, 101)
+    expect([chengyuan.patrolData.count, chengyuan.patrolData.value, chengyuan.patrolData.status3]).toEqual([0, 1, 3].map((at) => patrol.countList[at].value))
+    expect(chengyuan.patrolData.percentage).toBe(patrol.finishRate)
+    expect(chengyuan.is_collect).toBe(1)
+    expect(data.projectData.find((row) => row.dept_id === 102)!.inspectionData.rectificationRate).toBe(12.5)
+  })
+
+  it("answer one area's projects, marked by the user's favourites as they change", async () => {
+    const data = await forthwith({ ...MONTH, area_id: 10, dept_id: 10 })
+    expect(data.areaData).toEqual([])
+    expect(data.projectData.map((row) => row.name)).toEqual(['澄园小区', '枫林雅苑', '星河商务中心', '湖畔雅居', '东湖国际公寓', '云栖别墅区'])
+    await call(U.collectApi, { dept_id: 101 })
+    expect((await forthwith({ ...MONTH, area_id: 10, dept_id: 10 })).projectData[0].is_collect).toBe(0)
+  })
+
+  it('answer nothing to a user in no organisation', async () => {
+    const reply = await call(S.forthwithApi, MONTH, await session.server.signIn('13800138001'))
+    expect(reply.data).toEqual({ areaData: [], projectData: [] })
+  })
+})

@@ -1,8 +1,9 @@
 import { EQUIPMENT_ROUTES, STATIS_ROUTES, USER_ROUTES, type ParamsOf } from '../../../src/api/routes'
 import type { DeptFilterRow } from '../../../src/api/types/user'
+import type { ForthwithRow } from '../../../src/api/types/statis'
 import { ok, refused } from '../../envelope'
 import type { OrgNode, StoreData, UserRecord } from '../../store'
-import type { ProjectRates } from './seed'
+import type { InspectionRates, ProjectRates } from './seed'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, textParam, type WireParams } from '../../params'
 
@@ -139,6 +140,39 @@ function favouriteRows(data: StoreData, user: UserRecord): DeptFilterRow[] {
     })
 }
 
+/** A project's self-inspection rates: seeded, or made from its id. */
+function inspectionOf(data: StoreData, project: OrgNode): Omit<InspectionRates, 'dept_id'> {
+  const seeded = data.dashboard.inspection.find((rates) => rates.dept_id === project.dept_id)
+  if (seeded) return { finishRate: seeded.finishRate, passRate: seeded.passRate, rectificationRate: seeded.rectificationRate }
+  const size = variation(`inspection-${project.dept_id}`)
+  return { finishRate: round2(60 + size * 40), passRate: round2(55 + size * 40), rectificationRate: round2(30 + size * 60) }
+}
+
+const average = (values: number[]) => (values.length ? round2(values.reduce((sum, value) => sum + value, 0) / values.length) : 0)
+
+/** One row of the overviews, over the projects given: the same figures the dashboards answer for them. */
+function forthwithRow(data: StoreData, node: OrgNode, projects: OrgNode[], range: Range): ForthwithRow {
+  const scope = projects.map((project) => ratesOf(data, project))
+  const task = (kind: TaskKind) => {
+    const [due, done, , missed] = taskFigures(kind, scope, range).countList.map((tile) => tile.value)
+    // the ranges are of days gone by or begun: what was not done was missed
+    return { count: due, value: done, status2: 0, status3: missed, percentage: rateOf(done, due) }
+  }
+  const inspection = projects.map((project) => inspectionOf(data, project))
+  return {
+    dept_id: node.dept_id,
+    name: node.name,
+    workData: workOrderFigures(data, scope, range).overview.workOrderProgress[0],
+    patrolData: task(PATROL),
+    maintenanceData: task(MAINTENANCE),
+    inspectionData: {
+      finishRate: average(inspection.map((rates) => rates.finishRate)),
+      passRate: average(inspection.map((rates) => rates.passRate)),
+      rectificationRate: average(inspection.map((rates) => rates.rectificationRate)),
+    },
+  }
+}
+
 export const dashboardEndpoints: readonly Endpoint[] = [
   signedInEndpoint(STATIS_ROUTES.workOrderStatisApi, ({ params, store }) => {
     const time = Array.isArray(params.time) ? params.time : []
@@ -178,5 +212,25 @@ export const dashboardEndpoints: readonly Endpoint[] = [
     }
     favourites.push({ uid: user.uid, dept_id: deptId })
     return ok(null, '收藏成功')
+  }),
+
+  // every area and project, or with area_id the projects of that area
+  signedInEndpoint(STATIS_ROUTES.forthwithApi, ({ params, store, user }) => {
+    const range = rangeOf(textParam(params, 'begin_time'), textParam(params, 'end_time'))
+    const areaId = textParam(params, 'area_id')
+    const favourites = new Set(store.dashboard.favourites.filter((favourite) => favourite.uid === user.uid).map((favourite) => favourite.dept_id))
+    const projects = visibleProjects(store, user).filter((project) => areaId === '' || String(project.parent_id) === areaId)
+    const areas = areaId === '' && user.memberships.length ? store.org.filter((node) => node.type === 2) : []
+    return ok({
+      areaData: areas.map((area) =>
+        forthwithRow(
+          store,
+          area,
+          projectsOf(store).filter((project) => project.parent_id === area.dept_id),
+          range,
+        ),
+      ),
+      projectData: projects.map((project) => ({ ...forthwithRow(store, project, [project], range), is_collect: favourites.has(project.dept_id) ? 1 : 0 })),
+    })
   }),
 ]

@@ -27,8 +27,17 @@ export interface FavouriteProject {
   dept_id: number
 }
 
+/** A project's self-inspection rates in per cent, the same for every range. */
+export interface InspectionRates {
+  dept_id: number
+  finishRate: number
+  passRate: number
+  rectificationRate: number
+}
+
 export interface DashboardState {
   rates: ProjectRates[]
+  inspection: InspectionRates[]
   orderTypes: OrderTypeShare[]
   favourites: FavouriteProject[]
 }
@@ -43,6 +52,22 @@ const RATES: readonly ProjectRates[] = [
   { dept_id: 103, ordersPerDay: 12, patrolPerDay: 86, maintenancePerDay: 11, dangers: { err: 3, controlled: 5, removed: 17 } },
   { dept_id: 201, ordersPerDay: 7, patrolPerDay: 52, maintenancePerDay: 6, dangers: { err: 1, controlled: 3, removed: 8 } },
   { dept_id: 202, ordersPerDay: 4, patrolPerDay: 38, maintenancePerDay: 9, dangers: { err: 0, controlled: 1, removed: 5 } },
+]
+
+// 枫林雅苑 rectifies 12.5 %: a rate with a fraction that the arc fills to its whole part
+const INSPECTION: readonly InspectionRates[] = [
+  { dept_id: 101, finishRate: 92.5, passRate: 88, rectificationRate: 75 },
+  { dept_id: 102, finishRate: 80, passRate: 66.67, rectificationRate: 12.5 },
+  { dept_id: 103, finishRate: 100, passRate: 95, rectificationRate: 100 },
+  { dept_id: 104, finishRate: 70, passRate: 82, rectificationRate: 60 },
+  { dept_id: 105, finishRate: 85, passRate: 90, rectificationRate: 50 },
+  { dept_id: 106, finishRate: 0, passRate: 0, rectificationRate: 0 },
+  { dept_id: 201, finishRate: 96, passRate: 91.5, rectificationRate: 80 },
+  { dept_id: 202, finishRate: 76, passRate: 70, rectificationRate: 45 },
+  { dept_id: 203, finishRate: 88, passRate: 84, rectificationRate: 66.67 },
+  { dept_id: 204, finishRate: 64, passRate: 72, rectificationRate: 30 },
+  { dept_id: 205, finishRate: 90, passRate: 93, rectificationRate: 85 },
+  { dept_id: 206, finishRate: 58, passRate: 61, rectificationRate: 40 },
 ]
 
 const ORDER_TYPES: readonly OrderTypeShare[] = [
@@ -63,6 +88,7 @@ const FAVOURITES: readonly FavouriteProject[] = DEMO_FAVOURITES.map((dept_id) =>
 export const seedDashboard = (): DashboardData => ({
   dashboard: {
     rates: structuredClone([...RATES]),
+    inspection: structuredClone([...INSPECTION]),
     orderTypes: structuredClone([...ORDER_TYPES]),
     favourites: structuredClone([...FAVOURITES]),
   },

@@ -133,6 +133,8 @@ export interface ForthwithParams {
   end_time: string
   /** The area page: the projects of one area. */
   area_id?: Id
+  /** Sent with `area_id`, the same id. */
+  dept_id?: Id
 }
 
 export interface TaskProgressFigures extends ProgressFigures {

@@ -8,27 +8,30 @@ import type { DangerCounts, ProgressFigures, WorkOrderStatisAnswer, WorkOrderSta
 import type { DashboardStatisParams, TaskStatistics } from '@/api/equipmentApi'
 import { taskParams, workOrderParams } from '@/app/entryCalls'
 import { rangeOfTimeType, type TimeType } from '@/utils/timeRange'
+import { latestOnly, OVERTAKEN } from '@/utils/latestOnly'
 import { arcOfRate, chartOptions, copyOptionSet, ringOfTypeCounts, type RingSegment } from '@/components/charts'
 
 type Reply<T> = Promise<ReplyEnvelope<T>>
 
 /**
  * A card's failure state: `failed` while its loads have failed and it has shown no answer.
- * `track` settles true once the answer is received, false when it failed.
+ * `track` settles true once the answer is received, false when it failed or a later load
+ * of the card overtook it: the figures are those of the range chosen last.
  */
 export function useCardLoad() {
   const failed = ref(false)
+  const latest = latestOnly()
   let shown = false
   function track<T>(reply: Promise<T>, receive: (answer: T) => void): Promise<boolean> {
-    return reply.then(
+    return latest(reply).then(
       (answer) => {
         receive(answer)
         shown = true
         failed.value = false
         return true
       },
-      () => {
-        failed.value = !shown
+      (reason: unknown) => {
+        if (reason !== OVERTAKEN) failed.value = !shown
         return false
       },
     )
@@ -126,3 +129,6 @@ export function useDangerCounts() {
   const load = (reply: Reply<DangerCounts>) => track(reply, receive)
   return { counts, failed, load }
 }
+
+/** What a task card's section reads and works, whatever rows its statistics carry. */
+export type TaskCardView = Omit<ReturnType<typeof useTaskCard<unknown>>, 'load' | 'request'> & { load: () => void }
