@@ -351,7 +351,8 @@ async function editorFigures(browser: Browser, signedIn: StorageState): Promise<
   for (let i = 0; i < EDITOR_OPENS; i++) {
     const cold = await coldPage(browser, signedIn)
     try {
-      await cold.page.goto(`${APP}${KNOWLEDGE_LIST}`)
+      // the host reopens the route the address's hash names, above the entry tab
+      await cold.page.goto(`${APP}/#${KNOWLEDGE_LIST}`)
       await until(cold.page, `!!document.querySelector('.article-card')`)
       times.push(await tapToPainted(cold.page, { tap: '.article-card' }, `${frameOf('pages/equipment/device-know-save/index')} .ProseMirror`))
     } finally {

@@ -39,7 +39,10 @@ const REPLY = { status: 200, msg: 'ok', data: { overview: { workOrderProgress: [
 
 const shownFigures = () => [...document.querySelectorAll('#first-paint .work-order__figure strong')].map((figure) => figure.textContent)
 
-beforeEach(() => localStorage.clear())
+beforeEach(() => {
+  localStorage.clear()
+  location.hash = ''
+})
 afterEach(() => endFirstPaint())
 
 describe('keeping the entry tab for the next start', () => {
@@ -108,6 +111,14 @@ describe('the early frame of a start', () => {
       () => {
         keepEntryTab()
         document.head.innerHTML = '<script type="module" src="/assets/index-new.js"></script>'
+      },
+      earlyAnswer(REPLY),
+    ],
+    [
+      'the address names another page, which the app reopens above the entry tab',
+      () => {
+        keepEntryTab()
+        location.hash = '#/pages/workorder/kanban/index?is_ing=1'
       },
       earlyAnswer(REPLY),
     ],

@@ -149,6 +149,9 @@ export async function showFirstPaint(
   doc: Document = document,
   now = new Date(),
 ): Promise<boolean> {
+  // a reload of another page reopens that page above the entry tab: its copy would stand in front of it
+  const route = doc.location.hash.replace(/^#\/?/, '').split('?')[0]
+  if (route && route !== ENTRY_PAGE) return false
   const record = recordIn(storage)
   const answer = record && workOrderAnswer(early, workOrderUrl, localDay(now))
   if (!record || !answer) return false
