@@ -8,6 +8,7 @@ import { accountCentreArea } from './accountCentre'
 import { canteenArea } from './canteen'
 import { contactsArea } from './contacts'
 import { dashboardArea } from './dashboard'
+import { maintenanceArea } from './maintenance'
 import { messagesArea } from './messages'
 import { meterArea } from './meter'
 import { orgArea } from './org'
@@ -68,6 +69,7 @@ export const AREAS = [
   canteenArea,
   patrolArea,
   ledgerArea,
+  maintenanceArea,
 ] as const
 
 type Intersection<Union> = (Union extends unknown ? (slice: Union) => void : never) extends (slice: infer Both) => void ? Both : never

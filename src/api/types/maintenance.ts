@@ -110,6 +110,9 @@ export interface MaintenanceReport {
   num: Count
   status: number
   equipmentMaintenanceTaskRecordPointContent: ContentGroup[]
+  /** The device the report names, when it names one. */
+  equipment_standing_book_id?: IdOrEmpty
+  equipment_standing_book_name?: string
 }
 
 export interface MaintenanceReportForm extends MaintenanceObjectParams {

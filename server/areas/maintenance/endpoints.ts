@@ -1,0 +1,309 @@
+import { LEDGER_ROUTES, MAINTENANCE_ROUTES as M } from '../../../src/api/routes'
+import type { ContentGroup, PersonLine, TaskState } from '../../../src/api/types/tasks'
+import type { MaintainPlanListParams, MaintenanceObject } from '../../../src/api/types/maintenance'
+import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
+import { signedInEndpoint, type Endpoint } from '../../endpoint'
+import { intParam, pageOf, textParam, type WireParams } from '../../params'
+import type { StoreData, UserRecord } from '../../store'
+import type { StoredMaintenancePlan, StoredMaintenanceTask, StoredObject } from './seed'
+
+const PAGE_SIZE = 10
+const PROCESS_TEXT: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
+const UNKNOWN_OBJECT = '维保对象不存在'
+
+const pad = (value: number) => String(value).padStart(2, '0')
+function localTime(moment: Date): string {
+  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())} ${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`
+}
+
+// The app keeps not-yet-uploaded pictures under paths holding "resource"; such a path names
+// nothing on any server.
+const isLocalPath = (entry: string) => entry.includes('resource') && !/^https?:\/\//i.test(entry)
+
+const areaOf = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.parent_id
+const projectName = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.name ?? ''
+export const planOfTask = (data: StoreData, task: StoredMaintenanceTask) =>
+  data.maintenance.plans.find((plan) => plan.equipment_maintenance_task_id === task.equipment_maintenance_task_id)
+export const projectOfTask = (data: StoreData, task: StoredMaintenanceTask) => planOfTask(data, task)?.project_id ?? 0
+
+const isAbnormal = (task: StoredMaintenanceTask) => task.objects.some((entry) => entry.abnormal_count > 0)
+const isMissed = (task: StoredMaintenanceTask) => task.process_status === 2 && task.objects.some((entry) => entry.status === 0)
+const isFinished = (task: StoredMaintenanceTask) => task.objects.every((entry) => entry.status === 1)
+
+function taskState(task: StoredMaintenanceTask): TaskState {
+  return {
+    process_status: task.process_status,
+    process_status_str: PROCESS_TEXT[task.process_status] ?? '',
+    abnormal_status_str: isAbnormal(task) ? '异常' : '',
+    miss_status_str: isMissed(task) ? '漏检' : '',
+  }
+}
+
+const personOf = (plan: StoredMaintenancePlan | undefined): PersonLine => ({
+  worker_type_str: plan?.worker_type_str ?? '',
+  worker_value_str: plan?.worker_value_str ?? '',
+})
+
+/** Whole per cent of the units done, at most 100. */
+export const rateOf = (entry: StoredObject) => (entry.count > 0 ? Math.min(100, Math.round((entry.check_count / entry.count) * 100)) : 100)
+
+interface ListFilter {
+  area_id?: unknown
+  project_id?: unknown
+  begin_time?: unknown
+  end_time?: unknown
+}
+
+/** Area, project and a time range the record's window overlaps; each only when sent. */
+export function inFilter(data: StoreData, params: WireParams<ListFilter>, record: { project_id: number; begin_time: string; end_time: string }): boolean {
+  const area = intParam(params, 'area_id', 0)
+  const project = intParam(params, 'project_id', 0)
+  const from = textParam(params, 'begin_time')
+  const to = textParam(params, 'end_time')
+  if (area && areaOf(data, record.project_id) !== area) return false
+  if (project && record.project_id !== project) return false
+  if (from && record.end_time.slice(0, from.length) < from) return false
+  if (to && record.begin_time.slice(0, to.length) > to) return false
+  return true
+}
+
+function taskMatchesTab(task: StoredMaintenanceTask, status: number): boolean {
+  if (status === 3) return isMissed(task)
+  if (status === 4) return isAbnormal(task)
+  return task.process_status === status
+}
+
+function findObject(data: StoreData, id: number): { task: StoredMaintenanceTask; entry: StoredObject } | undefined {
+  for (const task of data.maintenance.tasks) {
+    const entry = task.objects.find((candidate) => candidate.equipment_maintenance_task_record_point_id === id)
+    if (entry) return { task, entry }
+  }
+  return undefined
+}
+
+function findReport(data: StoreData, id: number) {
+  for (const task of data.maintenance.tasks)
+    for (const entry of task.objects) {
+      const report = entry.reports.find((candidate) => candidate.equipment_maintenance_task_record_point_report_id === id)
+      if (report) return { task, entry, report }
+    }
+  return undefined
+}
+
+const mayRun = (task: StoredMaintenanceTask, user: UserRecord) => task.worker_uids.includes(user.uid)
+const runnable = (task: StoredMaintenanceTask) => task.process_status === 1 || task.process_status === 2
+
+/** The checklist as sent, kept only where it has the shape of the object's own: groups and items in the same order. */
+function answersOf(sent: unknown, own: ContentGroup[]): ContentGroup[] | undefined {
+  if (!Array.isArray(sent) || sent.length !== own.length) return undefined
+  const answered: ContentGroup[] = []
+  for (const [index, group] of own.entries()) {
+    const list = (sent[index] as { list?: unknown } | null)?.list
+    if (!Array.isArray(list) || list.length !== group.list.length) return undefined
+    answered.push({
+      name: group.name,
+      list: group.list.map((entry, at) => {
+        const given = ((list[at] as { submit_content?: unknown } | null)?.submit_content ?? {}) as { value?: unknown; remark?: unknown; images?: unknown }
+        const value = typeof given.value === 'number' || typeof given.value === 'string' ? given.value : ''
+        const remark = typeof given.remark === 'string' ? given.remark : ''
+        const images = Array.isArray(given.images) ? given.images.filter((image): image is string => typeof image === 'string') : []
+        return {
+          name: entry.name,
+          answer_type: entry.answer_type,
+          ...(entry.is_images ? { is_images: entry.is_images } : {}),
+          submit_content: { value, remark, images },
+        }
+      }),
+    })
+  }
+  return answered
+}
+
+const noAnswers = (groups: ContentGroup[]) =>
+  groups.reduce(
+    (sum, group) =>
+      sum + group.list.filter((entry) => entry.answer_type === 'radio' && entry.submit_content.value !== '' && Number(entry.submit_content.value) === 0).length,
+    0,
+  )
+
+function objectRow(entry: StoredObject): MaintenanceObject {
+  return {
+    equipment_maintenance_task_record_point_id: entry.equipment_maintenance_task_record_point_id,
+    name: entry.name,
+    status: entry.status,
+    count: entry.count,
+    check_count: entry.check_count,
+    abnormal_count: entry.abnormal_count,
+    rate: rateOf(entry),
+    ...(entry.patrol_point_id ? { patrol_point_id: entry.patrol_point_id } : {}),
+  }
+}
+
+export const maintenanceEndpoints: readonly Endpoint[] = [
+  signedInEndpoint(M.maintainPlanList, ({ store, params }) => {
+    // a device's maintenance history is the ledger's to answer
+    if ('equipment_id' in params) return ok(pageOf([], params, PAGE_SIZE))
+    const filter = params as WireParams<MaintainPlanListParams>
+    const status = intParam(filter, 'status', 1)
+    const rows = store.maintenance.plans
+      .filter((plan) => plan.status === status && inFilter(store, filter, plan))
+      .map((plan) => ({
+        equipment_maintenance_task_id: plan.equipment_maintenance_task_id,
+        name: plan.name,
+        begin_time: plan.begin_time,
+        end_time: plan.end_time,
+        ...personOf(plan),
+      }))
+    return ok(pageOf(rows, params, PAGE_SIZE))
+  }),
+
+  signedInEndpoint(M.maintainPlanGet, ({ store, params }) => {
+    const plan = store.maintenance.plans.find((candidate) => candidate.equipment_maintenance_task_id === intParam(params, 'id', 0))
+    if (!plan) return refused('维保计划不存在', STATUS_NOT_FOUND)
+    return ok({
+      name: plan.name,
+      project_name: projectName(store, plan.project_id),
+      begin_time: plan.begin_time,
+      end_time: plan.end_time,
+      ...personOf(plan),
+      equipment_maintenance: plan.objects.map((entry) => ({
+        equipment_maintenance_category_str: entry.category.map((name) => ({ name })),
+        equipment_maintenance_scheme_str: { name: entry.scheme },
+        num: entry.num,
+      })),
+      cycle: plan.cycle,
+      cycle_count: plan.cycle_count,
+      cycle_text: plan.cycle_text.map((window) => ({ ...window })),
+    })
+  }),
+
+  signedInEndpoint(M.maintainTaskNoPageList, ({ store, params }) =>
+    ok(
+      store.maintenance.plans
+        .filter((plan) => inFilter(store, { area_id: params.area_id, project_id: params.project_id }, plan))
+        .map((plan) => ({ equipment_maintenance_task_id: plan.equipment_maintenance_task_id, name: plan.name })),
+    ),
+  ),
+
+  signedInEndpoint(M.maintainTaskList, ({ store, params }) => {
+    const status = intParam(params, 'status', 1)
+    const rows = store.maintenance.tasks
+      .filter((task) => taskMatchesTab(task, status) && inFilter(store, params, { ...task, project_id: projectOfTask(store, task) }))
+      .sort((a, b) => b.begin_time.localeCompare(a.begin_time) || a.equipment_maintenance_task_record_id - b.equipment_maintenance_task_record_id)
+      .map((task) => ({
+        equipment_maintenance_task_record_id: task.equipment_maintenance_task_record_id,
+        name: task.name,
+        ...taskState(task),
+        finish_status_str: isFinished(task) ? '已完成' : '',
+        equipment_maintenance_task: { name: planOfTask(store, task)?.name ?? '' },
+        begin_time: task.begin_time,
+        end_time: task.end_time,
+        ...personOf(planOfTask(store, task)),
+      }))
+    return ok(pageOf(rows, params, PAGE_SIZE))
+  }),
+
+  signedInEndpoint(M.maintainTaskGet, ({ store, params }) => {
+    const task = store.maintenance.tasks.find((candidate) => candidate.equipment_maintenance_task_record_id === intParam(params, 'id', 0))
+    if (!task) return refused('维保任务不存在', STATUS_NOT_FOUND)
+    return ok({
+      name: task.name,
+      ...taskState(task),
+      project_name: projectName(store, projectOfTask(store, task)),
+      begin_time: task.begin_time,
+      end_time: task.end_time,
+      ...personOf(planOfTask(store, task)),
+      mode: task.mode,
+      equipment_maintenance_task_record_point: task.objects.map(objectRow),
+    })
+  }),
+
+  signedInEndpoint(M.maintainTaskPointGet, ({ store, params, user }) => {
+    const found = findObject(store, intParam(params, 'id', 0))
+    if (!found) return refused(UNKNOWN_OBJECT, STATUS_NOT_FOUND)
+    const { task, entry } = found
+    const open = entry.status === 0 && runnable(task) && mayRun(task, user)
+    return ok({
+      name: entry.name,
+      process_status: task.process_status,
+      process_status_str: PROCESS_TEXT[task.process_status] ?? '',
+      count: entry.count,
+      check_count: entry.check_count,
+      rate: rateOf(entry),
+      finish_status: open && entry.check_count >= entry.count ? 1 : 0,
+      operation_status: open ? 1 : 0,
+      ...(intParam(params, 'showView', 0) === 1 ? { status: entry.status, equipmentMaintenanceTaskRecordPointContent: structuredClone(entry.content) } : {}),
+    })
+  }),
+
+  signedInEndpoint(M.maintainTaskPointReportList, ({ store, params }) => {
+    const found = findObject(store, intParam(params, 'equipment_maintenance_task_record_point_id', 0))
+    const rows = (found?.entry.reports ?? []).map((report) => ({
+      equipment_maintenance_task_record_point_report_id: report.equipment_maintenance_task_record_point_report_id,
+      num: report.num,
+      worker: report.worker,
+      create_time: report.create_time,
+    }))
+    return ok({ list: rows, count: rows.length })
+  }),
+
+  signedInEndpoint(M.maintainTaskPointReportGet, ({ store, params }) => {
+    const found = findReport(store, intParam(params, 'id', 0))
+    if (!found) return refused('维保报告不存在', STATUS_NOT_FOUND)
+    const { entry, report } = found
+    return ok({
+      name: entry.name,
+      num: report.num,
+      status: entry.status,
+      equipmentMaintenanceTaskRecordPointContent: structuredClone(report.content),
+      equipment_standing_book_id: report.equipment_standing_book_id,
+      equipment_standing_book_name: report.equipment_standing_book_name,
+    })
+  }),
+
+  signedInEndpoint(M.maintainTaskPointReportSave, ({ store, params, user, log }) => {
+    const found = findObject(store, intParam(params, 'equipment_maintenance_task_record_point_id', 0))
+    if (!found) return refused(UNKNOWN_OBJECT, STATUS_NOT_FOUND)
+    const { task, entry } = found
+    if (!runnable(task)) return refused('任务未开始，不能维保')
+    if (!mayRun(task, user)) return refused('您不是该任务的维保人')
+    if (entry.status === 1) return refused('该对象已全部完成')
+    const num = Number(textParam(params, 'num'))
+    if (!Number.isInteger(num) || num <= 0) return refused('维保数量必须大于0')
+    const deviceText = textParam(params, 'equipment_standing_book_id')
+    const device = deviceText ? entry.devices.find((candidate) => String(candidate.equipment_standing_book_id) === deviceText) : undefined
+    if (deviceText && !device) return refused('维保设备不存在')
+    const answers = answersOf(params.equipmentMaintenanceTaskRecordPointContent, entry.content)
+    if (!answers) return refused('维保内容与对象不符')
+    if (answers.some((group) => group.list.some((item) => item.submit_content.images.some(isLocalPath)))) return refused('图片未上传成功，请重新上传')
+    entry.reports.push({
+      equipment_maintenance_task_record_point_report_id: store.maintenance.nextReportId++,
+      num,
+      worker: user.name,
+      create_time: localTime(new Date()),
+      equipment_standing_book_id: device?.equipment_standing_book_id ?? '',
+      equipment_standing_book_name: device?.name ?? '',
+      content: answers,
+    })
+    entry.check_count += num
+    entry.abnormal_count += noAnswers(answers)
+    log(`maintenance report of ${num} on object ${entry.equipment_maintenance_task_record_point_id} by ${user.account}`)
+    return ok(null, '提交成功')
+  }),
+
+  signedInEndpoint(M.maintainTaskPointReportFinish, ({ store, params, user }) => {
+    const found = findObject(store, intParam(params, 'id', 0))
+    if (!found) return refused(UNKNOWN_OBJECT, STATUS_NOT_FOUND)
+    const { task, entry } = found
+    if (!mayRun(task, user)) return refused('您不是该任务的维保人')
+    if (entry.status === 1) return refused('该对象已全部完成')
+    if (!runnable(task) || entry.check_count < entry.count) return refused('暂未全部完成')
+    entry.status = 1
+    return ok(null, '操作成功')
+  }),
+
+  signedInEndpoint(LEDGER_ROUTES.standingBookNoPageList, ({ store, params }) => {
+    const found = findObject(store, intParam(params, 'equipment_maintenance_task_record_point_id', 0))
+    return ok((found?.entry.devices ?? []).map((device) => ({ ...device })))
+  }),
+]
