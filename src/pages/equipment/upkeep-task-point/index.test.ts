@@ -38,7 +38,7 @@ describe('the maintenance task overview', () => {
   it('asks for the task of its id and shows its heading and objects with their progress', async () => {
     await openTask('?id=4001')
     expect(stand.requests(M.maintainTaskGet.path).map((request) => request.query)).toEqual([{ id: '4001' }])
-    expect(page.frame().get('.upkeep-task__name').text()).toBe('二次供水泵房月度维保')
+    expect(page.frame().get('.task-heading__name').text()).toBe('二次供水泵房月度维保')
     expect(
       page
         .frame()
@@ -103,6 +103,6 @@ describe('the maintenance task overview', () => {
     await openTask('?id=4001')
     expect(page.text()).toContain('重新加载')
     await tap(page.frame().get('.load-failed__retry'))
-    expect(page.frame().get('.upkeep-task__name').text()).toBe('二次供水泵房月度维保')
+    expect(page.frame().get('.task-heading__name').text()).toBe('二次供水泵房月度维保')
   })
 })
