@@ -1,4 +1,4 @@
-import { EQUIPMENT_ROUTES, STATIS_ROUTES, USER_ROUTES, type ParamsOf } from '../../../src/api/routes'
+import { EQUIPMENT_ROUTES, STATIS_ROUTES, USER_ROUTES, type ParamsOf, type Route } from '../../../src/api/routes'
 import type { DeptFilterRow } from '../../../src/api/types/user'
 import type { ForthwithRow } from '../../../src/api/types/statis'
 import { ok, refused } from '../../envelope'
@@ -6,6 +6,8 @@ import type { OrgNode, StoreData, UserRecord } from '../../store'
 import type { InspectionRates, ProjectRates } from './seed'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, textParam, type WireParams } from '../../params'
+import { maintenanceStatistics, patrolStatistics, type PlanIds } from './taskRows'
+import type { DashboardStatisParams, StatisPageFilter, TaskStatistics } from '../../../src/api/types/tasks'
 
 /*
  * The figures of the dashboards. Each answer is worked out from the seeded rates of
@@ -117,10 +119,17 @@ function taskFigures(kind: TaskKind, scope: ProjectRates[], range: Range) {
 
 type TaskRoute = typeof EQUIPMENT_ROUTES.inspectStaticsApi | typeof EQUIPMENT_ROUTES.maintainStatis
 
-function taskEndpoint(route: TaskRoute, kind: TaskKind): Endpoint {
-  return signedInEndpoint(route, ({ params, store }) =>
-    ok(taskFigures(kind, scopeOf(store, params), rangeOf(textParam(params, 'begin_time'), textParam(params, 'end_time')))),
-  )
+/** The dashboards ask for the counts alone (`isOnlyShowCountList` 1); the statistics pages for their rows. */
+function taskEndpoint<Row>(
+  route: Route<DashboardStatisParams | StatisPageFilter, TaskStatistics<Row>>,
+  kind: TaskKind,
+  pages: (store: StoreData, params: WireParams<StatisPageFilter & PlanIds>) => TaskStatistics<Row>,
+): Endpoint {
+  return signedInEndpoint(route, ({ params, store }) => {
+    const wire = params as WireParams<StatisPageFilter & PlanIds & DashboardStatisParams>
+    if (intParam(wire, 'isOnlyShowCountList', 0) !== 1) return ok(pages(store, wire))
+    return ok(taskFigures(kind, scopeOf(store, params), rangeOf(textParam(params, 'begin_time'), textParam(params, 'end_time'))))
+  })
 }
 
 /** The organisation's projects a user may filter by: none for a user in no organisation. */
@@ -182,8 +191,8 @@ export const dashboardEndpoints: readonly Endpoint[] = [
 
   // the danger counts are the quality area's: they count its danger records
 
-  taskEndpoint(EQUIPMENT_ROUTES.inspectStaticsApi, PATROL),
-  taskEndpoint(EQUIPMENT_ROUTES.maintainStatis, MAINTENANCE),
+  taskEndpoint(EQUIPMENT_ROUTES.inspectStaticsApi, PATROL, patrolStatistics),
+  taskEndpoint(EQUIPMENT_ROUTES.maintainStatis, MAINTENANCE, maintenanceStatistics),
 
   signedInEndpoint(USER_ROUTES.getDeptFilterRange, ({ params, store, user }) => {
     const type = intParam(params, 'type', 0)

@@ -2,8 +2,10 @@ import { LEDGER_ROUTES as L, MAINTENANCE_ROUTES as M } from '../../../src/api/ro
 import type { CatalogueEntry, CatalogueLevel, KnowledgeRow } from '../../../src/api/types/ledger'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
-import { intParam, pageOf, textParam } from '../../params'
+import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StandInStore, UserRecord } from '../../store'
+import type { MaintainPlanListParams } from '../../../src/api/types/maintenance'
+import { planListReply } from '../maintenance/endpoints'
 import { onOrigin } from '../../url'
 import { entryTemplate, saveSpecification } from './entries'
 import { fieldLists, onOriginFields } from './fields'
@@ -122,6 +124,7 @@ export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
 
   // the device record's history; the maintenance plans of the plan pages are asked without a device
   signedInEndpoint(M.maintainPlanList, ({ store, params, user }) => {
+    if (!('equipment_id' in params)) return planListReply(store, params as WireParams<MaintainPlanListParams>)
     const device = findDevice(store, user, textParam(params as Record<string, unknown>, 'equipment_id'))
     if (!device) return refused(UNKNOWN_DEVICE, STATUS_NOT_FOUND)
     const rows = store.ledger.history.filter((row) => row.equipment_id === device.equipment_id).map(({ equipment_id: _device, ...row }) => row)

@@ -1,24 +1,16 @@
 import { LEDGER_ROUTES, MAINTENANCE_ROUTES as M } from '../../../src/api/routes'
-import type { ContentGroup, PersonLine, TaskState } from '../../../src/api/types/tasks'
+import type { PersonLine, TaskState } from '../../../src/api/types/tasks'
 import type { MaintainPlanListParams, MaintenanceObject } from '../../../src/api/types/maintenance'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StoreData, UserRecord } from '../../store'
+import { abnormalCount, answersOf, isLocalPath, localTime } from '../patrol/endpoints'
 import type { StoredMaintenancePlan, StoredMaintenanceTask, StoredObject } from './seed'
 
 const PAGE_SIZE = 10
 const PROCESS_TEXT: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
 const UNKNOWN_OBJECT = '维保对象不存在'
-
-const pad = (value: number) => String(value).padStart(2, '0')
-function localTime(moment: Date): string {
-  return `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())} ${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`
-}
-
-// The app keeps not-yet-uploaded pictures under paths holding "resource"; such a path names
-// nothing on any server.
-const isLocalPath = (entry: string) => entry.includes('resource') && !/^https?:\/\//i.test(entry)
 
 const areaOf = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.parent_id
 const projectName = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.name ?? ''
@@ -93,39 +85,6 @@ function findReport(data: StoreData, id: number) {
 const mayRun = (task: StoredMaintenanceTask, user: UserRecord) => task.worker_uids.includes(user.uid)
 const runnable = (task: StoredMaintenanceTask) => task.process_status === 1 || task.process_status === 2
 
-/** The checklist as sent, kept only where it has the shape of the object's own: groups and items in the same order. */
-function answersOf(sent: unknown, own: ContentGroup[]): ContentGroup[] | undefined {
-  if (!Array.isArray(sent) || sent.length !== own.length) return undefined
-  const answered: ContentGroup[] = []
-  for (const [index, group] of own.entries()) {
-    const list = (sent[index] as { list?: unknown } | null)?.list
-    if (!Array.isArray(list) || list.length !== group.list.length) return undefined
-    answered.push({
-      name: group.name,
-      list: group.list.map((entry, at) => {
-        const given = ((list[at] as { submit_content?: unknown } | null)?.submit_content ?? {}) as { value?: unknown; remark?: unknown; images?: unknown }
-        const value = typeof given.value === 'number' || typeof given.value === 'string' ? given.value : ''
-        const remark = typeof given.remark === 'string' ? given.remark : ''
-        const images = Array.isArray(given.images) ? given.images.filter((image): image is string => typeof image === 'string') : []
-        return {
-          name: entry.name,
-          answer_type: entry.answer_type,
-          ...(entry.is_images ? { is_images: entry.is_images } : {}),
-          submit_content: { value, remark, images },
-        }
-      }),
-    })
-  }
-  return answered
-}
-
-const noAnswers = (groups: ContentGroup[]) =>
-  groups.reduce(
-    (sum, group) =>
-      sum + group.list.filter((entry) => entry.answer_type === 'radio' && entry.submit_content.value !== '' && Number(entry.submit_content.value) === 0).length,
-    0,
-  )
-
 function objectRow(entry: StoredObject): MaintenanceObject {
   return {
     equipment_maintenance_task_record_point_id: entry.equipment_maintenance_task_record_point_id,
@@ -139,24 +98,22 @@ function objectRow(entry: StoredObject): MaintenanceObject {
   }
 }
 
-export const maintenanceEndpoints: readonly Endpoint[] = [
-  signedInEndpoint(M.maintainPlanList, ({ store, params }) => {
-    // a device's maintenance history is the ledger's to answer
-    if ('equipment_id' in params) return ok(pageOf([], params, PAGE_SIZE))
-    const filter = params as WireParams<MaintainPlanListParams>
-    const status = intParam(filter, 'status', 1)
-    const rows = store.maintenance.plans
-      .filter((plan) => plan.status === status && inFilter(store, filter, plan))
-      .map((plan) => ({
-        equipment_maintenance_task_id: plan.equipment_maintenance_task_id,
-        name: plan.name,
-        begin_time: plan.begin_time,
-        end_time: plan.end_time,
-        ...personOf(plan),
-      }))
-    return ok(pageOf(rows, params, PAGE_SIZE))
-  }),
+/** The plan list of the plan pages (the ledger answers the same path for a device's history). */
+export function planListReply(store: StoreData, params: WireParams<MaintainPlanListParams>) {
+  const status = intParam(params, 'status', 1)
+  const rows = store.maintenance.plans
+    .filter((plan) => plan.status === status && inFilter(store, params, plan))
+    .map((plan) => ({
+      equipment_maintenance_task_id: plan.equipment_maintenance_task_id,
+      name: plan.name,
+      begin_time: plan.begin_time,
+      end_time: plan.end_time,
+      ...personOf(plan),
+    }))
+  return ok(pageOf(rows, params, PAGE_SIZE))
+}
 
+export const maintenanceEndpoints: readonly Endpoint[] = [
   signedInEndpoint(M.maintainPlanGet, ({ store, params }) => {
     const plan = store.maintenance.plans.find((candidate) => candidate.equipment_maintenance_task_id === intParam(params, 'id', 0))
     if (!plan) return refused('维保计划不存在', STATUS_NOT_FOUND)
@@ -286,7 +243,7 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
       content: answers,
     })
     entry.check_count += num
-    entry.abnormal_count += noAnswers(answers)
+    entry.abnormal_count += abnormalCount(answers)
     log(`maintenance report of ${num} on object ${entry.equipment_maintenance_task_record_point_id} by ${user.account}`)
     return ok(null, '提交成功')
   }),

@@ -14,13 +14,13 @@ const ABNORMAL = '异常'
 const MISSED = '漏检'
 
 const pad = (value: number) => String(value).padStart(2, '0')
-function localTime(at: Date): string {
+export function localTime(at: Date): string {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
 }
 
 // The app keeps not-yet-uploaded pictures under paths holding "resource"; such a path names
 // nothing on any server.
-const isLocalPath = (entry: string) => entry.includes('resource') && !/^https?:\/\//i.test(entry)
+export const isLocalPath = (entry: string) => entry.includes('resource') && !/^https?:\/\//i.test(entry)
 
 const areaOf = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.parent_id
 const projectName = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.name ?? ''
@@ -92,7 +92,7 @@ function findTaskPoint(data: StoreData, id: number): { task: StoredPatrolTask; p
 const mayRun = (task: StoredPatrolTask, user: UserRecord) => task.worker_uids.includes(user.uid)
 
 /** The checklist as sent, kept only where it has the shape of the point's own: groups and items in the same order. */
-function answersOf(sent: unknown, own: ContentGroup[]): ContentGroup[] | undefined {
+export function answersOf(sent: unknown, own: ContentGroup[]): ContentGroup[] | undefined {
   if (!Array.isArray(sent) || sent.length !== own.length) return undefined
   const answered: ContentGroup[] = []
   for (const [index, group] of own.entries()) {
@@ -117,7 +117,7 @@ function answersOf(sent: unknown, own: ContentGroup[]): ContentGroup[] | undefin
   return answered
 }
 
-const abnormalCount = (groups: ContentGroup[]) =>
+export const abnormalCount = (groups: ContentGroup[]) =>
   groups.reduce(
     (sum, group) =>
       sum + group.list.filter((entry) => entry.answer_type === 'radio' && entry.submit_content.value !== '' && Number(entry.submit_content.value) === 0).length,
@@ -343,4 +343,12 @@ export const patrolEndpoints: readonly Endpoint[] = [
     const rows = [...normal, ...abnormal].sort((a, b) => b.finish_time.localeCompare(a.finish_time))
     return ok(pageOf(rows, params, PAGE_SIZE))
   }),
+
+  signedInEndpoint(PATROL_ROUTES.patrolTaskNoPageListGet, ({ store, params }) =>
+    ok(
+      store.patrol.plans
+        .filter((plan) => matchesFilter(store, { area_id: params.area_id, project_id: params.project_id, professional_line: params.professional_line }, plan))
+        .map((plan) => ({ patrol_task_id: plan.patrol_task_id, name: plan.name })),
+    ),
+  ),
 ]
