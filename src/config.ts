@@ -35,19 +35,28 @@ export const logsAnswers = (): boolean => import.meta.env.DEV
 /** The address line the cleaning form stamps on its photos. */
 export const WATERMARK_ADDRESS = setting(import.meta.env.VITE_WATERMARK_ADDRESS)
 
+const httpsOrigins = (value: string | undefined): readonly string[] =>
+  Object.freeze(
+    setting(value)
+      .split(',')
+      .map((item) => item.trim().replace(/\/+$/, ''))
+      .filter((item) => /^https:\/\/[^/]+$/.test(item)),
+  )
+
 /** Outside https origins whose pages the in-app web view may show, beside the server's. */
-export const WEB_VIEW_ORIGINS: readonly string[] = Object.freeze(
-  setting(import.meta.env.VITE_WEB_VIEW_ORIGINS)
-    .split(',')
-    .map((item) => item.trim().replace(/\/+$/, ''))
-    .filter((item) => /^https:\/\/[^/]+$/.test(item)),
-)
+export const WEB_VIEW_ORIGINS: readonly string[] = httpsOrigins(import.meta.env.VITE_WEB_VIEW_ORIGINS)
 
 /**
  * The page of update notes the "更新说明" web view shows; the stand-in server's own page
  * when unset. It passes the web view's origin rule like any other address.
  */
 export const UPDATE_INFO_URL = setting(import.meta.env.VITE_UPDATE_INFO_URL) || `${HTTP_REQUEST_URL}/update-info.html`
+
+/** Outside https origins the update prompt may fetch a package from, beside the server's. */
+export const UPDATE_ORIGINS: readonly string[] = httpsOrigins(import.meta.env.VITE_UPDATE_ORIGINS)
+
+/** The app's store page, for an update record without an https `appUrl`. */
+export const APP_STORE_URL = setting(import.meta.env.VITE_APP_STORE_URL)
 
 /** The outside face-recognition service; its keys are never logged or shown. */
 export const FACE_SERVICE = Object.freeze({

@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_FACE_REFERENCE_IMAGE: string
   readonly VITE_WEB_VIEW_ORIGINS?: string
   readonly VITE_UPDATE_INFO_URL?: string
+  readonly VITE_UPDATE_ORIGINS?: string
+  readonly VITE_APP_STORE_URL?: string
 }
 
 interface ImportMeta {

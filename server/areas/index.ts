@@ -49,6 +49,7 @@ import { ledgerArea } from './ledger'
  *   GET /update-info.html              update notes (HTML, written by its own script)
  *   GET /push/stream?cid=<client id>   server-sent events: event "push", data the push message
  *   GET /uploads/static/images/face-reference.jpg   the face page's reference picture (JPEG)
+ *   GET /uploads/app/:name.apk         the package of the version the update check offers
  *   /face/oauth/2.0/token, POST /face/rest/2.0/face/v3/match   the outside face service, stood in
  *   GET /patrol/point-codes.html       the patrol point codes as QR pictures, to scan from a second screen
  *   /__test/*                          test controls, only when mounted (testing/controls.ts)

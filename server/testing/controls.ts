@@ -125,6 +125,20 @@ export function testControlRoutes(controls: TestControls, store: StandInStore, p
 
   routes.get('/push/clients', (c) => c.json(push.clients()))
 
+  // the version the update check offers next ({version, apkUrl, appUrl}); "{origin}" in an
+  // address is this server's; null offers none again
+  routes.post('/update', async (c) => {
+    const body = await jsonBody(c)
+    if (body === null) {
+      store.appUpdate = null
+      return c.json({ ok: true })
+    }
+    if (!isRecord(body) || typeof body.version !== 'string') return c.json({ error: 'version (text) is required' }, 400)
+    const text = (value: unknown) => (typeof value === 'string' ? value : '')
+    store.appUpdate = { version: body.version, apkUrl: text(body.apkUrl), appUrl: text(body.appUrl) }
+    return c.json({ ok: true })
+  })
+
   // the codes a person would read off the picture and the phone
   routes.get('/codes', (c) => c.json(store.account.lastCodes))
 

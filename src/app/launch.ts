@@ -6,16 +6,25 @@ import { shareEntryCall } from './entryCalls'
 import { globalData } from './globalData'
 import { afterNextFrame } from '@/utils/afterFrame'
 import { onPushClick, onPushReceive } from './push'
+import { checkForUpdate } from './updateCheck'
+import { isLoggedIn } from '@/store'
 
 export const CLIENT_ID_DELAY_MS = 1500
 
 /** Runs once per start of the app; each step starts without waiting for the one before. */
 export function runLaunchHook(): void {
   // a signed-in start has asked for the summary already, for the entry tab: one request serves both
-  shareEntryCall('unread', getUserMessage).then(
+  const unread = shareEntryCall('unread', getUserMessage)
+  unread.then(
     (reply) => showUnreadBadge(reply.data?.count),
     () => undefined,
   )
+
+  // the update check waits for the entry tab's first answers and a frame: it delays none of them
+  if (isLoggedIn()) {
+    const check = () => afterNextFrame(() => void checkForUpdate())
+    unread.then(check, check)
+  }
 
   const { clientid } = platform('push').getClientInfo()
   setTimeout(() => setStorage('cid', clientid), CLIENT_ID_DELAY_MS)

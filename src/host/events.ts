@@ -19,16 +19,11 @@ export function createEmitter<Events extends Record<string, unknown>>() {
   }
 }
 
-export interface UpdateRecord {
-  version: string
-  appUrl?: string
-  apkUrl?: string
-  [key: string]: unknown
-}
-
-/** The app-wide events pages exchange. */
+/**
+ * The app-wide events pages exchange. Events that carry a server record are declared
+ * beside its type (the update prompt's "updata" in api/types/public.ts).
+ */
 export interface AppEvents extends Record<string, unknown> {
-  updata: UpdateRecord
   footHeight: number
 }
 

@@ -1,13 +1,16 @@
 import { HTTP_REQUEST_URL } from '@/config'
 import { APP_IDENTITY } from '@/host/identity'
 import { installPlatform } from './index'
+import { createBrowserAppUpdate } from './appUpdate'
 import { createBrowserAudio } from './audio'
 import { createBrowserCapture } from './capture'
+import { createBrowserDownload } from './download'
 import { createLocalFiles } from './files'
 import { createBrowserHttp } from './http'
 import { createBrowserImaging } from './imaging'
 import { lazyCamera, lazyFace, lazyScanner } from './lazyServices'
 import { createBrowserMedia } from './media'
+import { createBrowserNetwork } from './network'
 import { createBrowserPhone } from './phone'
 import { emulateTouchWithoutTouchScreen } from './pointer'
 import { createBrowserProtectedStorage } from './protectedStorage'
@@ -39,6 +42,9 @@ export function installBrowserPlatform(): void {
     camera: lazyCamera(),
     face: lazyFace(() => document.querySelector<HTMLElement>('.app-column') ?? document.body),
     settings: createBrowserSettings(),
+    network: createBrowserNetwork(),
+    download: createBrowserDownload(files),
+    appUpdate: createBrowserAppUpdate(files),
   })
   emulateTouchWithoutTouchScreen()
 }

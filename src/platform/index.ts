@@ -1,11 +1,14 @@
+import type { AppUpdateService } from './appUpdate'
 import type { AudioService } from './audio'
 import type { CameraService } from './camera'
 import type { FaceCapture } from './face'
 import type { PageCapture } from './capture'
+import type { DownloadService } from './download'
 import type { LocalFiles } from './files'
 import type { HttpClient } from './http'
 import type { ImagingService } from './imaging'
 import type { MediaPicker } from './media'
+import type { NetworkService } from './network'
 import type { PhoneService } from './phone'
 import type { ProtectedStorage } from './protectedStorage'
 import type { RecorderService } from './recorder'
@@ -36,6 +39,9 @@ export interface Platform {
   camera: CameraService
   face: FaceCapture
   settings: AppSettingsService
+  network: NetworkService
+  download: DownloadService
+  appUpdate: AppUpdateService
 }
 
 let current: Partial<Platform> = {}

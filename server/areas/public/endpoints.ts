@@ -3,6 +3,7 @@ import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { onOrigin } from '../../url'
 import { openEndpoint, signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, pageOf } from '../../params'
+import { APP_IDENTITY } from '../../../src/host/identity'
 
 const BANNER_TYPE_WORKBENCH = 3
 
@@ -26,5 +27,13 @@ export const publicEndpoints: readonly Endpoint[] = [
     const notice = store.notices.find((candidate) => candidate.notice_id === id)
     if (!notice) return refused('公告不存在', STATUS_NOT_FOUND)
     return ok({ ...notice, content: notice.content.replaceAll('{origin}', origin) })
+  }),
+
+  // the running version, so no prompt, unless a newer one is offered
+  signedInEndpoint(PUBLIC_ROUTES.updateApi, ({ store, origin }) => {
+    const offer = store.appUpdate
+    if (!offer) return ok({ version: APP_IDENTITY.versionName, appUrl: '', apkUrl: '' })
+    const fill = (address: string | undefined) => (address ?? '').replaceAll('{origin}', origin)
+    return ok({ version: offer.version, appUrl: fill(offer.appUrl), apkUrl: fill(offer.apkUrl) })
   }),
 ]

@@ -14,7 +14,16 @@ export interface BannerRecord {
   article_id: number | ''
 }
 
+/** The version offered to the app; "{origin}" in an address stands for this server's origin. */
+export interface UpdateOffer {
+  version: string
+  appUrl?: string
+  apkUrl?: string
+}
+
 export interface PublicData {
+  /** The offer answered by the update check; none answers the running version. */
+  appUpdate: UpdateOffer | null
   notices: NoticeRecord[]
   banners: BannerRecord[]
   /** Path of the logo on this server. */
@@ -49,7 +58,16 @@ const BANNERS: readonly BannerRecord[] = [
   { src: '/uploads/static/images/banner-3.svg', article_id: '' },
 ]
 
+/** The package path of a version on this server. */
+export const packagePath = (version: string) => `/uploads/app/shuolan-${version.replace(/[^\w.-]/g, '_')}.apk`
+
+// `STANDIN_UPDATE_VERSION=1.0.4 npm start` offers that version with a package of its own
+function offerOfSetting(version = process.env.STANDIN_UPDATE_VERSION?.trim()): UpdateOffer | null {
+  return version ? { version, appUrl: '', apkUrl: `{origin}${packagePath(version)}` } : null
+}
+
 export const seedPublic = (): PublicData => ({
+  appUpdate: offerOfSetting(),
   notices: structuredClone([...NOTICES]),
   banners: structuredClone([...BANNERS]),
   logo: '/uploads/static/images/logo.svg',

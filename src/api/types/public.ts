@@ -31,3 +31,10 @@ export interface UpdateRecord {
   apkUrl?: string
   [key: string]: unknown
 }
+
+declare module '@/host/events' {
+  interface AppEvents {
+    /** The update check hands the prompt its record. */
+    updata: UpdateRecord
+  }
+}

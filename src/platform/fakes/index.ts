@@ -15,6 +15,8 @@ import { createFakeFace, type FakeFace } from './face'
 import { createFakeSettings, type FakeSettings } from './settings'
 import { createFakeRecorder, type FakeRecorder } from './recorder'
 import type { SystemInfo, SystemService } from '../system'
+import { createBrowserDownload } from '../download'
+import { createFakeAppUpdate, createFakeNetwork, type FakeAppUpdate, type FakeNetwork } from './update'
 
 export function createMemoryStorage(initial: Record<string, unknown> = {}): KeyValueStorage & { dump(): Record<string, unknown> } {
   const data = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]))
@@ -135,6 +137,8 @@ export interface FakePlatform extends Platform {
   imaging: FakeImaging
   face: FakeFace
   settings: FakeSettings
+  network: FakeNetwork
+  appUpdate: FakeAppUpdate
 }
 
 /** Installs in-memory capabilities; HTTP goes to a real server through `fetchImpl`. */
@@ -158,6 +162,9 @@ export function installFakePlatform(options: { http?: HttpClient; fetchImpl?: ty
     imaging: createFakeImaging(files),
     face: createFakeFace(),
     settings: createFakeSettings(),
+    network: createFakeNetwork(),
+    download: createBrowserDownload(files, options.fetchImpl),
+    appUpdate: createFakeAppUpdate(),
   }
   installPlatform(fake)
   return fake

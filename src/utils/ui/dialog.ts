@@ -10,8 +10,8 @@ export function alertDialog(title: string, message: string, confirmText: string)
 }
 
 /** A dialog with a cancel and a confirm button; resolves true once confirmed. */
-export function confirmDialog(title: string, message: string, confirmText: string): Promise<boolean> {
-  return showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: '取消' }).then(
+export function confirmDialog(title: string, message: string, confirmText: string, cancelText = '取消'): Promise<boolean> {
+  return showConfirmDialog({ title, message, confirmButtonText: confirmText, cancelButtonText: cancelText }).then(
     () => true,
     () => false,
   )
