@@ -22,7 +22,8 @@ export function runLaunchHook(): void {
 
   // the update check waits for the entry tab's first answers and a frame: it delays none of them
   if (isLoggedIn()) {
-    const check = () => afterNextFrame(() => void checkForUpdate())
+    // signed in still when it runs: a check sent signed out would open the sign-in page
+    const check = () => afterNextFrame(() => isLoggedIn() && void checkForUpdate())
     unread.then(check, check)
   }
 
