@@ -3,6 +3,7 @@
 // of this start's early answer written in, until the page itself has painted them.
 // Plain DOM code: the early script carries it, and it must stay small.
 import { FIRST_PAINT_KEY, type EarlyResponses } from '@/platform/startRequests'
+import { afterNextFrame } from '@/utils/afterFrame'
 
 const OVERLAY_ID = 'first-paint'
 const ENTRY_PAGE = 'pages/statPage/index'
@@ -177,7 +178,7 @@ export async function showFirstPaint(
     mark('shown')
     setTimeout(() => overlay.remove(), GIVE_UP_MS)
     // painted once the frame after it is out
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+    await new Promise<void>((resolve) => afterNextFrame(resolve))
     return true
   } catch {
     return false
