@@ -3,50 +3,46 @@
 // stops at the painted frame, not at the moment the text is written.
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type Page } from 'playwright-core'
 import { buildAppFor } from '../scripts/buildApp'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { startStandIn, startStaticApp } from '../server/serve'
 import { DEMO_SIGN_IN } from '../server/areas/user/demo'
 import { intakeRecord } from '../server/areas/workOrder/seed'
-import { CONTENT_PROBE, RESOURCES_PROBE, TAP_PROBE, type TapTarget } from './probes'
+import { CONTENT_PROBE, RESOURCES_PROBE } from './probes'
+import {
+  API,
+  API_PORT,
+  APP,
+  APP_PORT,
+  back,
+  coldPage,
+  CPU_SLOWDOWN,
+  DELAY_MS,
+  ENTRY,
+  FIRST_PAGE,
+  frameOf,
+  median,
+  MOBILE_NETWORK,
+  ONLY,
+  quantile,
+  SLOT,
+  type StorageState,
+  tabTo,
+  type TapCase,
+  tapToPainted,
+  until,
+  warmApp,
+} from './kit'
+import { SCENARIOS } from './scenarios'
 
-const API_PORT = 28790
-const APP_PORT = 28080
-const API = `http://127.0.0.1:${API_PORT}`
-const APP = `http://127.0.0.1:${APP_PORT}`
 const COLD_STARTS = 10
 const NETWORK_STARTS = 5
 const TAPS = 20
 const HEAP_CYCLES = 30
-const CPU_SLOWDOWN = 4
-const DELAY_MS = 100
-/** A phone on a mobile network: every request, files and replies alike, pays the round trip. */
-const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
 
-/** The first page, signed in: the entry tab, whose content is the work-order completion rate (blank until its answer is in). */
-const FIRST_PAGE = { name: 'entry tab, signed in', selector: '.work-order__figure .is-orange' }
 /** The floor page's content: the reply written into it. */
 const FLOOR = { selector: '#floor-content' }
-
-const frameOf = (path: string) => `.page-frame[data-page="${path}"]`
-const ENTRY = frameOf('pages/statPage/index')
-
-interface TapCase {
-  name: string
-  /** Brings the page the tap starts from to the screen (not timed). */
-  setup: (page: Page) => Promise<void>
-  target: TapTarget
-  opened: string
-}
-
-const tabTo = (tab: number, ready: string) => async (page: Page) => {
-  // back down the stack to the tabs, which an earlier case may have left covered
-  for (let i = 0; i < 5 && !(await page.isVisible('.tab-bar__item')); i++) await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
-  await page.click(`.tab-bar__item[data-tab="${tab}"]`)
-  await until(page, `!!document.querySelector(${JSON.stringify(ready)})`)
-}
 
 const TAP_CASES: TapCase[] = [
   {
@@ -134,45 +130,6 @@ const TAP_CASES: TapCase[] = [
 /** Open-and-back cycles whose heap is weighed. */
 const HEAP_CASES = [TAP_CASES[0], TAP_CASES[1]]
 
-const median = (values: number[]) => quantile(values, 0.5)
-function quantile(values: number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  if (q === 0.5 && sorted.length % 2 === 0) return (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2
-  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
-}
-
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>
-
-interface ColdPage {
-  page: Page
-  /** Gzip size of each JS and CSS body, by address. */
-  gzipOf: () => Promise<Map<string, number>>
-  close: () => Promise<void>
-}
-
-async function coldPage(browser: Browser, storageState?: StorageState, mobile = false): Promise<ColdPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  if (mobile) await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK)
-  const gzip = new Map<string, number>()
-  const pending: Promise<void>[] = []
-  page.on('response', (response) => {
-    // preloads arrive as "other": tell code and styles by their address
-    if (!/\.(js|css)(\?|$)/.test(new URL(response.url()).pathname)) return
-    pending.push(
-      response.body().then(
-        (body) => void gzip.set(response.url(), gzipSync(body).length),
-        () => undefined,
-      ),
-    )
-  })
-  return { page, gzipOf: async () => (await Promise.all(pending), gzip), close: () => context.close() }
-}
-
 interface ContentTimes {
   dom: number
   frame: number
@@ -211,24 +168,6 @@ async function coldStart(browser: Browser, url: string, selector: string, signed
     wire: resources.reduce((sum, { transfer }) => sum + transfer, 0),
     gzipBefore: gzipIn(resources.filter(({ end }) => end <= painted)),
   }
-}
-
-/** Polls a condition in the page from here: the app's CSP forbids the page-side eval. */
-async function until(page: Page, condition: string, timeoutMs = 30_000): Promise<void> {
-  const end = Date.now() + timeoutMs
-  while (!(await page.evaluate(condition))) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${condition}`)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  }
-}
-
-async function tapToPainted(page: Page, target: TapTarget, opened: string): Promise<number> {
-  return (await page.evaluate(`(${TAP_PROBE})(${JSON.stringify([target, opened])})`)) as number
-}
-
-async function back(page: Page, opened: string): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
-  await until(page, `!document.querySelector(${JSON.stringify(opened)})`)
 }
 
 /** Signs the demo user in through the sign-in page once; later starts reuse the storage. */
@@ -285,23 +224,11 @@ async function raiseBoardOrder(): Promise<void> {
   await call('work/order/save', intakeRecord(order), token)
 }
 
-/** A signed-in app at rest on its entry tab, for the taps. */
-async function warmApp(browser: Browser, signedIn: StorageState): Promise<ColdPage> {
-  const warm = await coldPage(browser, signedIn)
-  await warm.page.goto(`${APP}/`)
-  // the app's own figures, once the start's early frame beside it has gone
-  await until(
-    warm.page,
-    `(document.querySelector('#app ' + ${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== '' && !document.getElementById('first-paint')`,
-  )
-  return warm
-}
-
 async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[string, string][]> {
   const rows: [string, string][] = []
   const warm = await warmApp(browser, signedIn)
   try {
-    for (const tap of TAP_CASES) {
+    for (const tap of TAP_CASES.filter(({ name }) => !ONLY || name.includes(ONLY))) {
       const label = `(d) tap to ${tap.name} painted, p50 / p95 of ${TAPS}`
       // an older build, measured for a comparison, may not have the page yet
       const ready = await tap.setup(warm.page).then(
@@ -319,7 +246,7 @@ async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[st
       }
       rows.push([label, `${median(times).toFixed(0)} / ${quantile(times, 0.95).toFixed(0)} ms`])
     }
-    for (const cycle of HEAP_CASES) {
+    for (const cycle of ONLY ? [] : HEAP_CASES) {
       await cycle.setup(warm.page)
       const before = await heapMb(warm.page)
       for (let i = 0; i < HEAP_CYCLES; i++) {
@@ -377,7 +304,7 @@ async function startFigures(browser: Browser, signedIn: StorageState, runs: numb
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 
 async function main() {
-  const distDir = join(process.cwd(), 'dist-bench')
+  const distDir = join(process.cwd(), SLOT ? `dist-bench-${SLOT}` : 'dist-bench')
   console.log('building ...')
   await buildAppFor(API, distDir)
   copyFileSync('bench/floor.html', join(distDir, 'floor.html'))
@@ -389,29 +316,32 @@ async function main() {
     // before the browser's sign-in, which replaces this one's session
     await raiseBoardOrder()
     const signedIn = await signIn(browser)
-    const lab = await startFigures(browser, signedIn, COLD_STARTS, false)
-    const mobile = await startFigures(browser, signedIn, NETWORK_STARTS, true)
-    const taps = await tapFigures(browser, signedIn)
-    const editor = await editorFigures(browser, signedIn)
+    const rows: [string, string][] = []
+    let unreported = 0
+    if (!ONLY) {
+      const lab = await startFigures(browser, signedIn, COLD_STARTS, false)
+      const mobile = await startFigures(browser, signedIn, NETWORK_STARTS, true)
+      const last = lab.app[lab.app.length - 1]
+      unreported = [...lab.app, ...lab.floor].filter((start) => !start.reported).length
+      const ratio = (figures: typeof lab, key: 'dom' | 'painted') => (figures.of(figures.app, key) / figures.of(figures.floor, key)).toFixed(2)
+      rows.push(
+        [`(a) first page's figures painted (${FIRST_PAGE.name}), median of ${COLD_STARTS} cold starts`, `${lab.of(lab.app, 'painted').toFixed(0)} ms`],
+        ['(b) floor page: fetch one reply and write it, painted, median', `${lab.of(lab.floor, 'painted').toFixed(0)} ms`],
+        ['(a)/(b) painted', `${ratio(lab, 'painted')}x`],
+        ['(a)/(b) text in the DOM', `${lab.of(lab.app, 'dom').toFixed(0)} / ${lab.of(lab.floor, 'dom').toFixed(0)} ms = ${ratio(lab, 'dom')}x`],
+        [
+          `(a)/(b) painted at ${MOBILE_NETWORK.latency} ms round trip, 1.6 Mbps, median of ${NETWORK_STARTS}`,
+          `${mobile.of(mobile.app, 'painted').toFixed(0)} / ${mobile.of(mobile.floor, 'painted').toFixed(0)} ms = ${ratio(mobile, 'painted')}x`,
+        ],
+        ['(c) JS and CSS of the first page, gzip', kib(last.gzipAll)],
+        ['(c) of it arrived before the figures were painted, gzip', kib(last.gzipBefore)],
+        ['(c) JS and CSS on the wire, as the server sends them', kib(last.wire)],
+      )
+    }
+    rows.push(...(await tapFigures(browser, signedIn)))
+    if (!ONLY) rows.push(await editorFigures(browser, signedIn))
+    for (const scenario of SCENARIOS.filter(({ name }) => !ONLY || name.includes(ONLY))) rows.push(...(await scenario.run(browser, signedIn)))
 
-    const last = lab.app[lab.app.length - 1]
-    const unreported = [...lab.app, ...lab.floor].filter((start) => !start.reported).length
-    const ratio = (figures: typeof lab, key: 'dom' | 'painted') => (figures.of(figures.app, key) / figures.of(figures.floor, key)).toFixed(2)
-    const rows: [string, string][] = [
-      [`(a) first page's figures painted (${FIRST_PAGE.name}), median of ${COLD_STARTS} cold starts`, `${lab.of(lab.app, 'painted').toFixed(0)} ms`],
-      ['(b) floor page: fetch one reply and write it, painted, median', `${lab.of(lab.floor, 'painted').toFixed(0)} ms`],
-      ['(a)/(b) painted', `${ratio(lab, 'painted')}x`],
-      ['(a)/(b) text in the DOM', `${lab.of(lab.app, 'dom').toFixed(0)} / ${lab.of(lab.floor, 'dom').toFixed(0)} ms = ${ratio(lab, 'dom')}x`],
-      [
-        `(a)/(b) painted at ${MOBILE_NETWORK.latency} ms round trip, 1.6 Mbps, median of ${NETWORK_STARTS}`,
-        `${mobile.of(mobile.app, 'painted').toFixed(0)} / ${mobile.of(mobile.floor, 'painted').toFixed(0)} ms = ${ratio(mobile, 'painted')}x`,
-      ],
-      ['(c) JS and CSS of the first page, gzip', kib(last.gzipAll)],
-      ['(c) of it arrived before the figures were painted, gzip', kib(last.gzipBefore)],
-      ['(c) JS and CSS on the wire, as the server sends them', kib(last.wire)],
-      ...taps,
-      editor,
-    ]
     console.log(`\nCPU ${CPU_SLOWDOWN}x slower, every reply ${DELAY_MS} ms late (demo sign-in ${DEMO_SIGN_IN.phone})`)
     if (unreported) console.log(`${unreported} starts had no paint entry of the element: the frame after the write stands for it`)
     console.log()

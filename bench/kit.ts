@@ -1,0 +1,110 @@
+// What the bench's parts share: the two servers' addresses, a throttled browser page, and
+// the waits and clocks that stop at the painted frame.
+import { gzipSync } from 'node:zlib'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { TAP_PROBE, type TapTarget } from './probes'
+
+// E2E_SLOT moves the ports and the build folder, as it does for the browser tests, so that
+// a bench can run beside other runs on one machine
+export const SLOT = Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0
+export const API_PORT = 28790 + SLOT * 10
+export const APP_PORT = 28080 + SLOT * 10
+/** `--only=<text>`: only the tap cases and scenarios whose name holds the text, no start figures. */
+export const ONLY = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length)
+export const API = `http://127.0.0.1:${API_PORT}`
+export const APP = `http://127.0.0.1:${APP_PORT}`
+
+export const CPU_SLOWDOWN = 4
+export const DELAY_MS = 100
+/** A phone on a mobile network: every request, files and replies alike, pays the round trip. */
+export const MOBILE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 }
+
+/** The first page, signed in: the entry tab, whose content is the work-order completion rate (blank until its answer is in). */
+export const FIRST_PAGE = { name: 'entry tab, signed in', selector: '.work-order__figure .is-orange' }
+
+export const frameOf = (path: string) => `.page-frame[data-page="${path}"]`
+export const ENTRY = frameOf('pages/statPage/index')
+
+export interface TapCase {
+  name: string
+  /** Brings the page the tap starts from to the screen (not timed). */
+  setup: (page: Page) => Promise<void>
+  target: TapTarget
+  opened: string
+}
+
+export const tabTo = (tab: number, ready: string) => async (page: Page) => {
+  // back down the stack to the tabs, which an earlier case may have left covered
+  for (let i = 0; i < 5 && !(await page.isVisible('.tab-bar__item')); i++) await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+  await page.click(`.tab-bar__item[data-tab="${tab}"]`)
+  await until(page, `!!document.querySelector(${JSON.stringify(ready)})`)
+}
+
+export const median = (values: number[]) => quantile(values, 0.5)
+export function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  if (q === 0.5 && sorted.length % 2 === 0) return (sorted[sorted.length / 2 - 1] + sorted[sorted.length / 2]) / 2
+  return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)]
+}
+
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>
+
+export interface ColdPage {
+  page: Page
+  /** Gzip size of each JS and CSS body, by address. */
+  gzipOf: () => Promise<Map<string, number>>
+  close: () => Promise<void>
+}
+
+export async function coldPage(browser: Browser, storageState?: StorageState, mobile = false): Promise<ColdPage> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  if (mobile) await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK)
+  const gzip = new Map<string, number>()
+  const pending: Promise<void>[] = []
+  page.on('response', (response) => {
+    // preloads arrive as "other": tell code and styles by their address
+    if (!/\.(js|css)(\?|$)/.test(new URL(response.url()).pathname)) return
+    pending.push(
+      response.body().then(
+        (body) => void gzip.set(response.url(), gzipSync(body).length),
+        () => undefined,
+      ),
+    )
+  })
+  return { page, gzipOf: async () => (await Promise.all(pending), gzip), close: () => context.close() }
+}
+
+/** Polls a condition in the page from here: the app's CSP forbids the page-side eval. */
+export async function until(page: Page, condition: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${condition}`)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+}
+
+export async function tapToPainted(page: Page, target: TapTarget, opened: string): Promise<number> {
+  return (await page.evaluate(`(${TAP_PROBE})(${JSON.stringify([target, opened])})`)) as number
+}
+
+export async function back(page: Page, opened: string): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
+  await until(page, `!document.querySelector(${JSON.stringify(opened)})`)
+}
+
+/** A signed-in app at rest on its entry tab, for the taps. */
+export async function warmApp(browser: Browser, signedIn: StorageState): Promise<ColdPage> {
+  const warm = await coldPage(browser, signedIn)
+  await warm.page.goto(`${APP}/`)
+  // the app's own figures, once the start's early frame beside it has gone
+  await until(
+    warm.page,
+    `(document.querySelector('#app ' + ${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== '' && !document.getElementById('first-paint')`,
+  )
+  return warm
+}

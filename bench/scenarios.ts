@@ -1,0 +1,11 @@
+// Figures of single pages beyond the start and the taps: each scenario works on a browser
+// of its own making and returns its rows, label and value.
+import type { Browser } from 'playwright-core'
+import type { StorageState } from './kit'
+
+export interface Scenario {
+  name: string
+  run: (browser: Browser, signedIn: StorageState) => Promise<[string, string][]>
+}
+
+export const SCENARIOS: Scenario[] = []
