@@ -7,11 +7,13 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { earlyEntryPlugin } from './scripts/earlyEntryPlugin.ts'
 
-function cspPlugin(env: Record<string, string>): Plugin {
+/** The policy meta, first in the head; `inlineScript` names the one inline script it lets run. */
+function cspPlugin(env: Record<string, string>, inlineScript: () => string | undefined): Plugin {
   return {
     name: 'app-csp',
     transformIndexHtml() {
-      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' }]
+      const content = contentSecurityPolicy(env, inlineScript())
+      return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' }]
     },
   }
 }
@@ -85,14 +87,15 @@ const testSlot = () => Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const early = earlyEntryPlugin(mode)
   return {
     plugins: [
       vue(),
       // tests see only some components: they must not rewrite the committed list
       Components({ resolvers: [VantResolver()], dts: mode === 'test' ? false : 'components.d.ts', dirs: [] }),
-      cspPlugin(env),
+      cspPlugin(env, early.scriptSource),
       firstPagePreloadPlugin(),
-      earlyEntryPlugin(mode),
+      early,
       noPublicCdnPlugin(),
     ],
     define: {

@@ -27,6 +27,7 @@ import {
   ONLY,
   quantile,
   SLOT,
+  STARTS_ONLY,
   type StorageState,
   tabTo,
   type TapCase,
@@ -338,9 +339,10 @@ async function main() {
         ['(c) JS and CSS on the wire, as the server sends them', kib(last.wire)],
       )
     }
-    rows.push(...(await tapFigures(browser, signedIn)))
-    if (!ONLY) rows.push(await editorFigures(browser, signedIn))
-    for (const scenario of SCENARIOS.filter(({ name }) => !ONLY || name.includes(ONLY))) rows.push(...(await scenario.run(browser, signedIn)))
+    if (!STARTS_ONLY) rows.push(...(await tapFigures(browser, signedIn)))
+    if (!ONLY && !STARTS_ONLY) rows.push(await editorFigures(browser, signedIn))
+    for (const scenario of STARTS_ONLY ? [] : SCENARIOS.filter(({ name }) => !ONLY || name.includes(ONLY)))
+      rows.push(...(await scenario.run(browser, signedIn)))
 
     console.log(`\nCPU ${CPU_SLOWDOWN}x slower, every reply ${DELAY_MS} ms late (demo sign-in ${DEMO_SIGN_IN.phone})`)
     if (unreported) console.log(`${unreported} starts had no paint entry of the element: the frame after the write stands for it`)

@@ -17,6 +17,12 @@ describe('the Content-Security-Policy of index.html', () => {
     expect(policy['object-src']).toEqual(["'none'"])
   })
 
+  it('lets the one inline script named by its hash run, and no other', () => {
+    const withEarly = directives(contentSecurityPolicy({}, "'sha256-abc='"))
+    expect(withEarly['script-src']).toEqual(["'self'", "'sha256-abc='", "'wasm-unsafe-eval'"])
+    expect(withEarly['script-src']).not.toContain("'unsafe-inline'")
+  })
+
   it('connects to our origin, the server and the face service only', () => {
     expect(policy['connect-src']).toEqual(["'self'", 'https://api.example.cn', 'https://face.example.cn'])
   })

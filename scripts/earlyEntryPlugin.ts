@@ -5,14 +5,23 @@ import { build, type Plugin, type Rollup } from 'vite'
 const EARLY_ENTRY = fileURLToPath(new URL('../src/early.ts', import.meta.url))
 const SRC = fileURLToPath(new URL('../src', import.meta.url))
 
+export interface EarlyEntryPlugin extends Plugin {
+  /** The policy source that lets the page run the inline early script ('sha256-...'), once built. */
+  scriptSource: () => string | undefined
+}
+
 /**
  * The early entry (src/early.ts) has to run before the app's code, and before the page's
  * styles have loaded: module scripts wait for both, so it is built on its own as one
- * classic script and put into the page as an async script right after the policy meta.
+ * classic script and written into the page itself, right after the charset. As a file of
+ * its own it came late: the browser fetches an async script at low priority behind the
+ * first page's preloads, and ran it only after their compiling, which held back the
+ * requests it sends by a few hundred milliseconds at a slow phone's speed.
  */
-export function earlyEntryPlugin(mode: string): Plugin {
-  let fileName = ''
+export function earlyEntryPlugin(mode: string): EarlyEntryPlugin {
+  let code = ''
   return {
+    scriptSource: () => (code ? `'sha256-${createHash('sha256').update(code).digest('base64')}'` : undefined),
     name: 'early-entry',
     apply: 'build',
     async buildStart() {
@@ -29,16 +38,17 @@ export function earlyEntryPlugin(mode: string): Plugin {
       })) as Rollup.RollupOutput[]
       const chunk = built[0]?.output.find((item): item is Rollup.OutputChunk => item.type === 'chunk')
       if (!chunk) throw new Error('early entry: the build gave no script')
-      const hash = createHash('sha256').update(chunk.code).digest('hex').slice(0, 8)
-      fileName = `assets/early-${hash}.js`
-      this.emitFile({ type: 'asset', fileName, source: chunk.code })
+      // the text goes between script tags as it stands: nothing in it may close them
+      if (/<\/script/i.test(chunk.code)) throw new Error('early entry: its code would end the inline script')
+      code = chunk.code.trim()
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const at = html.search(/<meta charset/i)
-        if (at < 0 || !fileName) throw new Error('early entry: no place for its script in index.html')
-        return `${html.slice(0, at)}<script async src="/${fileName}"></script>\n    ${html.slice(at)}`
+        const charset = /<meta charset[^>]*>/i.exec(html)
+        if (!charset || !code) throw new Error('early entry: no place for its script in index.html')
+        const at = charset.index + charset[0].length
+        return `${html.slice(0, at)}\n    <script>${code}</script>${html.slice(at)}`
       },
     },
   }

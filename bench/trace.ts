@@ -1,0 +1,64 @@
+// One signed-in cold start at 4x CPU, traced: writes the DevTools timeline to
+// reports/start-trace.json and prints the main thread's tasks and the frames.
+import { copyFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { chromium } from 'playwright-core'
+import { buildAppFor } from '../scripts/buildApp'
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
+import { startStandIn, startStaticApp } from '../server/serve'
+import { DEMO_SIGN_IN } from '../server/areas/user/demo'
+import { API, API_PORT, APP, APP_PORT, coldPage, DELAY_MS, FIRST_PAGE, SLOT, until } from './kit'
+
+const distDir = join(process.cwd(), SLOT ? `dist-bench-${SLOT}` : 'dist-bench')
+if (!process.argv.includes('--no-build')) await buildAppFor(API, distDir)
+copyFileSync('bench/floor.html', join(distDir, 'floor.html'))
+copyFileSync('bench/floor.js', join(distDir, 'floor.js'))
+const api = await startStandIn({ port: API_PORT, host: '127.0.0.1', delayMs: DELAY_MS, allowedOrigins: [APP] })
+const app = await startStaticApp({ port: APP_PORT, host: '127.0.0.1', distDir })
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
+try {
+  const context = await browser.newContext()
+  const page = await context.newPage()
+  await page.goto(`${APP}/`)
+  await page.getByPlaceholder('请输入您的手机号').fill(DEMO_SIGN_IN.phone)
+  await page.getByPlaceholder('请输入登录密码').fill(DEMO_SIGN_IN.password)
+  await page.locator('input[name=agree]').check()
+  await page.getByRole('button', { name: '登录' }).click()
+  await until(page, `(document.querySelector(${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
+  await page.reload()
+  await until(page, `(document.querySelector('#app ' + ${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
+  await page.waitForTimeout(800)
+  const signedIn = await context.storageState()
+  await context.close()
+
+  const cold = await coldPage(browser, signedIn)
+  const cdp = await cold.page.context().newCDPSession(cold.page)
+  const events: unknown[] = []
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()))
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'blink.user_timing',
+        'loading',
+        'v8.execute',
+        'toplevel',
+      ],
+    },
+  })
+  await cold.page.goto(process.argv.find((arg) => arg.startsWith('--url='))?.slice(6) ?? `${APP}/`)
+  await cold.page.waitForLoadState('networkidle')
+  await cold.page.waitForTimeout(500)
+  await cdp.send('Tracing.end')
+  await done
+  writeFileSync('reports/start-trace.json', JSON.stringify({ traceEvents: events }))
+  console.log(`${events.length} events in reports/start-trace.json`)
+  await cold.close()
+} finally {
+  await browser.close()
+  await app.close()
+  await api.close()
+}
