@@ -1,9 +1,17 @@
+import { afterEach, beforeEach } from 'vitest'
 import type { HttpClient } from '@/platform/http'
 import { testStandIn, type TestStandIn } from '../../server/testing/harness'
 import type { LoggedRequest } from '../../server/testing/requestLog'
 import type { ScriptedReply } from '../../server/testing/scripts'
 import { openPage, type OpenPageOptions } from './openPage'
+import { settle } from './hostHarness'
 import { standInHttp } from './standInHttp'
+
+/** A stand-in with a user signed in to it, as the pages of one test share it. */
+export interface SignedInServer {
+  standIn: TestStandIn
+  token: string
+}
 
 export interface StandInPageOptions extends Omit<OpenPageOptions<{ http: HttpClient }>, 'server' | 'answers' | 'signedIn'> {
   /** The account signed in, the demo user's by default. */
@@ -12,30 +20,78 @@ export interface StandInPageOptions extends Omit<OpenPageOptions<{ http: HttpCli
   scripts?: ScriptedReply[]
   /** Changes the demo data before the page opens. */
   arrange?: (standIn: TestStandIn) => void
+  /** Opens the page on this stand-in, signed in as it is, in place of a fresh one. */
+  on?: SignedInServer
+}
+
+/** Where the uploads of a stand-in page test land: every picture gets an address of its own. */
+function countingUpload(): HttpClient['upload'] & { sent: string[] } {
+  const sent: string[] = []
+  const upload = async ({ filePath }: { filePath: string }) => {
+    sent.push(filePath)
+    const name = `photo-${sent.length}.jpg`
+    return { statusCode: 200, headers: {}, data: { status: 200, msg: '上传成功', data: { url: `http://files.test/${name}`, name } } }
+  }
+  return Object.assign(upload, { sent })
 }
 
 /**
  * Opens a page answered by a fresh stand-in with its demo data, signed in as a demo user:
- * the page's calls meet the server's own rules. `dispose` ends the stand-in.
+ * the page's calls meet the server's own rules. It returns once the stand-in's first answers
+ * have reached the page; `dispose` ends the stand-in.
  */
 export async function openOnStandIn(path: string, options: StandInPageOptions = {}) {
-  const { phone, scripts = [], arrange, ...rest } = options
-  const standIn: TestStandIn = testStandIn()
-  const token = await standIn.signIn(phone)
-  const controls = standIn.controls!
-  for (const script of scripts) controls.scripts.add(script)
+  const { phone, scripts = [], arrange, on, ...rest } = options
+  const standIn: TestStandIn = on?.standIn ?? testStandIn()
+  const token = on?.token ?? (await standIn.signIn(phone))
+  for (const script of scripts) standIn.controls!.scripts.add(script)
   arrange?.(standIn)
-  const opened = await openPage(path, { ...rest, server: { http: standInHttp(standIn) }, signedIn: { token } })
+  const http = standInHttp(standIn)
+  const opened = await openPage(path, { ...rest, server: { http: { request: http.request, upload: countingUpload() } }, signedIn: { token } })
+  await answered()
+  return { ...opened, standIn, token, ...controlsOf(() => standIn), dispose: () => standIn.dispose() }
+}
+
+/** What a test asks of the stand-in it runs on: the requests it received and replies scripted on top. */
+function controlsOf(server: () => TestStandIn) {
   return {
-    ...opened,
-    standIn,
-    token,
-    /** The requests the server received, of one path under "/api/" or all. */
-    requests: (apiPath?: string): LoggedRequest[] => controls.requests.list(apiPath),
-    script: (reply: ScriptedReply) => controls.scripts.add(reply),
-    dispose: () => standIn.dispose(),
+    /** The requests the server received, of one path under "/api/" or all, oldest first. */
+    requests: (apiPath?: string): LoggedRequest[] => server().controls!.requests.list(apiPath),
+    script: (reply: ScriptedReply) => server().controls!.scripts.add(reply),
   }
 }
 
 export type StandInPage = Awaited<ReturnType<typeof openOnStandIn>>
 export type { ScriptedReply }
+
+/**
+ * openOnStandIn for every test of a file: a fresh stand-in before each test with the user signed
+ * in, ended after it, so a test scripts and changes it before its pages open, and the pages
+ * `open` opens in one test share it.
+ */
+export function standInEachTest(phone?: string) {
+  let signedIn: SignedInServer | undefined
+  beforeEach(async () => {
+    const standIn = testStandIn()
+    signedIn = { standIn, token: await standIn.signIn(phone) }
+  })
+  afterEach(() => {
+    signedIn?.standIn.dispose()
+    signedIn = undefined
+  })
+  const current = () => {
+    if (!signedIn) throw new Error('the stand-in runs only inside a test')
+    return signedIn
+  }
+  const server = () => current().standIn
+  return {
+    server,
+    ...controlsOf(server),
+    open: (path: string, options: Omit<StandInPageOptions, 'phone' | 'on'> = {}) => openOnStandIn(path, { ...options, on: current() }),
+  }
+}
+
+/** Lets the stand-in's answers, which take a few turns of the event loop, reach the page. */
+export async function answered(): Promise<void> {
+  for (let turn = 0; turn < 4; turn += 1) await settle()
+}

@@ -4,12 +4,12 @@ import { openingRange } from '@/features/patrol/statisticsRange'
 import type { Host } from '@/test/hostHarness'
 import type { PageOnTop } from '@/test/openPage'
 import { cleanUpEachTest } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 
 const PATROL = 'pages/equipment/inspect-statics/index'
 const MAINTENANCE = 'pages/equipment/upkeep_statis/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 let page: PageOnTop
 cleanUpEachTest(

@@ -4,7 +4,7 @@ import { currentFullPath } from '@/host'
 import type { Host } from '@/test/hostHarness'
 import type { PageOnTop } from '@/test/openPage'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 
 const TASK = 'pages/equipment/upkeep-task-point/index'
 const PAGE = 'pages/equipment/upkeep-task-point-detail/index'
@@ -14,7 +14,7 @@ const PUMP = 8001
 const CABINET = 8002
 const DONE = 8005
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 let page: PageOnTop
 cleanUpEachTest(

@@ -4,14 +4,14 @@ import type { MaintenanceReportForm } from '@/api/types/maintenance'
 import type { Host } from '@/test/hostHarness'
 import type { PageOnTop } from '@/test/openPage'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 
 const OBJECT_PAGE = 'pages/equipment/upkeep-task-point-detail/index'
 const PAGE = 'pages/equipment/upkeep-task-point-report/index'
 // 生活水泵 of task 4001: 10 units, 4 done in its one report; devices 9001 and 9002
 const PUMP = 8001
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 let page: PageOnTop
 cleanUpEachTest(

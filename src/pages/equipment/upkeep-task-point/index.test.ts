@@ -4,12 +4,12 @@ import { currentFullPath, navigateBack } from '@/host'
 import type { Host } from '@/test/hostHarness'
 import type { PageOnTop } from '@/test/openPage'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 
 const PAGE = 'pages/equipment/upkeep-task-point/index'
 const OBJECT_PAGE = 'pages/equipment/upkeep-task-point-detail/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 let page: PageOnTop
 cleanUpEachTest(

@@ -4,12 +4,12 @@ import { currentFullPath } from '@/host'
 import type { Host } from '@/test/hostHarness'
 import type { PageOnTop } from '@/test/openPage'
 import { cleanUpEachTest } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 
 const PAGE = 'pages/equipment/upkeep/index'
 const DETAIL = 'pages/equipment/upkeep-plan-detail/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 let page: PageOnTop
 cleanUpEachTest(

@@ -4,12 +4,12 @@ import { currentFullPath } from '@/host'
 import type { Host } from '@/test/hostHarness'
 import type { PageOnTop } from '@/test/openPage'
 import { cleanUpEachTest } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 
 const PAGE = 'pages/equipment/upkeep_task/index'
 const OVERVIEW = 'pages/equipment/upkeep-task-point/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 let page: PageOnTop
 cleanUpEachTest(

@@ -3,14 +3,14 @@ import { pageStack } from '@/host'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import type { DangerSaveParams } from '@/api/types/quality'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 const FORM = 'pages/quality/create-hidden/index'
 const LIST = 'pages/quality/hidden-danger-copy/index'
 const LOG = 'pages/quality/hidden-log/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 cleanUpEachTest(
   () => host,

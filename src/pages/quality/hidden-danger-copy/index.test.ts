@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/host'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 const LIST = 'pages/quality/hidden-danger-copy/index'
 const FORM = 'pages/quality/create-hidden/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 cleanUpEachTest(
   () => host,

@@ -4,7 +4,7 @@ import type { RingSegment } from '@/components/charts'
 import type { ChartSeries } from '@/components/charts/series'
 import { QUALITY_ROUTES as Q, STATIS_ROUTES as S } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 // the charts draw on a canvas; here they show what they were handed
@@ -34,7 +34,7 @@ vi.mock('@/components/charts/series', async (importOriginal) => {
 const STATS = 'pages/quality/hidden-danger/index'
 const MONTH = 'pages/quality/hidden-danger-new/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 cleanUpEachTest(
   () => host,

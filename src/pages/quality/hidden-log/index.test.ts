@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { standInPages } from '@/test/standInPage'
+import { standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 const LOG = 'pages/quality/hidden-log/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 cleanUpEachTest(
   () => host,

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import type { InspectionSaveParams } from '@/api/types/quality'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 const DETAIL = 'pages/quality/self-inspection-detail/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 cleanUpEachTest(
   () => host,

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 const TREE = 'pages/quality/self-inspection-static/index'
 const ITEM = 'pages/quality/static-detail/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 cleanUpEachTest(
   () => host,

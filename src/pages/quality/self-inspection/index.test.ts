@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 const LIST = 'pages/quality/self-inspection/index'
 const DETAIL = 'pages/quality/self-inspection-detail/index'
 const STATS = 'pages/quality/self-inspection-static/index'
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 cleanUpEachTest(
   () => host,

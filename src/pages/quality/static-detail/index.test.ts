@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { answered, standInPages } from '@/test/standInPage'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 const ITEM = 'pages/quality/static-detail/index'
@@ -13,7 +13,7 @@ const GROUP = { name: '工程专业' }
 const DEVICE_FORM = { name: '设备月检表', count: 2, finishCount: 1, passRate: '75.00', finishRate: '50.00' }
 const MONTH = { name: '月检', count: 3, finishCount: 1, passRate: '75.00', finishRate: '50.00', children: [DEVICE_FORM, { name: '消防月检表', count: 1 }] }
 
-const stand = standInPages()
+const stand = standInEachTest()
 let host: Host | undefined
 cleanUpEachTest(
   () => host,
