@@ -4,6 +4,7 @@ import { FOOD_MENU_ROUTES as F } from '@/api/routes'
 import { settle } from '@/test/hostHarness'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 import { openOnStandIn, type StandInPage } from '@/test/openOnStandIn'
+import { toast } from '@/utils/ui/toast'
 
 const SEARCH = 'pages/users/food_library/search'
 const FOOD = 'pages/users/food_library/food'
@@ -57,6 +58,16 @@ describe('the dish search', () => {
     await expectToast('请输入要搜索的关键词')
     await confirmOnKeyboard()
     expect(listQueries()).toHaveLength(before)
+  })
+
+  it('leaves no busy indicator behind an empty 搜索 tapped while another message shows', async () => {
+    await open()
+    toast({ message: '已清空搜索记录', duration: 300 })
+    await opened!.page.tap(opened!.page.frame().find('.search__go'))
+    await expectToast('请输入要搜索的关键词')
+    // both messages have had their time (and their fade): nothing masks the page any more
+    await new Promise((resolve) => setTimeout(resolve, 1700))
+    expect([...document.querySelectorAll<HTMLElement>('.van-toast')].filter((shown) => shown.style.display !== 'none')).toEqual([])
   })
 
   it('searches a keyword inside the category it was opened with, and the word joins the history', async () => {
