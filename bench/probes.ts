@@ -75,3 +75,33 @@ export const TAP_PROBE = `([{ tap, text, within }, shownSelector]) => new Promis
 export const RESOURCES_PROBE = `() => performance.getEntriesByType('resource')
   .filter((entry) => /\\.(js|css)(\\?|$)/.test(new URL(entry.name).pathname))
   .map((entry) => ({ url: entry.name, transfer: entry.encodedBodySize, end: entry.responseEnd }))`
+
+/**
+ * Scrolls the element of `selector` from its top to its end by `step` pixels a frame, and
+ * resolves with the time between frames while it scrolled and, where the browser reports
+ * them, the durations of its long animation frames (over 50 ms).
+ */
+export const SCROLL_FRAMES_PROBE = `([selector, step]) => new Promise((resolve, reject) => {
+  const scroller = document.querySelector(selector)
+  if (!scroller) return reject(new Error('nothing to scroll at ' + selector))
+  const reported = PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')
+  const long = []
+  const observer = reported ? new PerformanceObserver((list) => { for (const entry of list.getEntries()) long.push(entry.duration) }) : undefined
+  observer?.observe({ type: 'long-animation-frame' })
+  const gaps = []
+  // the column animates scrolls of its own: each step is an instant one
+  scroller.scrollTo({ top: 0, behavior: 'instant' })
+  let last
+  const frame = (now) => {
+    if (last !== undefined) gaps.push(now - last)
+    last = now
+    const before = scroller.scrollTop
+    if (before + scroller.clientHeight >= scroller.scrollHeight - 1) {
+      // the entries of the last frames are delivered a little after them
+      return setTimeout(() => { observer?.disconnect(); resolve({ gaps, long: reported ? long : undefined }) }, 200)
+    }
+    scroller.scrollBy({ top: step, behavior: 'instant' })
+    requestAnimationFrame(frame)
+  }
+  requestAnimationFrame(frame)
+})`

@@ -2,10 +2,11 @@
 // of its own making and returns its rows, label and value.
 import type { Browser } from 'playwright-core'
 import type { StorageState } from './kit'
+import { CATEGORY_SCROLL } from './canteen'
 
 export interface Scenario {
   name: string
   run: (browser: Browser, signedIn: StorageState) => Promise<[string, string][]>
 }
 
-export const SCENARIOS: Scenario[] = []
+export const SCENARIOS: Scenario[] = [CATEGORY_SCROLL]
