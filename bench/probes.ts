@@ -105,3 +105,11 @@ export const SCROLL_FRAMES_PROBE = `([selector, step]) => new Promise((resolve, 
   }
   requestAnimationFrame(frame)
 })`
+
+/** The page's timeline marks, and when each call to the server went out and its answer ended, by path. */
+export const TIMELINE_PROBE = `() => ({
+  marks: Object.fromEntries(performance.getEntriesByType('mark').map((entry) => [entry.name, entry.startTime])),
+  calls: Object.fromEntries(performance.getEntriesByType('resource')
+    .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
+    .map((entry) => [new URL(entry.name).pathname.slice(5), [entry.startTime, entry.responseEnd]])),
+})`

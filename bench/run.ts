@@ -9,7 +9,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { startStandIn, startStaticApp } from '../server/serve'
 import { DEMO_SIGN_IN } from '../server/areas/user/demo'
 import { intakeRecord } from '../server/areas/workOrder/seed'
-import { CONTENT_PROBE, RESOURCES_PROBE } from './probes'
+import { CONTENT_PROBE, RESOURCES_PROBE, TIMELINE_PROBE } from './probes'
 import {
   API,
   API_PORT,
@@ -148,6 +148,13 @@ interface Start {
   gzipAll: number
   wire: number
   gzipBefore: number
+  /** Moments of the start, ms: the page's marks, and each call's going out and answer ("<path> sent", "<path> answered"). */
+  timeline: Record<string, number>
+}
+
+interface Timeline {
+  marks: Record<string, number>
+  calls: Record<string, [number, number]>
 }
 
 async function coldStart(browser: Browser, url: string, selector: string, signedIn?: StorageState, mobile = false): Promise<Start> {
@@ -157,6 +164,7 @@ async function coldStart(browser: Browser, url: string, selector: string, signed
   const times = (await cold.page.evaluate('window.__content')) as ContentTimes
   await cold.page.waitForLoadState('networkidle')
   const resources = (await cold.page.evaluate(`(${RESOURCES_PROBE})()`)) as { url: string; transfer: number; end: number }[]
+  const { marks, calls } = (await cold.page.evaluate(`(${TIMELINE_PROBE})()`)) as Timeline
   const gzip = await cold.gzipOf()
   await cold.close()
   const painted = times.element ?? times.frame
@@ -168,7 +176,27 @@ async function coldStart(browser: Browser, url: string, selector: string, signed
     gzipAll: [...gzip.values()].reduce((sum, bytes) => sum + bytes, 0),
     wire: resources.reduce((sum, { transfer }) => sum + transfer, 0),
     gzipBefore: gzipIn(resources.filter(({ end }) => end <= painted)),
+    timeline: {
+      ...marks,
+      ...Object.fromEntries(
+        Object.entries(calls).flatMap(([path, [sent, answered]]) => [
+          [`${path} sent`, sent],
+          [`${path} answered`, answered],
+        ]),
+      ),
+      painted,
+    },
   }
+}
+
+/** The median moment of each step of the starts, in order: where a start's time goes. */
+function timelineOf(starts: Start[], keep: (step: string) => boolean): string {
+  const steps = [...new Set(starts.flatMap((start) => Object.keys(start.timeline)))].filter(keep)
+  return steps
+    .map((step) => [step, median(starts.map((start) => start.timeline[step]).filter((at) => at !== undefined))] as const)
+    .sort((a, b) => a[1] - b[1])
+    .map(([step, at]) => `${step} ${at.toFixed(0)}`)
+    .join(' · ')
 }
 
 /** Signs the demo user in through the sign-in page once; later starts reuse the storage. */
@@ -319,11 +347,23 @@ async function main() {
     const signedIn = await signIn(browser)
     const rows: [string, string][] = []
     let unreported = 0
+    const timelines: string[] = []
     if (!ONLY) {
       const lab = await startFigures(browser, signedIn, COLD_STARTS, false)
       const mobile = await startFigures(browser, signedIn, NETWORK_STARTS, true)
       const last = lab.app[lab.app.length - 1]
       unreported = [...lab.app, ...lab.floor].filter((start) => !start.reported).length
+      // the early frame's marks and the calls its figures wait for, beside the floor's one call
+      const steps = (step: string) =>
+        step.startsWith('first-paint:') ||
+        step.startsWith('app:') ||
+        step.startsWith('statis/workOrder') ||
+        step.startsWith('public/system-config') ||
+        step === 'painted'
+      timelines.push(
+        `where the time goes, app (median ms): ${timelineOf(lab.app, steps)}`,
+        `where the time goes, floor (median ms): ${timelineOf(lab.floor, steps)}`,
+      )
       const ratio = (figures: typeof lab, key: 'dom' | 'painted') => (figures.of(figures.app, key) / figures.of(figures.floor, key)).toFixed(2)
       rows.push(
         [`(a) first page's figures painted (${FIRST_PAGE.name}), median of ${COLD_STARTS} cold starts`, `${lab.of(lab.app, 'painted').toFixed(0)} ms`],
@@ -346,6 +386,7 @@ async function main() {
 
     console.log(`\nCPU ${CPU_SLOWDOWN}x slower, every reply ${DELAY_MS} ms late (demo sign-in ${DEMO_SIGN_IN.phone})`)
     if (unreported) console.log(`${unreported} starts had no paint entry of the element: the frame after the write stands for it`)
+    if (timelines.length) console.log(`\n${timelines.join('\n')}`)
     console.log()
     const width = Math.max(...rows.map(([label]) => label.length))
     for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`)

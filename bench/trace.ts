@@ -46,6 +46,8 @@ try {
         'loading',
         'v8.execute',
         'toplevel',
+        // --cpu: the JavaScript profiler's samples too
+        ...(process.argv.includes('--cpu') ? ['disabled-by-default-v8.cpu_profiler'] : []),
       ],
     },
   })

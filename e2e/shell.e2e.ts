@@ -64,7 +64,7 @@ test("a signed-in start paints the entry tab's figures from the early answers be
   const figures = page.locator('#app .work-order__figure strong')
   const shownBySignIn = await figures.allTextContents()
 
-  const main = await page.evaluate(() => document.querySelector('script[type="module"][src]')?.getAttribute('src'))
+  const main = await page.evaluate(() => document.querySelector('link[data-app-entry]')?.getAttribute('href'))
   let release = () => undefined as void
   const held = new Promise<void>((resolve) => (release = resolve))
   await page.route(`**${main}`, async (route) => {

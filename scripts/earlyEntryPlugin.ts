@@ -48,7 +48,11 @@ export function earlyEntryPlugin(mode: string): EarlyEntryPlugin {
         const charset = /<meta charset[^>]*>/i.exec(html)
         if (!charset || !code) throw new Error('early entry: no place for its script in index.html')
         const at = charset.index + charset[0].length
-        return `${html.slice(0, at)}\n    <script>${code}</script>${html.slice(at)}`
+        // the early script starts the app's main script (see src/app/appEntry.ts): the page only preloads it
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
+        if (!entry) throw new Error('early entry: no main script in index.html')
+        const page = html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}" data-app-entry>`)
+        return `${page.slice(0, at)}\n    <script>${code}</script>${page.slice(at)}`
       },
     },
   }

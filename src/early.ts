@@ -1,9 +1,12 @@
 // The early entry: a few lines that run before the app's code has loaded, sending again
-// the requests the last signed-in start made for the first page (see startRequests), and
-// showing the entry tab with the figures of their answer (see firstPaint).
+// the requests the last signed-in start made for the first page (see startRequests),
+// showing the entry tab with the figures of their answer (see firstPaint), and then
+// starting the app's own code (see appEntry).
 import { HTTP_REQUEST_URL, NETWORK_TIMEOUT_MS } from './config'
 import { replayStartRequests } from './platform/startRequests'
 import { showFirstPaint } from './app/firstPaint'
+import { startAppEntry } from './app/appEntry'
 
 window.__startResponses = replayStartRequests(window.localStorage, (input, init) => fetch(input, init), Math.floor(Date.now() / 1000), NETWORK_TIMEOUT_MS)
 window.__firstPaint = showFirstPaint(window.localStorage, window.__startResponses, `${HTTP_REQUEST_URL}/api/statis/workOrder`)
+void startAppEntry(window.__firstPaint)

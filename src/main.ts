@@ -15,6 +15,7 @@ import { endFirstPaint, FIRST_PAINT_WAIT_MS } from './app/firstPaint'
 
 // appEntry: the platform first (the store reads the cache through it), then the shared
 // objects every page finds at hand, then the app with its store.
+performance.mark('app:main')
 installBrowserPlatform()
 const store = createAppStore()
 
@@ -34,6 +35,8 @@ if (earlyFrame) void earlyFrame.then(mountApp)
 else mountApp()
 
 function mountApp(): void {
+  // beside the early frame's marks: when the app's own code took the main thread
+  performance.mark('app:mount')
   const app = createApp(App)
   installSharedObjects(app)
   app.use(store)

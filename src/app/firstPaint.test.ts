@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-// jsdom does not load the script elements the tests draw, as the build names its main script
+// the head names the app's main script as the built page does, preloaded for the early script to start
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { EarlyResponses } from '@/platform/startRequests'
 import { FIRST_PAINT_KEY } from '@/platform/startRequests'
@@ -11,7 +11,7 @@ const MAIN = '/assets/index-abc.js'
 
 /** The app's column with the entry tab in sight, as the host and the page draw it. */
 function drawApp(frames: { page: string; shown: boolean }[] = [{ page: 'pages/statPage/index', shown: true }]): void {
-  document.head.innerHTML = `<script type="module" src="${MAIN}"></script>`
+  document.head.innerHTML = `<link rel="modulepreload" crossorigin href="${MAIN}" data-app-entry>`
   document.body.innerHTML = `<div id="app"><div class="app-column">${frames
     .map(
       ({ page, shown }) => `<section class="page-frame" data-page="${page}" style="${shown ? '' : 'display: none'}">
@@ -110,7 +110,7 @@ describe('the early frame of a start', () => {
       'another build kept it',
       () => {
         keepEntryTab()
-        document.head.innerHTML = '<script type="module" src="/assets/index-new.js"></script>'
+        document.head.innerHTML = '<link rel="modulepreload" crossorigin href="/assets/index-new.js" data-app-entry>'
       },
       earlyAnswer(REPLY),
     ],

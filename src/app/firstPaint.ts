@@ -40,7 +40,13 @@ interface WorkOrderReply {
 /** Marks in the page's timeline where the early frame's wait ended, for the bench and the profiler. */
 const mark = (step: string) => performance.mark(`first-paint:${step}`)
 
-const buildOf = (doc: Document) => doc.querySelector<HTMLScriptElement>('script[type="module"][src]')?.getAttribute('src') ?? ''
+/** The app's main script: the built page names it as the early script's to start, a page served as it stands loads it itself. */
+export const appEntryOf = (doc: Document) =>
+  doc.querySelector('link[rel="modulepreload"][data-app-entry]')?.getAttribute('href') ??
+  doc.querySelector('script[type="module"][src]')?.getAttribute('src') ??
+  ''
+
+const buildOf = appEntryOf
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -125,7 +131,7 @@ function styleLoaded(doc: Document, href: string): Promise<void> {
 
 // readyState leaves "loading" when the parser is done, before the module scripts run:
 // DOMContentLoaded would wait for the app's whole main chunk
-const documentParsed = (doc: Document) =>
+export const documentParsed = (doc: Document) =>
   doc.readyState !== 'loading'
     ? Promise.resolve()
     : new Promise<void>((resolve) => {
