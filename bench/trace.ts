@@ -48,6 +48,8 @@ try {
         'toplevel',
         // --cpu: the JavaScript profiler's samples too
         ...(process.argv.includes('--cpu') ? ['disabled-by-default-v8.cpu_profiler'] : []),
+        // --blink: the renderer's own steps inside style, layout and paint
+        ...(process.argv.includes('--blink') ? ['blink', 'fonts', 'disabled-by-default-blink.debug.layout', 'disabled-by-default-fonts'] : []),
       ],
     },
   })
