@@ -51,7 +51,11 @@ export function earlyEntryPlugin(mode: string): EarlyEntryPlugin {
         // the early script starts the app's main script (see src/app/appEntry.ts): the page only preloads it
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
         if (!entry) throw new Error('early entry: no main script in index.html')
-        const page = html.replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}" data-app-entry>`)
+        const page = html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${entry[1]}" data-app-entry>`)
+          // fetched beside the early frame but compiled only when the app imports them: compiled
+          // as modules at once, they held the main thread while the early frame waited for it
+          .replaceAll('<link rel="modulepreload" crossorigin href=', '<link rel="preload" as="script" crossorigin href=')
         return `${page.slice(0, at)}\n    <script>${code}</script>${page.slice(at)}`
       },
     },

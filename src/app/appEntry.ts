@@ -12,7 +12,7 @@ export async function startAppEntry(
   // as a module script of the page would: the app mounts into the parsed page, and the
   // early script runs before the parser has reached the link that names the script
   await documentParsed(doc)
-  const href = doc.querySelector('link[rel="modulepreload"][data-app-entry]') ? appEntryOf(doc) : ''
+  const href = doc.querySelector('link[data-app-entry]') ? appEntryOf(doc) : ''
   // a page that loads its main script itself (served as it stands, in development)
   if (!href) return
   await Promise.race([earlyFrame, new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS))])

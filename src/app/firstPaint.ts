@@ -42,9 +42,7 @@ const mark = (step: string) => performance.mark(`first-paint:${step}`)
 
 /** The app's main script: the built page names it as the early script's to start, a page served as it stands loads it itself. */
 export const appEntryOf = (doc: Document) =>
-  doc.querySelector('link[rel="modulepreload"][data-app-entry]')?.getAttribute('href') ??
-  doc.querySelector('script[type="module"][src]')?.getAttribute('src') ??
-  ''
+  doc.querySelector('link[data-app-entry]')?.getAttribute('href') ?? doc.querySelector('script[type="module"][src]')?.getAttribute('src') ?? ''
 
 const buildOf = appEntryOf
 
