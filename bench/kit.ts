@@ -1,7 +1,7 @@
 // What the bench's parts share: the two servers' addresses, a throttled browser page, and
 // the waits and clocks that stop at the painted frame.
 import { gzipSync } from 'node:zlib'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core'
 import { TAP_PROBE, type TapTarget } from './probes'
 
 // E2E_SLOT moves the ports and the build folder, as it does for the browser tests, so that
@@ -61,6 +61,7 @@ export interface ColdPage {
 export async function coldPage(browser: Browser, storageState?: StorageState, mobile = false): Promise<ColdPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState })
   const page = await context.newPage()
+  countRequests(page)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cdp.send('Network.enable')
@@ -94,9 +95,27 @@ export async function tapToPainted(page: Page, target: TapTarget, opened: string
   return (await page.evaluate(`(${TAP_PROBE})(${JSON.stringify([target, opened])})`)) as number
 }
 
+/** Requests of each page still in flight; the push channel's stream, which never ends, left out. */
+const inFlight = new WeakMap<Page, Set<Request>>()
+
+function countRequests(page: Page): void {
+  const open = new Set<Request>()
+  inFlight.set(page, open)
+  page.on('request', (request) => void (request.url().includes('/push/stream') || open.add(request)))
+  page.on('requestfinished', (request) => void open.delete(request))
+  page.on('requestfailed', (request) => void open.delete(request))
+}
+
+/**
+ * Back to the page a tap started from, once the page left is gone and the answers it had
+ * asked for are in: the next tap is timed on its own, not with the last page's answers
+ * landing in it, as they would not for a user who read that page.
+ */
 export async function back(page: Page, opened: string): Promise<void> {
   await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)
   await until(page, `!document.querySelector(${JSON.stringify(opened)})`)
+  const open = inFlight.get(page)
+  for (const end = Date.now() + 10_000; open?.size && Date.now() < end;) await new Promise((resolve) => setTimeout(resolve, 20))
 }
 
 /** A signed-in app at rest on its entry tab, for the taps. */

@@ -1,5 +1,6 @@
 // One signed-in cold start at 4x CPU, traced: writes the DevTools timeline to
-// reports/start-trace.json and prints the main thread's tasks and the frames.
+// reports/start-trace.json, for the DevTools performance panel. With --tap, the trace is
+// of a tap on the entry tab's 工单统计 "更多" to the statistics page painted instead.
 import { copyFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -7,7 +8,7 @@ import { buildAppFor } from '../scripts/buildApp'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { startStandIn, startStaticApp } from '../server/serve'
 import { DEMO_SIGN_IN } from '../server/areas/user/demo'
-import { API, API_PORT, APP, APP_PORT, coldPage, DELAY_MS, FIRST_PAGE, SLOT, until } from './kit'
+import { API, API_PORT, APP, APP_PORT, back, coldPage, DELAY_MS, ENTRY, FIRST_PAGE, frameOf, SLOT, tapToPainted, until, warmApp } from './kit'
 
 const distDir = join(process.cwd(), SLOT ? `dist-bench-${SLOT}` : 'dist-bench')
 if (!process.argv.includes('--no-build')) await buildAppFor(API, distDir)
@@ -31,7 +32,18 @@ try {
   const signedIn = await context.storageState()
   await context.close()
 
-  const cold = await coldPage(browser, signedIn)
+  const tap = process.argv.includes('--tap')
+  const cold = tap ? await warmApp(browser, signedIn) : await coldPage(browser, signedIn)
+  const STATISTICS = {
+    target: { within: ['.stat-head', '工单统计'] as [string, string], tap: '.stat-head__more' },
+    opened: frameOf('pages/workorder/statistics/index'),
+  }
+  if (tap) {
+    await until(cold.page, `!!document.querySelector(${JSON.stringify(`${ENTRY} .stat-head__more`)})`)
+    // the page's code loaded and a first visit made, as the bench's later taps find it
+    await tapToPainted(cold.page, STATISTICS.target, STATISTICS.opened)
+    await back(cold.page, STATISTICS.opened)
+  }
   const cdp = await cold.page.context().newCDPSession(cold.page)
   const events: unknown[] = []
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value))
@@ -53,7 +65,12 @@ try {
       ],
     },
   })
-  await cold.page.goto(process.argv.find((arg) => arg.startsWith('--url='))?.slice(6) ?? `${APP}/`)
+  if (tap) {
+    const ms = await tapToPainted(cold.page, STATISTICS.target, STATISTICS.opened)
+    console.log(`tap painted after ${ms.toFixed(0)} ms`)
+  } else {
+    await cold.page.goto(process.argv.find((arg) => arg.startsWith('--url='))?.slice(6) ?? `${APP}/`)
+  }
   await cold.page.waitForLoadState('networkidle')
   await cold.page.waitForTimeout(500)
   await cdp.send('Tracing.end')

@@ -39,6 +39,8 @@ export async function expectEntryFigures(page: Page) {
 
 /** Waits for the push channel of this page's installation to be open. */
 export async function pushClientId(page: Page): Promise<string> {
+  // the app makes its installation's id once its code has started, which may be after the page has loaded
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('push:clientid'))).not.toBeNull()
   const clientId = await page.evaluate(() => localStorage.getItem('push:clientid'))
   await expect.poll(async () => control<string[]>(page, 'push/clients')).toContain(clientId)
   return clientId!
