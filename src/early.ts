@@ -7,6 +7,11 @@ import { replayStartRequests } from './platform/startRequests'
 import { showFirstPaint } from './app/firstPaint'
 import { startAppEntry } from './app/appEntry'
 
-window.__startResponses = replayStartRequests(window.localStorage, (input, init) => fetch(input, init), Math.floor(Date.now() / 1000), NETWORK_TIMEOUT_MS)
-window.__firstPaint = showFirstPaint(window.localStorage, window.__startResponses, `${HTTP_REQUEST_URL}/api/statis/workOrder`)
-void startAppEntry(window.__firstPaint)
+let earlyFrame: Promise<boolean> = Promise.resolve(false)
+try {
+  window.__startResponses = replayStartRequests(window.localStorage, (input, init) => fetch(input, init), Math.floor(Date.now() / 1000), NETWORK_TIMEOUT_MS)
+  earlyFrame = window.__firstPaint = showFirstPaint(window.localStorage, window.__startResponses, `${HTTP_REQUEST_URL}/api/statis/workOrder`)
+} catch {
+  // storage the browser refuses, say: the app starts as it would without this script
+}
+void startAppEntry(earlyFrame)

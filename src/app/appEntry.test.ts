@@ -33,6 +33,13 @@ describe('the early script starting the app', () => {
     expect(load).toHaveBeenCalledExactlyOnceWith(MAIN)
   })
 
+  it('starts it when the early frame failed', async () => {
+    preloadMain()
+    const load = vi.fn(() => Promise.resolve())
+    await startAppEntry(Promise.reject(new Error('no storage')), document, load)
+    expect(load).toHaveBeenCalledExactlyOnceWith(MAIN)
+  })
+
   it('does not wait longer for an early frame than the app would', async () => {
     preloadMain()
     const load = vi.fn(() => Promise.resolve())

@@ -15,6 +15,7 @@ export async function startAppEntry(
   const href = doc.querySelector('link[data-app-entry]') ? appEntryOf(doc) : ''
   // a page that loads its main script itself (served as it stands, in development)
   if (!href) return
-  await Promise.race([earlyFrame, new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS))])
+  // a failed early frame is no reason to keep the app from starting
+  await Promise.race([earlyFrame.catch(() => false), new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS))])
   await load(href)
 }
