@@ -1,20 +1,13 @@
 // Start-up and navigation figures of the built app: headless Chromium with the CPU
 // slowed 4x against the stand-in server answering every call 100 ms late. Every clock
 // stops at the painted frame, not at the moment the text is written.
-import { copyFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { chromium, type Browser, type Page } from 'playwright-core'
-import { buildAppFor } from '../scripts/buildApp'
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
-import { startStandIn, startStaticApp } from '../server/serve'
+import type { Browser, Page } from 'playwright-core'
 import { DEMO_SIGN_IN } from '../server/areas/user/demo'
 import { intakeRecord } from '../server/areas/workOrder/seed'
 import { CONTENT_PROBE, RESOURCES_PROBE, TIMELINE_PROBE } from './probes'
 import {
   API,
-  API_PORT,
   APP,
-  APP_PORT,
   back,
   coldPage,
   CPU_SLOWDOWN,
@@ -26,7 +19,6 @@ import {
   MOBILE_NETWORK,
   ONLY,
   quantile,
-  SLOT,
   STARTS_ONLY,
   type StorageState,
   tabTo,
@@ -36,6 +28,7 @@ import {
   warmApp,
 } from './kit'
 import { SCENARIOS } from './scenarios'
+import { signIn, startBench } from './setup'
 
 const COLD_STARTS = 10
 const NETWORK_STARTS = 5
@@ -199,27 +192,6 @@ function timelineOf(starts: Start[], keep: (step: string) => boolean): string {
     .join(' · ')
 }
 
-/** Signs the demo user in through the sign-in page once; later starts reuse the storage. */
-async function signIn(browser: Browser): Promise<StorageState> {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  await page.goto(`${APP}/`)
-  await page.getByPlaceholder('请输入您的手机号').fill(DEMO_SIGN_IN.phone)
-  await page.getByPlaceholder('请输入登录密码').fill(DEMO_SIGN_IN.password)
-  await page.locator('input[name=agree]').check()
-  await page.getByRole('button', { name: '登录' }).click()
-  await until(page, `(document.querySelector(${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
-  // the starts measured are a user's later ones, with what a start of the signed-in app keeps
-  // for the next (its requests, its entry tab): one such start first
-  await page.reload()
-  await until(page, `(document.querySelector('#app ' + ${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(500)
-  const state = await context.storageState()
-  await context.close()
-  return state
-}
-
 async function heapMb(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
@@ -333,14 +305,7 @@ async function startFigures(browser: Browser, signedIn: StorageState, runs: numb
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 
 async function main() {
-  const distDir = join(process.cwd(), SLOT ? `dist-bench-${SLOT}` : 'dist-bench')
-  console.log('building ...')
-  await buildAppFor(API, distDir)
-  copyFileSync('bench/floor.html', join(distDir, 'floor.html'))
-  copyFileSync('bench/floor.js', join(distDir, 'floor.js'))
-  const api = await startStandIn({ port: API_PORT, host: '127.0.0.1', delayMs: DELAY_MS, allowedOrigins: [APP] })
-  const app = await startStaticApp({ port: APP_PORT, host: '127.0.0.1', distDir })
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
+  const { browser, close } = await startBench()
   try {
     // before the browser's sign-in, which replaces this one's session
     await raiseBoardOrder()
@@ -391,9 +356,7 @@ async function main() {
     const width = Math.max(...rows.map(([label]) => label.length))
     for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`)
   } finally {
-    await browser.close()
-    await app.close()
-    await api.close()
+    await close()
   }
 }
 

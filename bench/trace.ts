@@ -1,36 +1,13 @@
 // One signed-in cold start at 4x CPU, traced: writes the DevTools timeline to
 // reports/start-trace.json, for the DevTools performance panel. With --tap, the trace is
 // of a tap on the entry tab's 工单统计 "更多" to the statistics page painted instead.
-import { copyFileSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { chromium } from 'playwright-core'
-import { buildAppFor } from '../scripts/buildApp'
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
-import { startStandIn, startStaticApp } from '../server/serve'
-import { DEMO_SIGN_IN } from '../server/areas/user/demo'
-import { API, API_PORT, APP, APP_PORT, back, coldPage, DELAY_MS, ENTRY, FIRST_PAGE, frameOf, SLOT, tapToPainted, until, warmApp } from './kit'
+import { writeFileSync } from 'node:fs'
+import { APP, back, coldPage, ENTRY, frameOf, tapToPainted, until, warmApp } from './kit'
+import { signIn, startBench } from './setup'
 
-const distDir = join(process.cwd(), SLOT ? `dist-bench-${SLOT}` : 'dist-bench')
-if (!process.argv.includes('--no-build')) await buildAppFor(API, distDir)
-copyFileSync('bench/floor.html', join(distDir, 'floor.html'))
-copyFileSync('bench/floor.js', join(distDir, 'floor.js'))
-const api = await startStandIn({ port: API_PORT, host: '127.0.0.1', delayMs: DELAY_MS, allowedOrigins: [APP] })
-const app = await startStaticApp({ port: APP_PORT, host: '127.0.0.1', distDir })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true })
+const { browser, close } = await startBench(!process.argv.includes('--no-build'))
 try {
-  const context = await browser.newContext()
-  const page = await context.newPage()
-  await page.goto(`${APP}/`)
-  await page.getByPlaceholder('请输入您的手机号').fill(DEMO_SIGN_IN.phone)
-  await page.getByPlaceholder('请输入登录密码').fill(DEMO_SIGN_IN.password)
-  await page.locator('input[name=agree]').check()
-  await page.getByRole('button', { name: '登录' }).click()
-  await until(page, `(document.querySelector(${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
-  await page.reload()
-  await until(page, `(document.querySelector('#app ' + ${JSON.stringify(FIRST_PAGE.selector)})?.textContent ?? '').trim() !== ''`)
-  await page.waitForTimeout(800)
-  const signedIn = await context.storageState()
-  await context.close()
+  const signedIn = await signIn(browser)
 
   const tap = process.argv.includes('--tap')
   const cold = tap ? await warmApp(browser, signedIn) : await coldPage(browser, signedIn)
@@ -79,7 +56,5 @@ try {
   console.log(`${events.length} events in reports/start-trace.json`)
   await cold.close()
 } finally {
-  await browser.close()
-  await app.close()
-  await api.close()
+  await close()
 }
