@@ -33,6 +33,8 @@ export interface TapCase {
   setup: (page: Page) => Promise<void>
   target: TapTarget
   opened: string
+  /** Leaves what the tap opened for the next tap; the history's back when absent. */
+  leave?: (page: Page) => Promise<void>
 }
 
 export const tabTo = (tab: number, ready: string) => async (page: Page) => {

@@ -38,6 +38,8 @@ const HEAP_CYCLES = 30
 /** The floor page's content: the reply written into it. */
 const FLOOR = { selector: '#floor-content' }
 
+const OVERVIEW = frameOf('pages/statPage/dept_overview')
+
 const TAP_CASES: TapCase[] = [
   {
     name: 'message kind (message tab)',
@@ -118,6 +120,25 @@ const TAP_CASES: TapCase[] = [
     },
     target: { tap: '.dish-card' },
     opened: `${frameOf('pages/users/food_library/food')} .dish__name`,
+  },
+  {
+    // the tab of the project cards, reached from the entry tab's 项目列表: the 12 demo projects' figures and their 48 arcs
+    name: '按项目查看, 12 projects with 48 arcs (项目列表)',
+    setup: async (page) => {
+      await tabTo(0, `${ENTRY} .stat-head__more`)(page)
+      await page.locator(`${ENTRY} .stat-head`, { hasText: '项目列表' }).locator('.stat-head__more').click()
+      await until(page, `!!document.querySelector(${JSON.stringify(`${OVERVIEW} .area-card`)})`)
+    },
+    target: { within: [OVERVIEW, ''], tap: '.van-tab', text: '按项目查看' },
+    // the last card's last arc on its canvas: every figure above it is out by then
+    opened: `${OVERVIEW} .project-card:nth-of-type(12) [data-group="inspection"] .project-card__arc:last-child canvas[data-drawn]`,
+    leave: async (page) => {
+      await page.locator(`${OVERVIEW} .van-tab`, { hasText: '按区域查看' }).click()
+      await until(
+        page,
+        `!document.querySelector(${JSON.stringify(`${OVERVIEW} .project-card`)}) && !!document.querySelector(${JSON.stringify(`${OVERVIEW} .area-card`)})`,
+      )
+    },
   },
 ]
 
@@ -243,7 +264,7 @@ async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[st
       const times: number[] = []
       for (let i = 0; i < TAPS; i++) {
         times.push(await tapToPainted(warm.page, tap.target, tap.opened))
-        await back(warm.page, tap.opened)
+        await (tap.leave ?? ((page: Page) => back(page, tap.opened)))(warm.page)
       }
       rows.push([label, `${median(times).toFixed(0)} / ${quantile(times, 0.95).toFixed(0)} ms`])
     }

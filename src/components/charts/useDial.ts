@@ -38,6 +38,8 @@ export function useDial(
     context.setTransform(ratio, 0, 0, ratio, 0, 0)
     last = dialOf(size, progress)
     drawDial(context, last, size.width, size.height)
+    // a mark for whoever waits for the dial to be on screen, as the bench does
+    if (!el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '')
   }
 
   function sweep(): void {
