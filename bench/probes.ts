@@ -108,7 +108,11 @@ export const SCROLL_FRAMES_PROBE = `([selector, step]) => new Promise((resolve, 
 
 /** The page's timeline marks, and when each call to the server went out and its answer ended, by path. */
 export const TIMELINE_PROBE = `() => ({
-  marks: Object.fromEntries(performance.getEntriesByType('mark').map((entry) => [entry.name, entry.startTime])),
+  marks: {
+    ...Object.fromEntries(performance.getEntriesByType('mark').map((entry) => [entry.name, entry.startTime])),
+    'page:answered': performance.getEntriesByType('navigation')[0]?.responseEnd,
+    'page:interactive': performance.getEntriesByType('navigation')[0]?.domInteractive,
+  },
   calls: Object.fromEntries(performance.getEntriesByType('resource')
     .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
     .map((entry) => [new URL(entry.name).pathname.slice(5), [entry.startTime, entry.responseEnd]])),

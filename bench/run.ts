@@ -343,6 +343,8 @@ async function main() {
       const steps = (step: string) =>
         step.startsWith('first-paint:') ||
         step.startsWith('app:') ||
+        step.startsWith('early:') ||
+        step.startsWith('page:') ||
         step.startsWith('statis/workOrder') ||
         step.startsWith('public/system-config') ||
         step === 'painted'
