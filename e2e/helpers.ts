@@ -110,3 +110,11 @@ export async function plainPhoto(page: Page, size: { width: number; height: numb
   }, size)
   return Buffer.from(base64, 'base64')
 }
+
+/** Adds one plain photo through the uploader's file chooser and waits for its upload. */
+export async function addPhoto(page: Page, uploader: Locator) {
+  const chooser = page.waitForEvent('filechooser')
+  await uploader.locator('.uploadmark__add').click()
+  await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: await plainPhoto(page) })
+  await expect(uploader.locator('.uploadmark__photo')).toHaveCount(1)
+}

@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import dayjs from 'dayjs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
-import { control, expectEntryFigures, frame, openMenu, plainPhoto, signIn, type Received } from './helpers'
+import { addPhoto, control, expectEntryFigures, frame, openMenu, signIn, type Received } from './helpers'
 import { writeQrVideo } from './qrVideo'
 
 // The fake camera of this browser films the code of point 42, which identifies 变频控制柜.
@@ -37,13 +37,6 @@ async function pick(page: Page, row?: string) {
   if (row) await sheet.locator('.van-picker-column__item', { hasText: row }).click()
   await sheet.locator('.van-picker__confirm').click()
   await expect(sheet).toHaveCount(0)
-}
-
-async function addPhoto(page: Page, uploader: Locator) {
-  const chooser = page.waitForEvent('filechooser')
-  await uploader.locator('.uploadmark__add').click()
-  await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: await plainPhoto(page) })
-  await expect(uploader.locator('.uploadmark__photo')).toHaveCount(1)
 }
 
 test('an object of a task is reported and finished once; scanning opens only the object whose code it is', async ({ page }) => {

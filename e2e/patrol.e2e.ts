@@ -1,8 +1,8 @@
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
-import { control, expectEntryFigures, frame, ORDER_DETAIL, openMenu, plainPhoto, signIn, type Received } from './helpers'
+import { addPhoto, control, expectEntryFigures, frame, ORDER_DETAIL, openMenu, signIn, type Received } from './helpers'
 import { writeQrVideo } from './qrVideo'
 
 // The fake camera of this browser films the code of point 42.
@@ -23,14 +23,6 @@ test.beforeEach(async ({ page }) => {
   await signIn(page)
   await expectEntryFigures(page)
 })
-
-/** Adds one plain photo through the uploader's file chooser and waits for its upload. */
-async function addPhoto(page: Page, uploader: Locator) {
-  const chooser = page.waitForEvent('filechooser')
-  await uploader.locator('.uploadmark__add').click()
-  await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: await plainPhoto(page) })
-  await expect(uploader.locator('.uploadmark__photo')).toHaveCount(1)
-}
 
 const requests = (page: Page, path: string) => control<Received[]>(page, `requests?path=${path}`)
 
