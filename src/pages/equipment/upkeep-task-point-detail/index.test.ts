@@ -105,6 +105,46 @@ describe('the maintenance object page', () => {
     expect(pumpOf().status).toBe(1)
   })
 
+  // the server decides both flags; each button takes its colour and its answer from its own flag
+  const withFlags = (flags: { finish_status?: unknown; operation_status?: unknown }) => {
+    pumpOf().check_count = 10
+    const object = { name: '生活水泵', process_status: 1, process_status_str: '进行中', count: 10, check_count: 10, rate: 100 }
+    stand.script({ path: M.maintainTaskPointGet.path, body: { status: 200, msg: 'ok', data: { ...object, ...flags } } })
+  }
+
+  it.each([
+    [1, 1, true],
+    ['1', 0, true],
+    [0, 1, false],
+    [2, 1, false],
+    [undefined, 1, false],
+  ])('finish_status %j (operation_status %j): 全部完成 sends: %s', async (finishStatus, operationStatus, sends) => {
+    withFlags({ finish_status: finishStatus, operation_status: operationStatus })
+    await openObject(PUMP, true)
+    expect(button('finish').classes().includes('is-on')).toBe(sends)
+    await tap(button('finish'))
+    if (!sends) await expectToast('暂未全部完成')
+    expect(stand.requests(M.maintainTaskPointReportFinish.path)).toHaveLength(sends ? 1 : 0)
+  })
+
+  it.each([
+    [1, 0, true],
+    ['1', 1, true],
+    [0, 1, false],
+    [2, 0, false],
+    [undefined, 0, false],
+  ])('operation_status %j (finish_status %j): 添加报告 opens the form: %s', async (operationStatus, finishStatus, opens) => {
+    withFlags({ finish_status: finishStatus, operation_status: operationStatus })
+    await openObject(PUMP)
+    expect(button('report').classes().includes('is-on')).toBe(opens)
+    await tap(button('report'))
+    if (opens) expect(currentFullPath()).toBe(`/${FORM}?id=${PUMP}&process_status=1`)
+    else {
+      await expectToast('无法添加报告')
+      expect(currentFullPath()).toMatch(new RegExp(`^/${PAGE}`))
+    }
+  })
+
   it('a failed load offers to load again', async () => {
     stand.script({ path: M.maintainTaskPointGet.path, status: 500, raw: 'down' })
     await openObject(PUMP)
