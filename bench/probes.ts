@@ -117,3 +117,22 @@ export const TIMELINE_PROBE = `() => ({
     .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
     .map((entry) => [new URL(entry.name).pathname.slice(5), [entry.startTime, entry.responseEnd]])),
 })`
+
+/**
+ * Scrolls the last row into view and resolves with the milliseconds until the frame after
+ * the one in which the table holds `rows` rows has been painted.
+ */
+export const NEXT_PAGE_PROBE = `([rowSelector, rows]) => new Promise((resolve, reject) => {
+  const shown = () => document.querySelectorAll(rowSelector)
+  const last = [...shown()].at(-1)
+  if (!last) return reject(new Error('no rows to scroll past'))
+  const start = performance.now()
+  const check = () => {
+    if (shown().length < rows) return requestAnimationFrame(check)
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => resolve(performance.now() - start)
+    channel.port2.postMessage(0)
+  }
+  last.scrollIntoView({ block: 'end' })
+  requestAnimationFrame(check)
+})`

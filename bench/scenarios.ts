@@ -3,10 +3,11 @@
 import type { Browser } from 'playwright-core'
 import type { StorageState } from './kit'
 import { CATEGORY_SCROLL } from './canteen'
+import { STATISTICS_PAGES } from './maintenance'
 
 export interface Scenario {
   name: string
   run: (browser: Browser, signedIn: StorageState) => Promise<[string, string][]>
 }
 
-export const SCENARIOS: Scenario[] = [CATEGORY_SCROLL]
+export const SCENARIOS: Scenario[] = [CATEGORY_SCROLL, STATISTICS_PAGES]

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
 import { MAINTENANCE_ROUTES as M, PATROL_ROUTES as P } from '../../../src/api/routes'
 import { signedInStandIn } from '../../testing/harness'
@@ -33,5 +34,14 @@ describe('the statistics pages’ form', () => {
     const night = (await call(P.inspectStaticsApi, { ...page, limit: 1000, patrol_task_id: 501 })).data.list ?? []
     expect(new Set(night.map((row) => row.patrol_task?.name))).toEqual(new Set(['夜间安防巡检计划']))
     expect((await call(P.patrolTaskNoPageListGet, { area_id: 10, project_id: 101, professional_line: '2' })).data.every((plan) => plan.name)).toBe(true)
+  })
+
+  it('fills more than 20 pages of 澄园’s month up to today, a round in each time window of a day', async () => {
+    const today = dayjs()
+    const month = { ...page, area_id: 10, project_id: 101, begin_time: today.subtract(1, 'month').format('YYYY-MM-DD'), end_time: today.format('YYYY-MM-DD') }
+    expect((await call(P.inspectStaticsApi, { ...month, page: 21 })).data.list).toHaveLength(10)
+    const days = (await call(P.inspectStaticsApi, { ...month, limit: 1000, patrol_task_id: 502 })).data.list ?? []
+    // 设备房巡检 has two points and three windows a day
+    expect(days.filter((row) => row.name === '水泵房').length).toBeGreaterThan(3 * 25)
   })
 })

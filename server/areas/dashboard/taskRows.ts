@@ -56,22 +56,24 @@ function patrolSources(data: StoreData): Source[] {
         abnormal: point.abnormal_count > 0,
       })
   }
-  // the rounds of the running plans over the past 60 days, most of them done
+  // the rounds of the running plans over the past 60 days, one in each time window of a day,
+  // most of them done
   const today = Date.now()
   for (const plan of plans.filter((candidate) => candidate.status === 1))
     for (let back = HISTORY_DAYS; back >= 2; back -= 1)
-      for (const [at, pointId] of plan.point_ids.entries())
-        sources.push({
-          name: pointName(pointId),
-          plan: plan.name,
-          planId: plan.patrol_task_id,
-          projectId: plan.project_id,
-          line: plan.professional_line,
-          day: dayOf(new Date(today - back * DAY_MS)),
-          done: (back + at) % 9 !== 4,
-          running: false,
-          abnormal: (back + at) % 13 === 0,
-        })
+      for (let round = 0; round < Math.max(1, plan.cycle_text.length); round += 1)
+        for (const [at, pointId] of plan.point_ids.entries())
+          sources.push({
+            name: pointName(pointId),
+            plan: plan.name,
+            planId: plan.patrol_task_id,
+            projectId: plan.project_id,
+            line: plan.professional_line,
+            day: dayOf(new Date(today - back * DAY_MS)),
+            done: (back + at + round) % 9 !== 4,
+            running: false,
+            abnormal: (back + at + round) % 13 === 0,
+          })
   return sources
 }
 
