@@ -1,6 +1,6 @@
 // The statistics rows as a user reads down them: each scroll to the foot of the table asks
 // for the next page, timed to the frame that shows its rows.
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { APP, coldPage, frameOf, median, type StorageState, until } from './kit'
 import { NEXT_PAGE_PROBE } from './probes'
 import type { Scenario } from './scenarios'
@@ -10,20 +10,27 @@ const STATISTICS = frameOf('pages/equipment/inspect-statics/index')
 const ROW = `${STATISTICS} [data-stat-row]`
 
 const rowCount = `document.querySelectorAll(${JSON.stringify(ROW)}).length`
-// the list asks for nothing while a page is on its way
-const atRest = `!document.querySelector(${JSON.stringify(`${STATISTICS} .van-list__loading`)})`
+const loading = `!!document.querySelector(${JSON.stringify(`${STATISTICS} .van-list__loading`)})`
+
+/** Waits until no page is on its way, also none that the list asks for by itself after the last one came. */
+async function atRest(page: Page): Promise<void> {
+  await until(page, `!${loading}`)
+  await page.waitForTimeout(300)
+  await until(page, `!${loading}`)
+}
 
 async function statisticsPages(browser: Browser, signedIn: StorageState): Promise<[string, string][]> {
   const cold = await coldPage(browser, signedIn)
   try {
     // the host reopens the route the address's hash names, above the entry tab
     await cold.page.goto(`${APP}/#/pages/equipment/inspect-statics/index`)
-    await until(cold.page, `${rowCount} >= 10 && ${atRest}`)
+    await until(cold.page, `${rowCount} >= 10`)
+    await atRest(cold.page)
     const times: number[] = []
     for (let page = 0; page < PAGES; page++) {
       const rows = ((await cold.page.evaluate(rowCount)) as number) + 10
       times.push((await cold.page.evaluate(`(${NEXT_PAGE_PROBE})(${JSON.stringify([ROW, rows])})`)) as number)
-      await until(cold.page, atRest)
+      await atRest(cold.page)
     }
     return [[`(h) 巡检统计: scroll to the next page of rows painted, median of ${PAGES} pages`, `${median(times).toFixed(0)} ms`]]
   } finally {

@@ -128,6 +128,7 @@ export const NEXT_PAGE_PROBE = `([rowSelector, rows]) => new Promise((resolve, r
   if (!last) return reject(new Error('no rows to scroll past'))
   const start = performance.now()
   const check = () => {
+    if (performance.now() - start > 30000) return reject(new Error('the table never held ' + rows + ' rows'))
     if (shown().length < rows) return requestAnimationFrame(check)
     const channel = new MessageChannel()
     channel.port1.onmessage = () => resolve(performance.now() - start)
