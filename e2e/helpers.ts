@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { E2E_API } from './ports'
 
 export interface Received {
@@ -15,6 +15,9 @@ export async function control<T = unknown>(page: Page, path: string, body?: unkn
     body === undefined ? await page.request.get(`${E2E_API}/__test/${path}`) : await page.request.post(`${E2E_API}/__test/${path}`, { data: body })
   return (await response.json()) as T
 }
+
+/** What the stand-in received on a path, oldest first. */
+export const received = (page: Page, path: string) => control<Received[]>(page, `requests?path=${path}`)
 
 /** A page of the app; not the copy of the entry tab that a signed-in start shows first. */
 export const frame = (page: Page, path: string) => page.locator(`#app .page-frame[data-page="${path}"]`)
@@ -35,6 +38,16 @@ export async function expectEntryFigures(page: Page) {
   await expect(entry.locator('.work-order__figure .is-orange')).not.toHaveText('')
   // the start's early frame goes once the page has painted its own figures
   await expect(page.locator('#first-paint')).toHaveCount(0)
+}
+
+/** Each test of the calling file starts on fresh demo data, signed in as the demo user, at the entry tab's figures. */
+export function signInEachTest() {
+  test.beforeEach(async ({ page }) => {
+    await control(page, 'reset', {})
+    await page.goto('/')
+    await signIn(page)
+    await expectEntryFigures(page)
+  })
 }
 
 /** Waits for the push channel of this page's installation to be open. */

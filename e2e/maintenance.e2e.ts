@@ -1,15 +1,10 @@
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import dayjs from 'dayjs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
-import { addPhoto, control, expectEntryFigures, frame, openMenu, signIn, type Received } from './helpers'
-import { writeQrVideo } from './qrVideo'
+import { addPhoto, control, frame, openMenu, received, signInEachTest } from './helpers'
+import { filmQrCode } from './qrVideo'
 
 // The fake camera of this browser films the code of point 42, which identifies 变频控制柜.
-const video = join(tmpdir(), 'shuolan-maintenance-point-42.y4m')
-writeQrVideo(video, 'patrolPoint,42')
-test.use({ launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${video}`] } })
+filmQrCode('patrolPoint,42', 'shuolan-maintenance-point-42.y4m')
 
 const TASKS = 'pages/equipment/upkeep_task/index'
 const OVERVIEW = 'pages/equipment/upkeep-task-point/index'
@@ -23,14 +18,8 @@ const FINISH = 'equipment/maintenance/task/record/point/finish'
 const PATROL_ROWS = 'patrol/task/record/statistic'
 const MAINTENANCE_ROWS = 'equipment/maintenance/task/record/point/statistic'
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset', {})
-  await page.goto('/')
-  await signIn(page)
-  await expectEntryFigures(page)
-})
+signInEachTest()
 
-const requests = (page: Page, path: string) => control<Received[]>(page, `requests?path=${path}`)
 /** The picker of the bottom sheet on screen: confirms the row under its cursor, or the named one first. */
 async function pick(page: Page, row?: string) {
   const sheet = page.locator('.van-popup--bottom:visible')
@@ -55,7 +44,7 @@ test('an object of a task is reported and finished once; scanning opens only the
   await expect(object.locator('.object-progress__counts')).toContainText('已维护：4')
   await object.locator('[data-action="finish"]').click()
   await expect(page.getByText('暂未全部完成')).toBeVisible()
-  expect(await requests(page, FINISH)).toHaveLength(0)
+  expect(await received(page, FINISH)).toHaveLength(0)
 
   await object.locator('[data-action="report"]').click()
   const form = frame(page, FORM)
@@ -66,7 +55,7 @@ test('an object of a task is reported and finished once; scanning opens only the
   await quantity.blur()
   await submit.click()
   await expect(page.getByText('维保数量必须大于0')).toBeVisible()
-  expect(await requests(page, SAVE)).toHaveLength(0)
+  expect(await received(page, SAVE)).toHaveLength(0)
 
   await quantity.fill('6')
   await quantity.blur()
@@ -84,7 +73,7 @@ test('an object of a task is reported and finished once; scanning opens only the
   await submit.dblclick()
 
   await expect(form).toHaveCount(0)
-  const saves = await requests(page, SAVE)
+  const saves = await received(page, SAVE)
   expect(saves).toHaveLength(1)
   expect(saves[0].body).toMatchObject({ num: 6, equipment_maintenance_task_record_point_id: '8001', equipment_standing_book_id: 9001 })
   await expect(object.locator('.upkeep-object__report-title')).toHaveText(['报告项1', '报告项2'])
@@ -94,7 +83,7 @@ test('an object of a task is reported and finished once; scanning opens only the
 
   await object.locator('[data-action="finish"]').dblclick()
   await expect(object).toHaveCount(0)
-  expect(await requests(page, FINISH)).toHaveLength(1)
+  expect(await received(page, FINISH)).toHaveLength(1)
   await expect(pump.locator('.state-chip')).toHaveText('已检')
   await expect(pump.locator('.point-chips__execute')).toHaveCount(0)
 
@@ -113,7 +102,7 @@ test('an object of a task is reported and finished once; scanning opens only the
 })
 
 const rowQueries = async (page: Page, path: string) =>
-  (await requests(page, path)).map((request) => request.query).filter((query) => !query.isOnlyShowCountList)
+  (await received(page, path)).map((request) => request.query).filter((query) => !query.isOnlyShowCountList)
 
 /** Drags the list down from its top, as a finger pulls it to refresh. */
 async function pullDown(page: Page, list: Locator) {

@@ -1,14 +1,9 @@
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { expect, test, type Page } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
-import { addPhoto, control, expectEntryFigures, frame, ORDER_DETAIL, openMenu, signIn, type Received } from './helpers'
-import { writeQrVideo } from './qrVideo'
+import { expect, test } from '@playwright/test'
+import { addPhoto, control, frame, ORDER_DETAIL, openMenu, received, signInEachTest } from './helpers'
+import { filmQrCode } from './qrVideo'
 
 // The fake camera of this browser films the code of point 42.
-const video = join(tmpdir(), 'shuolan-patrol-point-42.y4m')
-writeQrVideo(video, 'patrolPoint,42')
-test.use({ launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${video}`] } })
+filmQrCode('patrolPoint,42', 'shuolan-patrol-point-42.y4m')
 
 const OVERVIEW = 'pages/equipment/inspect-task-point/index'
 const FORM = 'pages/equipment/inspect-task-detail/index'
@@ -17,14 +12,7 @@ const CHECK_IN = 'pages/equipment/inspect-sao-list/check'
 const HISTORY = 'pages/equipment/inspect-sao-list/history'
 const REPAIR = 'pages/workorder/create-order-2/index'
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset', {})
-  await page.goto('/')
-  await signIn(page)
-  await expectEntryFigures(page)
-})
-
-const requests = (page: Page, path: string) => control<Received[]>(page, `requests?path=${path}`)
+signInEachTest()
 
 test('a patrol point is run from its task: answered with a stamped photo and sent once, then shown done; scanning opens the right point only', async ({
   page,
@@ -50,9 +38,9 @@ test('a patrol point is run from its task: answered with a stamped photo and sen
   await form.getByRole('button', { name: '提交' }).dblclick()
   await expect(overview.locator('[data-point="41"]')).toContainText('已检')
 
-  const saves = await requests(page, 'patrol/task/record/point/save')
+  const saves = await received(page, 'patrol/task/record/point/save')
   expect(saves).toHaveLength(1)
-  const [upload] = await requests(page, 'upload')
+  const [upload] = await received(page, 'upload')
   expect(upload.headers['authori-zation']).toMatch(/^Bearer /)
   const sent = (saves[0].body as { patrolTaskRecordPointContent: { list: { submit_content: { value: unknown; remark: string; images: string[] } }[] }[] })
     .patrolTaskRecordPointContent
@@ -93,7 +81,7 @@ test('at a scanned point staff check in normally with a photo (a refusal first),
   await checkIn.getByRole('button', { name: '提交' }).dblclick()
   await expect(checkIn).toHaveCount(0)
   await expect(point).toBeVisible()
-  const saves = await requests(page, 'patrol/day/task/point/save')
+  const saves = await received(page, 'patrol/day/task/point/save')
   expect(saves).toHaveLength(2)
   expect(saves[1].body).toMatchObject({ status: 1, patrol_day_task_id: '8042', patrol_point_id: '42', images: [expect.stringContaining('/uploads/files/')] })
 
@@ -103,7 +91,7 @@ test('at a scanned point staff check in normally with a photo (a refusal first),
   await repair.getByRole('button', { name: '提交' }).click()
   await expect(repair).toHaveCount(0)
   await expect(point).toBeVisible()
-  const [order] = await requests(page, 'work/order/save')
+  const [order] = await received(page, 'work/order/save')
   expect(order.body).toMatchObject({ order_application: '3', patrol_day_task_id: '8042', patrol_point_id: '42', build_address: '澄园 地下车库入口' })
 
   await point.locator('.title-bar__button', { hasText: '查看历史打点' }).click()
@@ -119,7 +107,7 @@ test('the plan list sends the area and project confirmed in 筛选, not a choice
   await openMenu(page, '巡检计划')
   const plans = frame(page, 'pages/equipment/inspect/index')
   await expect(plans.locator('.patrol-list__row').first()).toBeVisible()
-  const listed = async () => (await requests(page, 'patrol/task/list')).at(-1)?.query
+  const listed = async () => (await received(page, 'patrol/task/list')).at(-1)?.query
 
   await plans.getByRole('button', { name: '筛选' }).click()
   await plans.locator('[data-row="区域"]').click()

@@ -1,5 +1,9 @@
 import { writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { test } from '@playwright/test'
 import QRCode from 'qrcode'
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 
 /**
  * Writes a short Y4M video showing one QR code, for Chromium's fake camera
@@ -25,4 +29,11 @@ export function writeQrVideo(path: string, text: string, size = 480, frames = 10
   const header = Buffer.from(`YUV4MPEG2 W${size} H${size} F10:1 Ip A1:1 C420jpeg\n`)
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma])
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: frames }, () => frame)]))
+}
+
+/** The fake camera of the calling file's browser films a QR code of the text, from a video of that name in the temporary folder. */
+export function filmQrCode(text: string, videoName: string): void {
+  const video = join(tmpdir(), videoName)
+  writeQrVideo(video, text)
+  test.use({ launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${video}`] } })
 }

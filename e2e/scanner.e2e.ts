@@ -1,14 +1,9 @@
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
-import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { control, expectEntryFigures, frame, signIn } from './helpers'
-import { writeQrVideo } from './qrVideo'
+import { filmQrCode } from './qrVideo'
 
 // The fake camera of this browser films a point code.
-const video = join(tmpdir(), 'shuolan-point-code.y4m')
-writeQrVideo(video, 'patrolPoint,42')
-test.use({ launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, `--use-file-for-fake-video-capture=${video}`] } })
+filmQrCode('patrolPoint,42', 'shuolan-point-code.y4m')
 
 // The page stamps, on its own clock, the moment the scanner view leaves the screen and the
 // moment the scanned-point page comes on.
