@@ -77,8 +77,11 @@ test('the dish library: a tag lists its dishes, the search keeps its words and s
   const toggles = await requests(page, 'foodMenu/relation/update')
   expect(toggles.map((request) => request.body)).toEqual([{ food_menu_id: '11', type: 'collect' }])
 
+  // each back once the page before it is on screen: the host takes one back at a time
   await page.goBack()
+  await expect(search).toBeVisible()
   await page.goBack()
+  await expect(home).toBeVisible()
   await home.locator('.library-footer__link', { hasText: '收藏' }).click()
   const collect = frame(page, COLLECT)
   await expect(collect.locator('.dish-card').first()).toContainText('九转大肠')

@@ -167,6 +167,7 @@ test('the update prompt brings the offered package down as a file, and refuses a
     await question.getByRole('button', { name: '确定' }).click()
     await expect(page.locator('.van-toast__text')).toHaveText('下载出错')
     await expect(page.locator('.van-toast__text')).toBeHidden()
-    expect(fetched).toHaveLength(attempt)
+    // the browser reports the request beside the page, not necessarily before the toast
+    await expect.poll(() => fetched.length).toBe(attempt)
   }
 })
