@@ -7,6 +7,8 @@ export interface Received {
   query: Record<string, string>
   body: Record<string, unknown> | null
   headers: Record<string, string>
+  /** When it arrived, in Unix milliseconds. */
+  time: number
 }
 
 /** The stand-in server's test controls. */

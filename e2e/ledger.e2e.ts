@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { E2E_API } from './ports'
-import { control, expectEntryFigures, frame, openMenu, plainPhoto, signIn, type Received } from './helpers'
+import { control, frame, openMenu, plainPhoto, received, signInEachTest } from './helpers'
 
 const MANAGE = 'pages/equipment/device-manage/index'
 const STAND_LIST = 'pages/equipment/device-stand-list/index'
@@ -17,15 +17,7 @@ const WORKBENCH = 'pages/index/index'
 // a file the stand-in keeps among its uploads, at this run's address
 const uploaded = `${E2E_API}/uploads/files/`
 
-test.beforeEach(async ({ page }) => {
-  await control(page, 'reset', {})
-  await page.goto('/')
-  await signIn(page)
-  await expectEntryFigures(page)
-})
-
-/** What the stand-in received on a path, with when (Unix milliseconds). */
-const received = (page: Page, path: string) => control<(Received & { time: number })[]>(page, `requests?path=${path}`)
+signInEachTest()
 
 /** Picks a picture into the file input the tap opens; one this large goes through the compressor. */
 async function pickPhoto(page: Page, trigger: Locator, name: string) {
