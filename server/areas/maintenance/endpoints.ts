@@ -1,19 +1,16 @@
 import { LEDGER_ROUTES, MAINTENANCE_ROUTES as M } from '../../../src/api/routes'
-import type { PersonLine, TaskState } from '../../../src/api/types/tasks'
 import type { MaintainPlanListParams, MaintenanceObject } from '../../../src/api/types/maintenance'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StoreData, UserRecord } from '../../store'
 import { abnormalCount, answersOf, isLocalPath, localTime } from '../patrol/endpoints'
-import type { StoredMaintenancePlan, StoredMaintenanceTask, StoredObject } from './seed'
+import { areaOf, cycleOf, matchesTab, PROCESS_TEXT, projectName, roundState, taskHeading, windowOf, type RoundFlags } from '../rounds'
+import type { StoredMaintenanceTask, StoredObject } from './seed'
 
 const PAGE_SIZE = 10
-const PROCESS_TEXT: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
 const UNKNOWN_OBJECT = '维保对象不存在'
 
-const areaOf = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.parent_id
-const projectName = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.name ?? ''
 export const planOfTask = (data: StoreData, task: StoredMaintenanceTask) =>
   data.maintenance.plans.find((plan) => plan.equipment_maintenance_task_id === task.equipment_maintenance_task_id)
 export const projectOfTask = (data: StoreData, task: StoredMaintenanceTask) => planOfTask(data, task)?.project_id ?? 0
@@ -22,19 +19,7 @@ const isAbnormal = (task: StoredMaintenanceTask) => task.objects.some((entry) =>
 const isMissed = (task: StoredMaintenanceTask) => task.process_status === 2 && task.objects.some((entry) => entry.status === 0)
 const isFinished = (task: StoredMaintenanceTask) => task.objects.every((entry) => entry.status === 1)
 
-function taskState(task: StoredMaintenanceTask): TaskState {
-  return {
-    process_status: task.process_status,
-    process_status_str: PROCESS_TEXT[task.process_status] ?? '',
-    abnormal_status_str: isAbnormal(task) ? '异常' : '',
-    miss_status_str: isMissed(task) ? '漏检' : '',
-  }
-}
-
-const personOf = (plan: StoredMaintenancePlan | undefined): PersonLine => ({
-  worker_type_str: plan?.worker_type_str ?? '',
-  worker_value_str: plan?.worker_value_str ?? '',
-})
+const flagsOf = (task: StoredMaintenanceTask): RoundFlags => ({ process_status: task.process_status, abnormal: isAbnormal(task), missed: isMissed(task) })
 
 /** Whole per cent of the units done, at most 100. */
 export const rateOf = (entry: StoredObject) => (entry.count > 0 ? Math.min(100, Math.round((entry.check_count / entry.count) * 100)) : 100)
@@ -57,12 +42,6 @@ export function inFilter(data: StoreData, params: WireParams<ListFilter>, record
   if (from && record.end_time.slice(0, from.length) < from) return false
   if (to && record.begin_time.slice(0, to.length) > to) return false
   return true
-}
-
-function taskMatchesTab(task: StoredMaintenanceTask, status: number): boolean {
-  if (status === 3) return isMissed(task)
-  if (status === 4) return isAbnormal(task)
-  return task.process_status === status
 }
 
 function findObject(data: StoreData, id: number): { task: StoredMaintenanceTask; entry: StoredObject } | undefined {
@@ -106,9 +85,7 @@ export function planListReply(store: StoreData, params: WireParams<MaintainPlanL
     .map((plan) => ({
       equipment_maintenance_task_id: plan.equipment_maintenance_task_id,
       name: plan.name,
-      begin_time: plan.begin_time,
-      end_time: plan.end_time,
-      ...personOf(plan),
+      ...windowOf(plan, plan),
     }))
   return ok(pageOf(rows, params, PAGE_SIZE))
 }
@@ -120,17 +97,13 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
     return ok({
       name: plan.name,
       project_name: projectName(store, plan.project_id),
-      begin_time: plan.begin_time,
-      end_time: plan.end_time,
-      ...personOf(plan),
+      ...windowOf(plan, plan),
       equipment_maintenance: plan.objects.map((entry) => ({
         equipment_maintenance_category_str: entry.category.map((name) => ({ name })),
         equipment_maintenance_scheme_str: { name: entry.scheme },
         num: entry.num,
       })),
-      cycle: plan.cycle,
-      cycle_count: plan.cycle_count,
-      cycle_text: plan.cycle_text.map((window) => ({ ...window })),
+      ...cycleOf(plan),
     })
   }),
 
@@ -145,17 +118,15 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
   signedInEndpoint(M.maintainTaskList, ({ store, params }) => {
     const status = intParam(params, 'status', 1)
     const rows = store.maintenance.tasks
-      .filter((task) => taskMatchesTab(task, status) && inFilter(store, params, { ...task, project_id: projectOfTask(store, task) }))
+      .filter((task) => matchesTab(flagsOf(task), status) && inFilter(store, params, { ...task, project_id: projectOfTask(store, task) }))
       .sort((a, b) => b.begin_time.localeCompare(a.begin_time) || a.equipment_maintenance_task_record_id - b.equipment_maintenance_task_record_id)
       .map((task) => ({
         equipment_maintenance_task_record_id: task.equipment_maintenance_task_record_id,
         name: task.name,
-        ...taskState(task),
+        ...roundState(flagsOf(task)),
         finish_status_str: isFinished(task) ? '已完成' : '',
         equipment_maintenance_task: { name: planOfTask(store, task)?.name ?? '' },
-        begin_time: task.begin_time,
-        end_time: task.end_time,
-        ...personOf(planOfTask(store, task)),
+        ...windowOf(task, planOfTask(store, task)),
       }))
     return ok(pageOf(rows, params, PAGE_SIZE))
   }),
@@ -164,13 +135,7 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
     const task = store.maintenance.tasks.find((candidate) => candidate.equipment_maintenance_task_record_id === intParam(params, 'id', 0))
     if (!task) return refused('维保任务不存在', STATUS_NOT_FOUND)
     return ok({
-      name: task.name,
-      ...taskState(task),
-      project_name: projectName(store, projectOfTask(store, task)),
-      begin_time: task.begin_time,
-      end_time: task.end_time,
-      ...personOf(planOfTask(store, task)),
-      mode: task.mode,
+      ...taskHeading(store, { task, flags: flagsOf(task), projectId: projectOfTask(store, task), plan: planOfTask(store, task) }),
       equipment_maintenance_task_record_point: task.objects.map(objectRow),
     })
   }),

@@ -1,17 +1,15 @@
 import { PATROL_ROUTES } from '../../../src/api/routes'
-import type { ContentGroup, PersonLine, TaskState } from '../../../src/api/types/tasks'
+import type { ContentGroup } from '../../../src/api/types/tasks'
 import type { CheckIn, PatrolTaskPointEntry, ScannedPointRow } from '../../../src/api/types/patrol'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StoreData, UserRecord } from '../../store'
 import { progressOf, STAGE_TEXT } from '../workOrder/states'
-import type { StoredPatrolPlan, StoredPatrolTask, StoredTaskPoint } from './seed'
+import { areaOf, cycleOf, matchesTab, PROCESS_TEXT, projectName, roundState, taskHeading, windowOf, type RoundFlags } from '../rounds'
+import type { StoredPatrolTask, StoredTaskPoint } from './seed'
 
 const PAGE_SIZE = 10
-const PROCESS_TEXT: Record<number, string> = { 0: '未开始', 1: '进行中', 2: '已结束' }
-const ABNORMAL = '异常'
-const MISSED = '漏检'
 
 const pad = (value: number) => String(value).padStart(2, '0')
 export function localTime(at: Date): string {
@@ -22,27 +20,13 @@ export function localTime(at: Date): string {
 // nothing on any server.
 export const isLocalPath = (entry: string) => entry.includes('resource') && !/^https?:\/\//i.test(entry)
 
-const areaOf = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.parent_id
-const projectName = (data: StoreData, projectId: number) => data.org.find((node) => node.dept_id === projectId)?.name ?? ''
 const pointName = (data: StoreData, pointId: number) => data.patrol.points.find((point) => point.patrol_point_id === pointId)?.name ?? ''
 const planOf = (data: StoreData, task: StoredPatrolTask) => data.patrol.plans.find((plan) => plan.patrol_task_id === task.patrol_task_id)
 
 const isAbnormal = (task: StoredPatrolTask) => task.points.some((point) => point.abnormal_count > 0)
 const isMissed = (task: StoredPatrolTask) => task.process_status === 2 && task.points.some((point) => point.status === 0)
 
-function taskState(task: StoredPatrolTask): TaskState {
-  return {
-    process_status: task.process_status,
-    process_status_str: PROCESS_TEXT[task.process_status] ?? '',
-    abnormal_status_str: isAbnormal(task) ? ABNORMAL : '',
-    miss_status_str: isMissed(task) ? MISSED : '',
-  }
-}
-
-const personOf = (plan: StoredPatrolPlan | undefined): PersonLine => ({
-  worker_type_str: plan?.worker_type_str ?? '',
-  worker_value_str: plan?.worker_value_str ?? '',
-})
+const flagsOf = (task: StoredPatrolTask): RoundFlags => ({ process_status: task.process_status, abnormal: isAbnormal(task), missed: isMissed(task) })
 
 /** The list filter: area, project, time range and line, each only when sent. */
 interface ListFilter {
@@ -70,12 +54,6 @@ function matchesFilter(
   if (from && record.end_time < from) return false
   if (to && record.begin_time > to) return false
   return true
-}
-
-function taskMatchesTab(task: StoredPatrolTask, status: number): boolean {
-  if (status === 3) return isMissed(task)
-  if (status === 4) return isAbnormal(task)
-  return task.process_status === status
 }
 
 const lineOf = (data: StoreData, task: StoredPatrolTask) => planOf(data, task)?.professional_line ?? 0
@@ -138,9 +116,7 @@ export const patrolEndpoints: readonly Endpoint[] = [
       .map((plan) => ({
         patrol_task_id: plan.patrol_task_id,
         name: plan.name,
-        begin_time: plan.begin_time,
-        end_time: plan.end_time,
-        ...personOf(plan),
+        ...windowOf(plan, plan),
         patrol_point_count: plan.point_ids.length,
       }))
     return ok(pageOf(rows, params, PAGE_SIZE))
@@ -152,13 +128,9 @@ export const patrolEndpoints: readonly Endpoint[] = [
     return ok({
       name: plan.name,
       project_name: projectName(store, plan.project_id),
-      begin_time: plan.begin_time,
-      end_time: plan.end_time,
-      ...personOf(plan),
+      ...windowOf(plan, plan),
       patrol_point: plan.point_ids.map((id) => ({ name: pointName(store, id) })),
-      cycle: plan.cycle,
-      cycle_count: plan.cycle_count,
-      cycle_text: plan.cycle_text.map((window) => ({ ...window })),
+      ...cycleOf(plan),
     })
   }),
 
@@ -192,16 +164,14 @@ export const patrolEndpoints: readonly Endpoint[] = [
   signedInEndpoint(PATROL_ROUTES.taskRecordList, ({ store, params }) => {
     const status = intParam(params, 'status', 1)
     const rows = store.patrol.tasks
-      .filter((task) => taskMatchesTab(task, status))
+      .filter((task) => matchesTab(flagsOf(task), status))
       .filter((task) => matchesFilter(store, params, { ...task, project_id: projectOf(store, task), professional_line: lineOf(store, task) }))
       .map((task) => ({
         patrol_task_record_id: task.patrol_task_record_id,
         name: task.name,
-        ...taskState(task),
+        ...roundState(flagsOf(task)),
         patrol_task: { name: planOf(store, task)?.name ?? '' },
-        begin_time: task.begin_time,
-        end_time: task.end_time,
-        ...personOf(planOf(store, task)),
+        ...windowOf(task, planOf(store, task)),
       }))
     return ok(pageOf(rows, params, PAGE_SIZE))
   }),
@@ -218,13 +188,7 @@ export const patrolEndpoints: readonly Endpoint[] = [
       abnormal_count: point.abnormal_count,
     }))
     return ok({
-      name: task.name,
-      ...taskState(task),
-      project_name: projectName(store, projectOf(store, task)),
-      begin_time: task.begin_time,
-      end_time: task.end_time,
-      ...personOf(planOf(store, task)),
-      mode: task.mode,
+      ...taskHeading(store, { task, flags: flagsOf(task), projectId: projectOf(store, task), plan: planOf(store, task) }),
       patrol_task_record_point: points,
     })
   }),
@@ -244,7 +208,7 @@ export const patrolEndpoints: readonly Endpoint[] = [
     const pointId = intParam(params, 'patrol_point_id', 0)
     const status = intParam(params, 'status', 1)
     const rows: ScannedPointRow[] = store.patrol.tasks
-      .filter((task) => taskMatchesTab(task, status))
+      .filter((task) => matchesTab(flagsOf(task), status))
       .flatMap((task) =>
         task.points
           .filter((point) => point.patrol_point_id === pointId)
@@ -253,9 +217,7 @@ export const patrolEndpoints: readonly Endpoint[] = [
             patrol_point_id: point.patrol_point_id,
             name: pointName(store, point.patrol_point_id),
             patrol_task: { name: task.name },
-            begin_time: task.begin_time,
-            end_time: task.end_time,
-            ...personOf(planOf(store, task)),
+            ...windowOf(task, planOf(store, task)),
             status: point.status,
             status_str: point.status === 1 ? '已检' : '未检',
             ...(point.worker ? { worker: point.worker } : {}),
@@ -273,9 +235,7 @@ export const patrolEndpoints: readonly Endpoint[] = [
     return ok({
       name: pointName(store, point.patrol_point_id),
       project_name: projectName(store, projectOf(store, task)),
-      begin_time: task.begin_time,
-      end_time: task.end_time,
-      ...personOf(planOf(store, task)),
+      ...windowOf(task, planOf(store, task)),
       status: point.status,
       patrolTaskRecordPointContent: structuredClone(point.content),
     })
