@@ -75,5 +75,5 @@ export function usePointRun() {
     else if (name === BY_SCAN) void scan()
   }
 
-  return { sheetShow, actions: [{ name: DIRECT_ENTRY }, { name: BY_SCAN }], execute, choose }
+  return { sheetShow, execute, choose }
 }
