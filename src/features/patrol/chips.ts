@@ -42,14 +42,18 @@ export function personLine(record: Partial<PersonLine>): string {
   return `${record.worker_type_str ?? ''}${names ? `（${names}）` : ''}`
 }
 
+/** What the heading lines of a task, point or plan read from it. */
+export type HeadingRecord = Partial<PersonLine> & { project_name?: string; begin_time?: string; end_time?: string }
+export interface HeadingNames {
+  time?: string
+  person?: string
+}
+
 /**
  * The four heading lines of a task, point or plan: its project, its window and who does the
  * work. `time` names the window ("任务", or "计划" for a plan), `person` the workers ("巡检人").
  */
-export function headingLines(
-  record: (Partial<PersonLine> & { project_name?: string; begin_time?: string; end_time?: string }) | undefined,
-  { time = '任务', person = '巡检人' }: { time?: string; person?: string } = {},
-) {
+export function headingLines(record: HeadingRecord | undefined, { time = '任务', person = '巡检人' }: HeadingNames = {}) {
   return [
     ['所属项目:', record?.project_name],
     [`${time}开始时间:`, record?.begin_time],
