@@ -13,7 +13,7 @@ let earlyFrame: Promise<boolean> = Promise.resolve(false)
 try {
   window.__startResponses = replayStartRequests(window.localStorage, (input, init) => fetch(input, init), Math.floor(Date.now() / 1000), NETWORK_TIMEOUT_MS)
   performance.mark('early:sent')
-  earlyFrame = window.__firstPaint = showFirstPaint(window.localStorage, window.__startResponses, `${HTTP_REQUEST_URL}/api/statis/workOrder`)
+  earlyFrame = showFirstPaint(window.localStorage, window.__startResponses, `${HTTP_REQUEST_URL}/api/statis/workOrder`)
 } catch {
   // storage the browser refuses, say: the app starts as it would without this script
 }

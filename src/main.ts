@@ -11,7 +11,7 @@ import { keepForNextStart, startEntryCalls } from './app/entryCalls'
 import { systemconfig } from './api/publicApi'
 import { pageLoader } from './host/pages'
 import { LOGIN_PAGE } from './host/registry'
-import { endFirstPaint, FIRST_PAINT_WAIT_MS } from './app/firstPaint'
+import { endFirstPaint } from './app/firstPaint'
 
 // appEntry: the platform first (the store reads the cache through it), then the shared
 // objects every page finds at hand, then the app with its store.
@@ -27,27 +27,20 @@ if (isLoggedIn()) {
   void pageLoader(LOGIN_PAGE)?.()
 }
 
-// The early frame of the entry tab, when the early script shows one, is painted before the
-// app's mounting takes the main thread; the app then takes over beneath it.
-const earlyFrame =
-  isLoggedIn() && window.__firstPaint ? Promise.race([window.__firstPaint, new Promise((resolve) => setTimeout(resolve, FIRST_PAINT_WAIT_MS))]) : undefined
-if (earlyFrame) void earlyFrame.then(mountApp)
-else mountApp()
+// The built page's early script starts this script only once its early frame of the entry
+// tab is painted (or has taken too long), so the app mounts at once, beneath that frame.
+// Beside the early frame's marks: when the app's own code took the main thread.
+performance.mark('app:mount')
+const app = createApp(App)
+installSharedObjects(app)
+app.use(store)
+app.mount('#app')
 
-function mountApp(): void {
-  // beside the early frame's marks: when the app's own code took the main thread
-  performance.mark('app:mount')
-  const app = createApp(App)
-  installSharedObjects(app)
-  app.use(store)
-  app.mount('#app')
-
-  void startHost({
-    restoreRoute: () => isLoggedIn(),
-    onFirstPage: () => {
-      document.getElementById('splash')?.remove()
-      // a start that opens another page than the entry tab (the sign-in page) shows it at once
-      if (!document.querySelector('#app .page-frame[data-page="pages/statPage/index"]')) endFirstPaint()
-    },
-  })
-}
+void startHost({
+  restoreRoute: () => isLoggedIn(),
+  onFirstPage: () => {
+    document.getElementById('splash')?.remove()
+    // a start that opens another page than the entry tab (the sign-in page) shows it at once
+    if (!document.querySelector('#app .page-frame[data-page="pages/statPage/index"]')) endFirstPaint()
+  },
+})

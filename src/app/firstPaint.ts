@@ -9,14 +9,8 @@ const OVERLAY_ID = 'first-paint'
 const ENTRY_PAGE = 'pages/statPage/index'
 /** The work-order figures of the entry tab, in the page's order: total, done, rate. */
 const FIGURES = '.work-order__figure strong'
-declare global {
-  interface Window {
-    /** Set by the early script: whether the kept entry tab has been painted. */
-    __firstPaint?: Promise<boolean>
-  }
-}
 
-/** How long the app's mounting waits for the early frame to be painted before it goes ahead. */
+/** How long the early script holds back the app's start for the early frame to be painted. */
 export const FIRST_PAINT_WAIT_MS = 1500
 
 /** What a kept copy leaves out. */
