@@ -9,9 +9,9 @@ import { TAP_PROBE, type TapTarget } from './probes'
 export const SLOT = Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0
 export const API_PORT = 28790 + SLOT * 10
 export const APP_PORT = 28080 + SLOT * 10
-/** `--only=<text>`: only the tap cases and scenarios whose name holds the text, no start figures. */
 /** `--starts`: the start figures alone. */
 export const STARTS_ONLY = process.argv.includes('--starts')
+/** `--only=<text>`: only the tap cases and scenarios whose name holds the text, no start figures. */
 export const ONLY = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length)
 export const API = `http://127.0.0.1:${API_PORT}`
 export const APP = `http://127.0.0.1:${APP_PORT}`

@@ -45,9 +45,6 @@ export function earlyEntryPlugin(mode: string): EarlyEntryPlugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const charset = /<meta charset[^>]*>/i.exec(html)
-        if (!charset || !code) throw new Error('early entry: no place for its script in index.html')
-        const at = charset.index + charset[0].length
         // the early script starts the app's main script (see src/app/appEntry.ts): the page only preloads it
         const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html)
         if (!entry) throw new Error('early entry: no main script in index.html')
@@ -56,6 +53,9 @@ export function earlyEntryPlugin(mode: string): EarlyEntryPlugin {
           // fetched beside the early frame but compiled only when the app imports them: compiled
           // as modules at once, they held the main thread while the early frame waited for it
           .replaceAll('<link rel="modulepreload" crossorigin href=', '<link rel="preload" as="script" crossorigin href=')
+        const charset = /<meta charset[^>]*>/i.exec(page)
+        if (!charset || !code) throw new Error('early entry: no place for its script in index.html')
+        const at = charset.index + charset[0].length
         return `${page.slice(0, at)}\n    <script>${code}</script>${page.slice(at)}`
       },
     },
