@@ -33,6 +33,8 @@ export interface TapCase {
   setup: (page: Page) => Promise<void>
   target: TapTarget
   opened: string
+  /** What first answers the tap, when not the opened page's frame (a tab switched inside a page). */
+  shown?: string
   /** Leaves what the tap opened for the next tap; the history's back when absent. */
   leave?: (page: Page) => Promise<void>
 }
@@ -93,8 +95,19 @@ export async function until(page: Page, condition: string, timeoutMs = 30_000): 
   }
 }
 
-export async function tapToPainted(page: Page, target: TapTarget, opened: string): Promise<number> {
-  return (await page.evaluate(`(${TAP_PROBE})(${JSON.stringify([target, opened])})`)) as number
+export interface TapTimes {
+  /** Milliseconds to the painted frame that first shows the opened page's frame (or the case's `shown`): the answer to the tap. */
+  page: number
+  /** Milliseconds to the painted frame that shows the element of `opened`: the page's content. */
+  content: number
+}
+
+/** The opened page's frame: the leading frame selector of `opened`, or `opened` itself. */
+export const frameSelectorOf = (opened: string) => /^\.page-frame\[data-page="[^"]+"\]/.exec(opened)?.[0] ?? opened
+
+export async function tapToPainted(page: Page, target: TapTarget, opened: string, shown = frameSelectorOf(opened)): Promise<TapTimes> {
+  const [framePainted, content] = (await page.evaluate(`(${TAP_PROBE})(${JSON.stringify([target, [shown, opened]])})`)) as number[]
+  return { page: framePainted, content }
 }
 
 /** Requests of each page still in flight; the push channel's stream, which never ends, left out. */

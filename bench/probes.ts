@@ -48,24 +48,33 @@ export interface TapTarget {
 }
 
 /**
- * Taps an element and resolves with the milliseconds until the frame that shows the opened
- * page has been painted (the frame after the one in which it became visible).
+ * Taps an element and resolves with, for each selector, the milliseconds until the frame that
+ * shows its element has been painted (the frame after the one in which it became visible).
  */
-export const TAP_PROBE = `([{ tap, text, within }, shownSelector]) => new Promise((resolve, reject) => {
+export const TAP_PROBE = `([{ tap, text, within }, shownSelectors]) => new Promise((resolve, reject) => {
   const pick = ${PICK}
   const scope = within ? pick(within[0], within[1]) : document
   const target = scope && [...scope.querySelectorAll(tap)].find((el) => !text || (el.textContent ?? '').includes(text))
   if (!target) return reject(new Error('nothing to tap at ' + tap))
-  const visible = () => {
-    const el = document.querySelector(shownSelector)
+  const visible = (selector) => {
+    const el = document.querySelector(selector)
     return !!el && el.style.display !== 'none' && el.offsetParent !== null
   }
+  const times = shownSelectors.map(() => undefined)
+  const seen = shownSelectors.map(() => false)
   const start = performance.now()
   const check = () => {
-    if (!visible()) return requestAnimationFrame(check)
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => resolve(performance.now() - start)
-    channel.port2.postMessage(0)
+    shownSelectors.forEach((selector, i) => {
+      if (seen[i] || !visible(selector)) return
+      seen[i] = true
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        times[i] = performance.now() - start
+        if (times.every((time) => time !== undefined)) resolve(times)
+      }
+      channel.port2.postMessage(0)
+    })
+    if (!seen.every(Boolean)) requestAnimationFrame(check)
   }
   target.click()
   requestAnimationFrame(check)

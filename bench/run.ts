@@ -15,6 +15,7 @@ import {
   ENTRY,
   FIRST_PAGE,
   frameOf,
+  frameSelectorOf,
   median,
   MOBILE_NETWORK,
   ONLY,
@@ -24,6 +25,7 @@ import {
   tabTo,
   type TapCase,
   tapToPainted,
+  type TapTimes,
   until,
   warmApp,
 } from './kit'
@@ -130,6 +132,7 @@ const TAP_CASES: TapCase[] = [
       await until(page, `!!document.querySelector(${JSON.stringify(`${OVERVIEW} .area-card`)})`)
     },
     target: { within: [OVERVIEW, ''], tap: '.van-tab', text: '按项目查看' },
+    shown: `${OVERVIEW} .project-card`,
     // the last card's last arc on its canvas: every figure above it is out by then
     opened: `${OVERVIEW} .project-card:nth-of-type(12) [data-group="inspection"] .project-card__arc:last-child canvas[data-drawn]`,
     leave: async (page) => {
@@ -251,7 +254,9 @@ async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[st
   const warm = await warmApp(browser, signedIn)
   try {
     for (const tap of TAP_CASES.filter(({ name }) => !ONLY || name.includes(ONLY))) {
-      const label = `(d) tap to ${tap.name} painted, p50 / p95 of ${TAPS}`
+      // a case whose opened element is the page's frame has one figure
+      const single = !tap.shown && frameSelectorOf(tap.opened) === tap.opened
+      const label = `(d) tap to ${tap.name}${single ? '' : ': page / content'} painted, p50 / p95 of ${TAPS}`
       // an older build, measured for a comparison, may not have the page yet
       const ready = await tap.setup(warm.page).then(
         () => true,
@@ -261,12 +266,16 @@ async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[st
         rows.push([label, 'not in this build'])
         continue
       }
-      const times: number[] = []
+      const times: TapTimes[] = []
       for (let i = 0; i < TAPS; i++) {
-        times.push(await tapToPainted(warm.page, tap.target, tap.opened))
+        times.push(await tapToPainted(warm.page, tap.target, tap.opened, tap.shown))
         await (tap.leave ?? ((page: Page) => back(page, tap.opened)))(warm.page)
       }
-      rows.push([label, `${median(times).toFixed(0)} / ${quantile(times, 0.95).toFixed(0)} ms`])
+      const spread = (key: keyof TapTimes) => {
+        const values = times.map((time) => time[key])
+        return `${median(values).toFixed(0)} / ${quantile(values, 0.95).toFixed(0)}`
+      }
+      rows.push([label, single ? `${spread('content')} ms` : `${spread('page')} · ${spread('content')} ms`])
     }
     for (const cycle of ONLY ? [] : HEAP_CASES) {
       await cycle.setup(warm.page)
@@ -303,7 +312,8 @@ async function editorFigures(browser: Browser, signedIn: StorageState): Promise<
       // the host reopens the route the address's hash names, above the entry tab
       await cold.page.goto(`${APP}/#${KNOWLEDGE_LIST}`)
       await until(cold.page, `!!document.querySelector('.article-card')`)
-      times.push(await tapToPainted(cold.page, { tap: '.article-card' }, `${frameOf('pages/equipment/device-know-save/index')} .ProseMirror`))
+      const { content } = await tapToPainted(cold.page, { tap: '.article-card' }, `${frameOf('pages/equipment/device-know-save/index')} .ProseMirror`)
+      times.push(content)
     } finally {
       await cold.close()
     }

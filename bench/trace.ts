@@ -43,8 +43,8 @@ try {
     },
   })
   if (tap) {
-    const ms = await tapToPainted(cold.page, STATISTICS.target, STATISTICS.opened)
-    console.log(`tap painted after ${ms.toFixed(0)} ms`)
+    const { content } = await tapToPainted(cold.page, STATISTICS.target, STATISTICS.opened)
+    console.log(`tap painted after ${content.toFixed(0)} ms`)
   } else {
     await cold.page.goto(process.argv.find((arg) => arg.startsWith('--url='))?.slice(6) ?? `${APP}/`)
   }
