@@ -1,25 +1,27 @@
 // One signed-in cold start at 4x CPU, traced: writes the DevTools timeline to
 // reports/start-trace.json, for the DevTools performance panel. With --tap, the trace is
-// of a tap on the entry tab's 工单统计 "更多" to the statistics page painted instead.
+// of a tap on the entry tab's 工单统计 "更多" to the statistics page painted instead; with
+// --tap=<text>, of the bench's tap case whose name holds the text.
 import { writeFileSync } from 'node:fs'
-import { APP, back, coldPage, ENTRY, frameOf, tapToPainted, until, warmApp } from './kit'
+import { APP, back, coldPage, tapToPainted, warmApp } from './kit'
 import { signIn, startBench } from './setup'
+import { TAP_CASES } from './taps'
 
 const { browser, close } = await startBench(!process.argv.includes('--no-build'))
 try {
   const signedIn = await signIn(browser)
 
-  const tap = process.argv.includes('--tap')
+  const tapArg = process.argv.find((arg) => arg === '--tap' || arg.startsWith('--tap='))
+  const caseName = tapArg?.startsWith('--tap=') ? tapArg.slice('--tap='.length) : 'statistics page'
+  const tap = tapArg ? TAP_CASES.find(({ name }) => name.includes(caseName)) : undefined
+  if (tapArg && !tap) throw new Error(`no tap case named like ${caseName}`)
   const cold = tap ? await warmApp(browser, signedIn) : await coldPage(browser, signedIn)
-  const STATISTICS = {
-    target: { within: ['.stat-head', '工单统计'] as [string, string], tap: '.stat-head__more' },
-    opened: frameOf('pages/workorder/statistics/index'),
-  }
+  const leave = tap?.leave ?? ((page: typeof cold.page) => back(page, tap?.opened ?? ''))
   if (tap) {
-    await until(cold.page, `!!document.querySelector(${JSON.stringify(`${ENTRY} .stat-head__more`)})`)
+    await tap.setup(cold.page)
     // the page's code loaded and a first visit made, as the bench's later taps find it
-    await tapToPainted(cold.page, STATISTICS.target, STATISTICS.opened)
-    await back(cold.page, STATISTICS.opened)
+    await tapToPainted(cold.page, tap.target, tap.opened, tap.shown)
+    await leave(cold.page)
   }
   const cdp = await cold.page.context().newCDPSession(cold.page)
   const events: unknown[] = []
@@ -43,8 +45,8 @@ try {
     },
   })
   if (tap) {
-    const { content } = await tapToPainted(cold.page, STATISTICS.target, STATISTICS.opened)
-    console.log(`tap painted after ${content.toFixed(0)} ms`)
+    const { page, content } = await tapToPainted(cold.page, tap.target, tap.opened, tap.shown)
+    console.log(`${tap.name}: page painted after ${page.toFixed(0)} ms, content after ${content.toFixed(0)} ms`)
   } else {
     await cold.page.goto(process.argv.find((arg) => arg.startsWith('--url='))?.slice(6) ?? `${APP}/`)
   }
