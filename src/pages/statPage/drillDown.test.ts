@@ -83,6 +83,19 @@ describe('the overview', () => {
     expect(fenglin.get('[data-group="maintenance"] .project-card__progress').text()).toMatch(/^维保完成率\d+(\.\d+)?%$/)
   })
 
+  it('shows every project card on the project tab, the ones below the first screen too, each opening its project', async () => {
+    opened = await openOnStandIn(OVERVIEW, { built: DRILL })
+    await tab('按项目查看')
+    await afterFrame()
+    const names = frame()
+      .findAll('.project-card h3')
+      .map((title) => title.text())
+    expect(names).toHaveLength(12)
+    expect(new Set(names).size).toBe(12)
+    await opened.page.tap(card(names[11]))
+    expect(frame().get('.dept-stat__project').text()).toBe(`当前项目：${names[11]}`)
+  })
+
   it('asks again for a range chosen, with its dates', async () => {
     opened = await openOnStandIn(OVERVIEW, { built: DRILL })
     await chooseRange('季')
