@@ -13,7 +13,6 @@ import {
   CPU_SLOWDOWN,
   DELAY_MS,
   FIRST_PAGE,
-  frameOf,
   frameSelectorOf,
   median,
   MOBILE_NETWORK,
@@ -23,7 +22,6 @@ import {
   type StorageState,
   tapToPainted,
   type TapTimes,
-  until,
   warmApp,
 } from './kit'
 import { SCENARIOS } from './scenarios'
@@ -193,27 +191,6 @@ async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[st
   return rows
 }
 
-const EDITOR_OPENS = 5
-const KNOWLEDGE_LIST = `/pages/equipment/device-know/index?equipment_template_id=11&name1=${encodeURIComponent('办公室空调1号')}&name2=${encodeURIComponent('澄园小区')}`
-
-/** A tap on an article to the editor showing it, each on a page of its own, so the editor's chunk is never in memory yet. */
-async function editorFigures(browser: Browser, signedIn: StorageState): Promise<[string, string]> {
-  const times: number[] = []
-  for (let i = 0; i < EDITOR_OPENS; i++) {
-    const cold = await coldPage(browser, signedIn)
-    try {
-      // the host reopens the route the address's hash names, above the entry tab
-      await cold.page.goto(`${APP}/#${KNOWLEDGE_LIST}`)
-      await until(cold.page, `!!document.querySelector('.article-card')`)
-      const { content } = await tapToPainted(cold.page, { tap: '.article-card' }, `${frameOf('pages/equipment/device-know-save/index')} .ProseMirror`)
-      times.push(content)
-    } finally {
-      await cold.close()
-    }
-  }
-  return [`(f) tap on an article to its editor painted, editor chunk not loaded, median of ${EDITOR_OPENS}`, `${median(times).toFixed(0)} ms`]
-}
-
 /** App and floor started alternately, so that the machine's drift falls on both alike. */
 async function startFigures(browser: Browser, signedIn: StorageState, runs: number, mobile: boolean) {
   const app: Start[] = []
@@ -271,7 +248,6 @@ async function main() {
       )
     }
     if (!STARTS_ONLY) rows.push(...(await tapFigures(browser, signedIn)))
-    if (!ONLY && !STARTS_ONLY) rows.push(await editorFigures(browser, signedIn))
     for (const scenario of STARTS_ONLY ? [] : SCENARIOS.filter(({ name }) => !ONLY || name.includes(ONLY)))
       rows.push(...(await scenario.run(browser, signedIn)))
 

@@ -3,6 +3,7 @@
 import type { Browser } from 'playwright-core'
 import type { StorageState } from './kit'
 import { CATEGORY_SCROLL } from './canteen'
+import { EDITOR_OPENS } from './editor'
 import { STATISTICS_PAGES } from './maintenance'
 
 export interface Scenario {
@@ -10,4 +11,4 @@ export interface Scenario {
   run: (browser: Browser, signedIn: StorageState) => Promise<[string, string][]>
 }
 
-export const SCENARIOS: Scenario[] = [CATEGORY_SCROLL, STATISTICS_PAGES]
+export const SCENARIOS: Scenario[] = [CATEGORY_SCROLL, STATISTICS_PAGES, EDITOR_OPENS]
