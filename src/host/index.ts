@@ -8,6 +8,7 @@ export { appEvents } from './events'
 export { pressBackKey } from './backKey'
 export { encodeQuery, withQuery, parseRouteJson, parseQuery } from './query'
 export { safeOutsideRoute } from './resolve'
+export { preloadPage } from './pages'
 export { ENTRY_PAGE, LOGIN_PAGE, PAGES, TAB_BAR, pageRecord, tabIndexOf } from './registry'
 export {
   onLoad,

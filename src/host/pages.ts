@@ -1,4 +1,5 @@
 import type { PageLoader } from './types'
+import { resolveTarget } from './resolve'
 
 // Every built page is its own chunk (its parts/ folder holds pieces of the page, bundled
 // with it). A registry path without a file here is a page not built yet, and the host
@@ -17,4 +18,15 @@ export function pageLoader(path: string): PageLoader | undefined {
 /** Replaces the table of built pages (tests mount pages of their own). */
 export function setPageLoaders(next: Record<string, PageLoader>): void {
   loaders = { ...next }
+}
+
+/**
+ * Fetches the code of the page a route names ahead of its opening, for a page the user is
+ * likely to open next; a failure is left to the opening, which reports it. Settles once
+ * the code is in, or has failed.
+ */
+export async function preloadPage(route: string): Promise<void> {
+  const path = resolveTarget(route, undefined)?.path
+  const load = path ? loaders[path] : undefined
+  await load?.().catch(() => undefined)
 }

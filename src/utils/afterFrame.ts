@@ -5,3 +5,12 @@
 export function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run))
 }
+
+/**
+ * Runs `run` once the page is idle (at the latest after `timeoutMs`): work done ahead for a
+ * later tap, which must not hold up what the page is drawing now.
+ */
+export function whenIdle(run: () => void, timeoutMs = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs })
+  else setTimeout(run, 0)
+}
