@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { earlyEntryPlugin } from './scripts/earlyEntryPlugin.ts'
+import { startChunks } from './scripts/startChunks.ts'
 
 /** The policy meta, first in the head; `inlineScript` names the one inline script it lets run. */
 function cspPlugin(env: Record<string, string>, inlineScript: () => string | undefined): Plugin {
@@ -32,10 +33,17 @@ function firstPagePreloadPlugin(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk')
-        const first = candidates.map((id) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(id))).find(Boolean)
+        const first = candidates.map((id) => chunks.find((chunk) => chunk.moduleIds.some((module) => module.endsWith(id)))).find(Boolean)
         if (!first || first.type !== 'chunk') return []
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-        const entryImports = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]))
+        // the entry's chunks, with everything they import: the page loads them anyway
+        const entryImports = new Set<string>()
+        const inEntry = (file: string) => {
+          if (entryImports.has(file)) return
+          entryImports.add(file)
+          byFile.get(file)?.imports.forEach(inEntry)
+        }
+        chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => inEntry(chunk.fileName))
         // the page's chunk with everything it imports statically, and all their styles
         const scripts: string[] = []
         const styles = new Set<string>()
@@ -108,6 +116,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       assetsInlineLimit: 0,
+      rolldownOptions: {
+        output: { codeSplitting: { groups: startChunks(fileURLToPath(new URL('./src', import.meta.url))) } },
+      },
     },
     test: {
       environment: 'happy-dom',
