@@ -160,8 +160,11 @@ export async function showFirstPaint(
         answer
           .then((response) => (response.ok ? (response.clone().json() as Promise<WorkOrderReply>) : Promise.reject(new Error('no answer'))))
           .finally(() => mark('answer')),
-        Promise.all(record.styles.map((href) => styleLoaded(doc, href))).finally(() => mark('styles')),
-        documentParsed(doc).finally(() => mark('parsed')),
+        // links made while the page is still being parsed held the parser (and so the page) back
+        documentParsed(doc)
+          .finally(() => mark('parsed'))
+          .then(() => Promise.all(record.styles.map((href) => styleLoaded(doc, href))))
+          .finally(() => mark('styles')),
       ]),
       new Promise<never>((_, reject) => setTimeout(() => reject(new Error('too late')), GIVE_UP_MS)),
     ])

@@ -86,6 +86,25 @@ describe('the next start', () => {
     ])
   })
 
+  it('sends the picked requests at once and the others when told, each takeable once out', async () => {
+    firstStart([request(), workOrderFigures])
+    signedIn('t-2')
+    const { sent, fetchImpl } = countingFetch()
+    let parsed = () => undefined as void
+    const rest = new Promise<void>((resolve) => (parsed = resolve))
+    const early = replayStartRequests(localStorage, fetchImpl, NOW, 60_000, { now: ({ url }) => url.endsWith('/statis/workOrder'), rest })
+    expect(sent.map(({ url }) => url)).toEqual([`${API}/statis/workOrder`])
+    expect([...early.keys()]).toEqual([`POST ${API}/statis/workOrder\n{"project_id":"","time":["2026-12-26","2026-12-26"]}`])
+    parsed()
+    await rest
+    await Promise.resolve()
+    expect(sent.map(({ url, init }) => [url, (init.headers as Record<string, string>)['Authori-zation']])).toEqual([
+      [`${API}/statis/workOrder`, 'Bearer t-2'],
+      [`${API}/user/info`, 'Bearer t-2'],
+    ])
+    expect(early.size).toBe(2)
+  })
+
   it.each([
     ['no sign-in', () => undefined],
     ['a sign-in that has run out', () => signedIn('t-1', NOW - 1)],

@@ -118,19 +118,33 @@ function tokenIn(storage: Storage, key: string, nowSeconds: number): string | un
   }
 }
 
-/** Sends the recorded requests again, while the sign-in they were made under still holds. */
-export function replayStartRequests(storage: Storage, fetchImpl: typeof fetch, nowSeconds: number, timeoutMs: number): EarlyResponses {
+/** Which recorded requests go out at once, and when the others follow. */
+export interface ReplayOrder {
+  now: (request: StartRequest) => boolean
+  /** The others go out once this settles: the parser waits for every request sent before it. */
+  rest: Promise<unknown>
+}
+
+/**
+ * Sends the recorded requests again, while the sign-in they were made under still holds:
+ * all at once, or, given an order, those it picks at once and the others once it says.
+ * Each answer is in the map from the moment its request is out.
+ */
+export function replayStartRequests(storage: Storage, fetchImpl: typeof fetch, nowSeconds: number, timeoutMs: number, order?: ReplayOrder): EarlyResponses {
   const early: EarlyResponses = new Map()
   const record = recordIn(storage)
   const token = record && tokenIn(storage, record.tokenKey, nowSeconds)
   if (!record || !token) return early
-  for (const { method, url, headers: recorded, body } of record.requests) {
+  const send = ({ method, url, headers: recorded, body }: StartRequest) => {
     const headers = { ...recorded, [record.tokenHeader]: `Bearer ${token}` }
     const response = fetchImpl(url, { method, headers, body, signal: AbortSignal.timeout(timeoutMs) })
     // an early failure is the taker's to meet; nobody may take it at all
     response.catch(() => undefined)
     early.set(requestKey(method, url, body), { response, headers })
   }
+  const later = order ? record.requests.filter((request) => !order.now(request)) : []
+  record.requests.filter((request) => !later.includes(request)).forEach(send)
+  if (order && later.length) void order.rest.finally(() => later.forEach(send))
   return early
 }
 
