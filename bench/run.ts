@@ -231,6 +231,8 @@ async function main() {
       timelines.push(
         `where the time goes, app (median ms): ${timelineOf(lab.app, steps)}`,
         `where the time goes, floor (median ms): ${timelineOf(lab.floor, steps)}`,
+        // the rest of the entry tab waits for these: each call of the start, when its answer was in
+        `the app's calls answered (median ms): ${timelineOf(lab.app, (step) => step.endsWith(' answered'))}`,
       )
       const ratio = (figures: typeof lab, key: 'dom' | 'painted') => (figures.of(figures.app, key) / figures.of(figures.floor, key)).toFixed(2)
       rows.push(

@@ -2,7 +2,7 @@
 // reports/start-trace.json, for the DevTools performance panel. With --tap, the trace is
 // of a tap on the entry tab's 工单统计 "更多" to the statistics page painted instead; with
 // --tap=<text>, of the bench's tap case whose name holds the text.
-import { writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { APP, back, coldPage, tapToPainted, warmApp } from './kit'
 import { signIn, startBench } from './setup'
 import { TAP_CASES } from './taps'
@@ -54,6 +54,7 @@ try {
   await cold.page.waitForTimeout(500)
   await cdp.send('Tracing.end')
   await done
+  mkdirSync('reports', { recursive: true })
   writeFileSync('reports/start-trace.json', JSON.stringify({ traceEvents: events }))
   console.log(`${events.length} events in reports/start-trace.json`)
   await cold.close()
