@@ -77,6 +77,38 @@ describe('navigation targets', () => {
   })
 })
 
+describe("a page's chunk", () => {
+  it('loads once for every later visit, and again after a failed load', async () => {
+    const repair = 'pages/equipment/repair/index'
+    let loads = 0
+    let failNext = true
+    host = await mountHost(
+      loadersFor(BUILT, {
+        [repair]: async () => {
+          loads += 1
+          if (failNext) {
+            failNext = false
+            throw new Error('chunk not reachable')
+          }
+          return { default: recordingPage(repair) }
+        },
+      }),
+      '/pages/statPage/index',
+    )
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(await navigateTo(`/${repair}`)).toBe(false)
+    for (let visit = 0; visit < 3; visit += 1) {
+      expect(await navigateTo(`/${repair}`)).toBe(true)
+      await settle()
+      expect(host.visiblePath()).toBe(repair)
+      await navigateBack()
+      await settle()
+    }
+    expect(loads).toBe(2)
+  })
+})
+
 describe('the stack after each operation', () => {
   it('navigateTo pushes, redirectTo replaces, navigateBack pops', async () => {
     await start()

@@ -11,13 +11,28 @@ for (const [file, load] of Object.entries(modules)) {
   loaders[file.replace(/^\.\.\//, '').replace(/\.vue$/, '')] = load
 }
 
+// A page's module once loaded: a second import() of a chunk already run still waits on the
+// browser's module loading, tens of ms of a slow phone, before the page can mount.
+let loaded = new Map<string, Promise<Awaited<ReturnType<PageLoader>>>>()
+
 export function pageLoader(path: string): PageLoader | undefined {
-  return loaders[path]
+  const load = loaders[path]
+  if (!load) return undefined
+  return () => {
+    const known = loaded.get(path)
+    if (known) return known
+    const module = load()
+    loaded.set(path, module)
+    // a failed load is tried again on the next visit
+    module.catch(() => loaded.delete(path))
+    return module
+  }
 }
 
 /** Replaces the table of built pages (tests mount pages of their own). */
 export function setPageLoaders(next: Record<string, PageLoader>): void {
   loaders = { ...next }
+  loaded = new Map()
 }
 
 /**

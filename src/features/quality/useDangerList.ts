@@ -56,9 +56,10 @@ export function useDangerList(options: DangerListOptions = {}) {
   }
 
   function refresh(): void {
+    // the statistics page's figures first: they are what that page opens on
+    options.onRefresh?.({ ...scope })
     void fetchCounts()
     void list.reload()
-    options.onRefresh?.({ ...scope })
   }
 
   onShow(() => {
