@@ -42,6 +42,7 @@ export function setPageLoaders(next: Record<string, PageLoader>): void {
  */
 export async function preloadPage(route: string): Promise<void> {
   const path = resolveTarget(route, undefined)?.path
-  const load = path ? loaders[path] : undefined
+  // kept as a visit's load is, so the opening mounts at once
+  const load = path ? pageLoader(path) : undefined
   await load?.().catch(() => undefined)
 }
