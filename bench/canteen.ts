@@ -23,7 +23,7 @@ function largeTree() {
     name: `分类${top + 1}`,
     children: Array.from({ length: CARDS }, (_, card) => {
       id += 1
-      return { category_id: id, name: `子类${top + 1}-${card + 1}`, image: card % 3 === 2 ? '' : `${API}/uploads/canteen/cate-${id}.svg` }
+      return { category_id: id, name: `子类${top + 1}-${card + 1}`, image: card % 3 === 2 ? '' : `${API}/uploads/canteen/cate-${id}.png` }
     }),
   }))
 }

@@ -114,10 +114,17 @@ describe('the dish pictures and videos', () => {
   it.each([
     ['/uploads/canteen/dish-1-1.svg', 'image/svg+xml'],
     ['/uploads/canteen/tag-1.svg', 'image/svg+xml'],
+    ['/uploads/canteen/cate-1001.png', 'image/png'],
     ['/uploads/canteen/dish-1.webm', 'video/webm'],
   ])('serves %s', async (path, type) => {
     const response = await session.server.app.request(path)
     expect([response.status, response.headers.get('content-type')]).toEqual([200, type])
+  })
+
+  it('draws a category tile as a PNG of 320 pixels a side', async () => {
+    const body = Buffer.from(await (await session.server.app.request('/uploads/canteen/cate-1001.png')).arrayBuffer())
+    expect(body.subarray(1, 4).toString('ascii')).toBe('PNG')
+    expect([body.readUInt32BE(16), body.readUInt32BE(20)]).toEqual([320, 320])
   })
 
   it('answers a range of the video, as a player asks for it', async () => {

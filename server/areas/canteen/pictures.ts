@@ -3,12 +3,15 @@ import { fileURLToPath } from 'node:url'
 import type { Hono } from 'hono'
 import type { StandInEnv } from '../../endpoint'
 import { sendFile } from '../../sendFile'
+import { flatPng, hsl } from './png'
 
 // one short clip of a steaming plate stands for every dish video
 const DISH_VIDEO = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'dish-video.webm')
 
 // Pictures of the dish library and the canteen sheets, drawn here: a plate with the dish's
-// colours for a photo, a round badge for a tag, a tile for a category.
+// colours for a photo, a round badge for a tag, a tile for a category. The tiles come as
+// PNG, as the pictures users upload do: the category page shows scores of them at once,
+// and the browser runs every distinct SVG picture as a document of its own.
 
 const HUES = [12, 28, 45, 95, 140, 200, 330, 355]
 
@@ -40,25 +43,34 @@ function badge(seed: number): string {
   ].join('')
 }
 
-function tile(seed: number): string {
+/** A plate on a coloured ground, 320 pixels a side: twice the size a card shows it at. */
+function tile(seed: number): Buffer {
   const h = hue(seed)
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160" width="160" height="160">',
-    `<rect width="160" height="160" fill="hsl(${h} 55% 80%)"/>`,
-    '<circle cx="80" cy="76" r="52" fill="#fff"/>',
-    `<circle cx="80" cy="76" r="34" fill="hsl(${h} 70% 55%)"/>`,
-    '</svg>',
-  ].join('')
+  return flatPng(320, hsl(h, 55, 80), [
+    { cx: 160, cy: 152, r: 104, colour: [255, 255, 255] },
+    { cx: 160, cy: 152, r: 68, colour: hsl(h, 70, 55) },
+  ])
 }
 
-export function canteenPicture(name: string): string | undefined {
+const tiles = new Map<number, Buffer>()
+
+export interface CanteenPicture {
+  body: string | Buffer
+  type: string
+}
+
+export function canteenPicture(name: string): CanteenPicture | undefined {
+  const svg = (body: string) => ({ body, type: 'image/svg+xml' })
   const photo = /^dish-(\d+)-([12])\.svg$/.exec(name)
-  if (photo) return dishPhoto(Number(photo[1]), Number(photo[2]))
+  if (photo) return svg(dishPhoto(Number(photo[1]), Number(photo[2])))
   const tag = /^tag-(\d+)\.svg$/.exec(name)
-  if (tag) return badge(Number(tag[1]))
-  const category = /^cate-(\d+)\.svg$/.exec(name)
-  if (category) return tile(Number(category[1]))
-  return undefined
+  if (tag) return svg(badge(Number(tag[1])))
+  const category = /^cate-(\d+)\.png$/.exec(name)
+  if (!category) return undefined
+  const seed = Number(category[1])
+  const body = tiles.get(seed) ?? tile(seed)
+  tiles.set(seed, body)
+  return { body, type: 'image/png' }
 }
 
 export function registerCanteenPictures(app: Hono<StandInEnv>): void {
@@ -68,6 +80,9 @@ export function registerCanteenPictures(app: Hono<StandInEnv>): void {
     }
     const picture = canteenPicture(c.req.param('name'))
     if (!picture) return c.notFound()
-    return c.body(picture, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' })
+    return c.body(typeof picture.body === 'string' ? picture.body : new Uint8Array(picture.body), 200, {
+      'Content-Type': picture.type,
+      'Cache-Control': 'public, max-age=3600',
+    })
   })
 }

@@ -130,7 +130,7 @@ function categories(): StoredCategory[] {
   return TOP_CATEGORIES.map(([name, subs]) => ({
     name,
     // every third sub-category has no picture of its own
-    children: subs.map((sub, index) => ({ category_id: ++id, name: sub, image: index % 3 === 2 ? '' : `/uploads/canteen/cate-${id}.svg` })),
+    children: subs.map((sub, index) => ({ category_id: ++id, name: sub, image: index % 3 === 2 ? '' : `/uploads/canteen/cate-${id}.png` })),
   }))
 }
 
