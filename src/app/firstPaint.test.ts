@@ -136,6 +136,16 @@ describe('the early frame of a start', () => {
     expect(firstPaintShown()).toBe(false)
   })
 
+  it("links no style sheet of the build that kept it into another build's page", async () => {
+    drawApp()
+    document.head.insertAdjacentHTML('beforeend', '<link rel="stylesheet" href="/assets/old.css">')
+    recordFirstPaint(localStorage)
+    document.querySelector('#app')!.innerHTML = ''
+    document.head.innerHTML = '<link rel="modulepreload" crossorigin href="/assets/index-new.js" data-app-entry>'
+    expect(await showFirstPaint(localStorage, earlyAnswer(REPLY), WORK_ORDER_URL, document, TODAY)).toBe(false)
+    expect(document.querySelector('link[href="/assets/old.css"]')).toBeNull()
+  })
+
   it('writes the figures as the page does: nothing for a missing one, the rate with "%"', () => {
     expect(figureTexts({ data: { overview: { workOrderProgress: [{ count: 0, percentage: '' }] } } })).toEqual(['0', '', ''])
     expect(figureTexts({})).toEqual(['', '', ''])

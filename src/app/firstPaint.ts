@@ -163,7 +163,11 @@ export async function showFirstPaint(
         // links made while the page is still being parsed held the parser (and so the page) back
         documentParsed(doc)
           .finally(() => mark('parsed'))
-          .then(() => Promise.all(record.styles.map((href) => styleLoaded(doc, href))))
+          .then(() => {
+            // another build's style sheets would stay in the page and apply to this build's
+            if (buildOf(doc) !== record.build) throw new Error('kept by another build')
+            return Promise.all(record.styles.map((href) => styleLoaded(doc, href)))
+          })
           .finally(() => mark('styles')),
       ]),
       new Promise<never>((_, reject) => setTimeout(() => reject(new Error('too late')), GIVE_UP_MS)),
