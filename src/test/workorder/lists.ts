@@ -60,6 +60,9 @@ export async function openList(
     standIns: [DETAIL_PAGE, LOGIN_PAGE],
     pages: LIST_PAGES,
   })
+  // the page as the user meets it: its first frame out, after which a list may join it
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
+  await settle()
   return { host, api, page: () => host.wrapper.find(`[data-page="${path}"]`) }
 }
 
