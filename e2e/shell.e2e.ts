@@ -79,6 +79,11 @@ test("a signed-in start paints the entry tab's figures from the early answers be
       buffered: true,
     })
   })
+  const calls: string[] = []
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) calls.push(`${request.method()} ${request.url()} ${request.postData() ?? ''}`)
+  })
+  const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('start-requests') ?? '{}') as { requests: { url: string }[] })
   await page.reload({ waitUntil: 'commit' })
 
   const early = page.locator('#first-paint .work-order__figure strong')
@@ -94,4 +99,9 @@ test("a signed-in start paints the entry tab's figures from the early answers be
   await expect(figures).toHaveText(shownBySignIn)
   await expect(page.locator('.tab-bar__item').first()).toBeVisible()
   expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([])
+  // every call the last start kept went out again, and the app took each answer instead of asking twice
+  await page.waitForLoadState('networkidle')
+  expect(kept.requests.length).toBeGreaterThan(1)
+  for (const { url } of kept.requests) expect(calls.some((call) => call.includes(` ${url} `))).toBe(true)
+  expect(calls.filter((call, at) => calls.indexOf(call) !== at)).toEqual([])
 })

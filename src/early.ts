@@ -4,26 +4,24 @@
 // starting the app's own code (see appEntry).
 import { HTTP_REQUEST_URL, NETWORK_TIMEOUT_MS } from './config'
 import { replayStartRequests } from './platform/startRequests'
-import { showFirstPaint } from './app/firstPaint'
-import { appMayStart, startAppEntry } from './app/appEntry'
+import { documentParsed, showFirstPaint } from './app/firstPaint'
+import { startAppEntry } from './app/appEntry'
 
 // marks in the timeline, for the bench and the profiler: when this script ran, and when its requests were out
 performance.mark('early:run')
 let earlyFrame: Promise<boolean> = Promise.resolve(false)
 const workOrderUrl = `${HTTP_REQUEST_URL}/api/statis/workOrder`
-let appStarting = () => undefined as void
 try {
-  // the early frame's figures go out at once, the first page's other calls as the app starts:
-  // each request sent takes the main thread a few milliseconds the early frame waits for,
-  // and the app takes those answers only once it has loaded
+  // the early frame's figures go out at once; the first page's other calls in a task of their
+  // own once the page is parsed and the early frame's styles are linked: the parser waits for
+  // each request sent while it runs, a few milliseconds each at a slow phone's speed
   window.__startResponses = replayStartRequests(window.localStorage, (input, init) => fetch(input, init), Math.floor(Date.now() / 1000), NETWORK_TIMEOUT_MS, {
     now: ({ url }) => url === workOrderUrl,
-    rest: new Promise<void>((resolve) => (appStarting = resolve)),
+    rest: documentParsed(document).then(() => new Promise((resolve) => setTimeout(resolve))),
   })
   performance.mark('early:sent')
   earlyFrame = showFirstPaint(window.localStorage, window.__startResponses, workOrderUrl)
 } catch {
   // storage the browser refuses, say: the app starts as it would without this script
 }
-void appMayStart(earlyFrame).then(appStarting)
 void startAppEntry(earlyFrame)

@@ -8,7 +8,7 @@ import { documentParsed, FIRST_PAINT_WAIT_MS } from './firstPaint'
  * When the app may start: once the page is parsed and the early frame painted (or failed,
  * or none), and after FIRST_PAINT_WAIT_MS at the latest.
  */
-export async function appMayStart(earlyFrame: Promise<boolean>, doc: Document = document): Promise<void> {
+async function appMayStart(earlyFrame: Promise<boolean>, doc: Document = document): Promise<void> {
   // as a module script of the page would: the app mounts into the parsed page
   await documentParsed(doc)
   // a failed early frame is no reason to keep the app from starting
