@@ -8,6 +8,7 @@ import { onHide, onLoad, onReady, onShow, onUnload } from '@/host/lifecycle'
 import HostView from '@/host/view/HostView.vue'
 import { installHistory } from '@/host/history'
 import type { PageLoader } from '@/host/types'
+import { afterNextFrame } from '@/utils/afterFrame'
 
 /** Lifecycle events of the test pages, "path:hook" in the order they happened. */
 export const events: string[] = []
@@ -44,6 +45,12 @@ export async function settle(): Promise<void> {
   await nextTick()
   await new Promise((resolve) => setTimeout(resolve, 0))
   await nextTick()
+}
+
+/** Waits out the next frame, after which a page mounts what it holds back for it (cards below the fold, a list), and settles. */
+export async function settleAfterFrame(): Promise<void> {
+  await new Promise<void>((resolve) => afterNextFrame(resolve))
+  await settle()
 }
 
 export interface Host {

@@ -6,7 +6,7 @@ import { navigateBack } from '@/host'
 import type { ArcOptionSet } from '@/components/charts'
 import { rangeOfTimeType } from '@/utils/timeRange'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { settle } from '@/test/hostHarness'
+import { settle, settleAfterFrame } from '@/test/hostHarness'
 import { openOnStandIn, type StandInPage } from '@/test/openOnStandIn'
 
 // the arcs load lazily and draw on a canvas; here they show what they were handed
@@ -32,11 +32,6 @@ cleanUpEachTest(() => opened?.host)
 afterEach(() => opened?.dispose())
 
 const frame = () => opened!.page.frame()
-const afterFrame = async () => {
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
-  await flushPromises()
-  await settle()
-}
 const card = (name: string) =>
   frame()
     .findAll('.project-card')
@@ -70,7 +65,7 @@ describe('the overview', () => {
     expect(frame().get('.area-card').findAll('.area-card__group')[3].text()).toContain('合格率')
 
     await tab('按项目查看')
-    await afterFrame()
+    await settleAfterFrame()
     expect(forthwithSent()).toHaveLength(1)
     expect(frame().findAll('.project-card')).toHaveLength(12)
     const fenglin = card('枫林雅苑')
@@ -86,7 +81,7 @@ describe('the overview', () => {
   it('shows every project card on the project tab, the ones below the first screen too, each opening its project', async () => {
     opened = await openOnStandIn(OVERVIEW, { built: DRILL })
     await tab('按项目查看')
-    await afterFrame()
+    await settleAfterFrame()
     const names = frame()
       .findAll('.project-card h3')
       .map((title) => title.text())

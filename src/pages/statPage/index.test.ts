@@ -7,7 +7,7 @@ import { tabBadges } from '@/host/tabBar'
 import { useAppStore } from '@/store'
 import { startEntryCalls } from '@/app/entryCalls'
 import { fakeApi, okReply } from '@/test/fakeServer'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { loadersFor, mountHost, settle, settleAfterFrame, type Host } from '@/test/hostHarness'
 import type { ArcOptionSet, RingOptionSet, RingSegment } from '@/components/charts'
 
 // the charts load lazily and draw on a canvas; here they show what they were handed
@@ -136,8 +136,7 @@ async function openEntry(options: { early?: boolean } = {}) {
   await reLaunch(`/${ENTRY}`)
   await settle()
   // the cards below the fold join after the first frame
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
-  await settle()
+  await settleAfterFrame()
 }
 
 const page = () => host.wrapper.get(`.page-frame[data-page="${ENTRY}"]`)

@@ -1,7 +1,7 @@
 import { withQuery } from '@/host'
 import type { PageLoader } from '@/host/types'
 import type { WorkOrderRow } from '@/api/types/workOrder'
-import { settle, type Host } from '@/test/hostHarness'
+import { settle, settleAfterFrame, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, type Reply, type SentCall } from '@/test/fakeServer'
 import { openPage } from '@/test/openPage'
 
@@ -61,8 +61,7 @@ export async function openList(
     pages: LIST_PAGES,
   })
   // the page as the user meets it: its first frame out, after which a list may join it
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
-  await settle()
+  await settleAfterFrame()
   return { host, api, page: () => host.wrapper.find(`[data-page="${path}"]`) }
 }
 

@@ -1,6 +1,6 @@
 import { STATIS_ROUTES, USER_ROUTES } from '@/api/routes'
 import type { OpenOrderAnswer, OrderKpi, RankingRow, StaffKpiRow } from '@/api/statisApi'
-import { settle, type Host } from '@/test/hostHarness'
+import { settle, settleAfterFrame, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, type Reply, type SentCall } from '@/test/fakeServer'
 import { openPage } from '@/test/openPage'
 
@@ -96,10 +96,7 @@ export interface OpenedStats {
 }
 
 /** Waits out the frame after which the page sends its loads and shows its lower cards. */
-const nextFrame = async () => {
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
-  await settle()
-}
+const nextFrame = settleAfterFrame
 
 export async function openStatistics(answer: (call: SentCall) => Reply | Promise<Reply> = statsServer()): Promise<OpenedStats> {
   const api = fakeApi(answer)
