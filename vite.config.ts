@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { earlyEntryPlugin } from './scripts/earlyEntryPlugin.ts'
-import { startChunks } from './scripts/startChunks.ts'
+import { reachable, startChunks } from './scripts/startChunks.ts'
 
 /** The policy meta, first in the head; `inlineScript` names the one inline script it lets run. */
 function cspPlugin(env: Record<string, string>, inlineScript: () => string | undefined): Plugin {
@@ -37,13 +37,10 @@ function firstPagePreloadPlugin(): Plugin {
         if (!first || first.type !== 'chunk') return []
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
         // the entry's chunks, with everything they import: the page loads them anyway
-        const entryImports = new Set<string>()
-        const inEntry = (file: string) => {
-          if (entryImports.has(file)) return
-          entryImports.add(file)
-          byFile.get(file)?.imports.forEach(inEntry)
-        }
-        chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => inEntry(chunk.fileName))
+        const entryImports = reachable(
+          chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+          (file) => byFile.get(file)?.imports,
+        )
         // the page's chunk with everything it imports statically, and all their styles
         const scripts: string[] = []
         const styles = new Set<string>()

@@ -12,6 +12,18 @@ interface ChunkGroup {
 const ENTRY = '/main.ts'
 const FIRST_PAGE = ['/pages/statPage/index.vue', '/components/charts/RingChart.vue', '/components/charts/ArcChart.vue']
 
+/** Every node reached from `roots` through `next`, the roots included. */
+export function reachable(roots: readonly string[], next: (node: string) => readonly string[] | undefined): Set<string> {
+  const seen = new Set<string>()
+  const visit = (node: string) => {
+    if (seen.has(node)) return
+    seen.add(node)
+    next(node)?.forEach(visit)
+  }
+  roots.forEach(visit)
+  return seen
+}
+
 /**
  * A start's code in two chunks: the entry with all it imports, and the first page with all
  * it imports beyond that, its lazily loaded dials included. Split the default way, they made
@@ -21,20 +33,17 @@ const FIRST_PAGE = ['/pages/statPage/index.vue', '/components/charts/RingChart.v
  * asked for them, held it back further.
  */
 export function startChunks(src: string): ChunkGroup[] {
+  // planned once, at the planner's first question, when the whole module graph is known
   let plan: { entry: Set<string>; firstPage: Set<string> } | undefined
   const planned = (infoOf: ModuleInfoOf) => {
-    const reached = (roots: string[]) => {
-      const seen = new Set<string>()
-      const visit = (id: string) => {
-        if (seen.has(id)) return
-        seen.add(id)
-        infoOf(id)?.importedIds.forEach(visit)
-      }
-      roots.forEach((root) => visit(`${src}${root}`))
-      return seen
-    }
-    const entry = reached([ENTRY])
-    plan ??= { entry, firstPage: new Set([...reached(FIRST_PAGE)].filter((id) => !entry.has(id))) }
+    if (plan) return plan
+    const imports = (id: string) => infoOf(id)?.importedIds
+    const entry = reachable([`${src}${ENTRY}`], imports)
+    const firstPage = reachable(
+      FIRST_PAGE.map((root) => `${src}${root}`),
+      imports,
+    )
+    plan = { entry, firstPage: new Set([...firstPage].filter((id) => !entry.has(id))) }
     return plan
   }
   return [
