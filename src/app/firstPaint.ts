@@ -34,11 +34,9 @@ interface WorkOrderReply {
 /** Marks in the page's timeline where the early frame's wait ended, for the bench and the profiler. */
 const mark = (step: string) => performance.mark(`first-paint:${step}`)
 
-/** The app's main script: the built page names it as the early script's to start, a page served as it stands loads it itself. */
-export const appEntryOf = (doc: Document) =>
+/** The build, by its main script: the built page names it as the early script's to start, a page served as it stands loads it itself. */
+const buildOf = (doc: Document) =>
   doc.querySelector('link[data-app-entry]')?.getAttribute('href') ?? doc.querySelector('script[type="module"][src]')?.getAttribute('src') ?? ''
-
-const buildOf = appEntryOf
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -172,7 +170,7 @@ export async function showFirstPaint(
       ]),
       new Promise<never>((_, reject) => setTimeout(() => reject(new Error('too late')), GIVE_UP_MS)),
     ])
-    if (reply.status !== 200 || buildOf(doc) !== record.build || doc.querySelector('#app .page-frame')) return false
+    if (reply.status !== 200 || doc.querySelector('#app .page-frame')) return false
     const overlay = doc.createElement('div')
     overlay.id = OVERLAY_ID
     overlay.setAttribute('aria-hidden', 'true')
