@@ -133,6 +133,9 @@ export async function back(page: Page, opened: string): Promise<void> {
   for (const end = Date.now() + 10_000; open?.size && Date.now() < end;) await new Promise((resolve) => setTimeout(resolve, 20))
 }
 
+/** Leaves what a tap case opened, as the case says: back to the page it started from unless it names its own way. */
+export const leaveTap = (page: Page, tap: TapCase): Promise<void> => (tap.leave ? tap.leave(page) : back(page, tap.opened))
+
 /** A signed-in app at rest on its entry tab, for the taps. */
 export async function warmApp(browser: Browser, signedIn: StorageState): Promise<ColdPage> {
   const warm = await coldPage(browser, signedIn)

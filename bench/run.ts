@@ -14,6 +14,7 @@ import {
   DELAY_MS,
   FIRST_PAGE,
   frameSelectorOf,
+  leaveTap,
   median,
   MOBILE_NETWORK,
   ONLY,
@@ -160,7 +161,7 @@ async function tapFigures(browser: Browser, signedIn: StorageState): Promise<[st
       const times: TapTimes[] = []
       for (let i = 0; i < TAPS; i++) {
         times.push(await tapToPainted(warm.page, tap.target, tap.opened, tap.shown))
-        await (tap.leave ?? ((page: Page) => back(page, tap.opened)))(warm.page)
+        await leaveTap(warm.page, tap)
       }
       const spread = (key: keyof TapTimes) => {
         const values = times.map((time) => time[key])

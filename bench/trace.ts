@@ -5,7 +5,7 @@
 // of the whole run of the bench's scenario whose name holds the text, every page of it.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Browser } from 'playwright-core'
-import { APP, back, coldPage, type StorageState, tapToPainted, warmApp } from './kit'
+import { APP, coldPage, leaveTap, type StorageState, tapToPainted, warmApp } from './kit'
 import { SCENARIOS } from './scenarios'
 import { signIn, startBench } from './setup'
 import { TAP_CASES } from './taps'
@@ -32,12 +32,11 @@ async function traceTap(browser: Browser, signedIn: StorageState): Promise<void>
   const tap = tapArg ? TAP_CASES.find(({ name }) => name.includes(caseName)) : undefined
   if (tapArg && !tap) throw new Error(`no tap case named like ${caseName}`)
   const cold = tap ? await warmApp(browser, signedIn) : await coldPage(browser, signedIn)
-  const leave = tap?.leave ?? ((page: typeof cold.page) => back(page, tap?.opened ?? ''))
   if (tap) {
     await tap.setup(cold.page)
     // the page's code loaded and a first visit made, as the bench's later taps find it
     await tapToPainted(cold.page, tap.target, tap.opened, tap.shown)
-    await leave(cold.page)
+    await leaveTap(cold.page, tap)
   }
   const cdp = await cold.page.context().newCDPSession(cold.page)
   const events: unknown[] = []
