@@ -26,11 +26,11 @@ export const TOKENNAME = 'Authori-zation'
 export const NETWORK_TIMEOUT_MS = 60_000
 
 /**
- * Whether the request wrapper writes each answer to the console. Only development builds
- * do: in a phone's web view the console goes to the system log, and answers carry staff
- * names and phone numbers.
+ * Whether the request wrapper writes each call's path and answer to the console. Only
+ * development builds do: in a phone's web view the console goes to the system log, answers
+ * carry staff names and phone numbers, and a line per call is work on every request.
  */
-export const logsAnswers = (): boolean => import.meta.env.DEV
+export const logsRequests = (): boolean => import.meta.env.DEV
 
 /** The address line the cleaning form stamps on its photos. */
 export const WATERMARK_ADDRESS = setting(import.meta.env.VITE_WATERMARK_ADDRESS)

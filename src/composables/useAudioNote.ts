@@ -79,5 +79,3 @@ export function useAudioNote() {
 
   return { state: readonly(state), duration: readonly(duration), source: readonly(source), load, play, pause, resume, playOrPause, release }
 }
-
-export type AudioNote = ReturnType<typeof useAudioNote>

@@ -181,13 +181,13 @@ describe('the console line of an answer', () => {
 })
 
 describe('the console outside development builds', () => {
-  it('keeps the request line and leaves the answer out', async () => {
+  it('logs neither the request line nor the answer', async () => {
     vi.stubEnv('DEV', false)
     signIn()
     server.script({ path: PATH, body: { status: 200, msg: 'ok', data: { phone: '13800138003' } } })
     await request.get(PATH)
     vi.unstubAllEnvs()
-    expect(vi.mocked(console.log).mock.calls).toEqual([['-----请求url-----', PATH]])
+    expect(vi.mocked(console.log).mock.calls).toEqual([])
   })
 })
 

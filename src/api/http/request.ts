@@ -1,4 +1,4 @@
-import { HEADER, HTTP_REQUEST_URL, NETWORK_TIMEOUT_MS, TOKENNAME, logsAnswers } from '@/config'
+import { HEADER, HTTP_REQUEST_URL, NETWORK_TIMEOUT_MS, TOKENNAME, logsRequests } from '@/config'
 import type { ReplyEnvelope } from '@/api/types/envelope'
 import { checkLogin, sessionEnded, toLogin } from './login'
 import { platform } from '@/platform'
@@ -25,9 +25,6 @@ export interface FailureRecord {
 
 /** The rejection of a 410010 answer: its envelope, marked once the dialog has shown its msg. */
 export type ShownNotice = ReplyEnvelope & { shown: true }
-
-/** What a call rejects with: a text, the whole envelope (410000-410002, 410010) or a record. */
-export type RequestRejection = string | ReplyEnvelope | ShownNotice | FailureRecord
 
 export type RequestParams = object
 
@@ -65,8 +62,10 @@ function queryOf(params: RequestParams): string {
 }
 
 async function settle(path: string, response: HttpResponse, noVerify: boolean, sentWith: string | undefined): Promise<ReplyEnvelope> {
-  console.log('-----请求url-----', path)
-  if (logsAnswers()) console.log(redactForLog(response))
+  if (logsRequests()) {
+    console.log('-----请求url-----', path)
+    console.log(redactForLog(response))
+  }
   const body = response.data
   if (isEnvelope(body) && (noVerify || body.status === 200)) return body
   if (noVerify) return body as ReplyEnvelope

@@ -4,14 +4,10 @@ import { platform } from '@/platform'
 import { useAppStore } from '@/store/app'
 
 export interface UploadOptions {
-  /** The endpoint under "/api/"; every caller uses "upload". */
-  path?: string
   filePath: string
   /** The multipart part of the file: "file", or "audio" for voice notes. */
   name?: string
   formData?: Record<string, string>
-  /** False for the forms that post their files without the sign-in header. */
-  withToken?: boolean
 }
 
 export type UploadAnswer = ReplyEnvelope<UploadData>
@@ -26,16 +22,16 @@ export function isUploadAnswer(body: unknown): body is UploadAnswer {
 }
 
 /**
- * The one upload helper: posts one local file to the upload endpoint, with the bearer
- * header while a token is held. Resolves with the parsed reply whatever its status;
- * rejects when no answer arrives.
+ * The one upload helper: posts one local file to "/api/upload", with the bearer header
+ * while a token is held. Resolves with the parsed reply whatever its status; rejects when
+ * no answer arrives.
  */
-export async function uploadFile({ path = 'upload', filePath, name = 'file', formData, withToken = true }: UploadOptions): Promise<unknown> {
-  const token = withToken ? useAppStore().token : ''
+export async function uploadFile({ filePath, name = 'file', formData }: UploadOptions): Promise<unknown> {
+  const token = useAppStore().token
   const headers: Record<string, string> = {}
   if (token) headers[TOKENNAME] = `Bearer ${token}`
   const response = await platform('http').upload({
-    url: `${HTTP_REQUEST_URL}/api/${path}`,
+    url: `${HTTP_REQUEST_URL}/api/upload`,
     filePath,
     name,
     formData,

@@ -9,9 +9,6 @@ export const DIRECT_ENTRY = '直接进入'
 export const BY_SCAN = '扫码巡检'
 export const CODE_MISMATCH = '点位码不匹配'
 
-/** How a task's points are run: 0 the user chooses, 1 directly, 2 by scanning the point's code. */
-export type RunMode = 0 | 1 | 2
-
 interface RunTarget {
   pointId: number | string | undefined
   open: () => void
@@ -59,7 +56,10 @@ export function usePointRun() {
     }, POINT_OPEN_DELAY_MS)
   }
 
-  /** "执行": remembers the point and acts on the mode; an unknown mode does nothing. */
+  /**
+   * "执行": remembers the point and acts on the task's mode (0 the user chooses, 1 directly,
+   * 2 by scanning the point's code); an unknown mode does nothing.
+   */
   function execute(mode: number | string | undefined, pointId: number | string | undefined, open: () => void): void {
     target = { pointId, open }
     const how = Number(mode)
