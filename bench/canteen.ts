@@ -1,9 +1,8 @@
 // The dish library's category page with a large tree: 12 top categories of 20 cards each,
 // its right column scrolled end to end while the left one follows the section in view.
 import type { Browser } from 'playwright-core'
-import { API, APP, coldPage, frameOf, until, type StorageState } from './kit'
+import { API, APP, coldPage, frameOf, until, type Scenario, type StorageState } from './kit'
 import { SCROLL_FRAMES_PROBE } from './probes'
-import type { Scenario } from './scenarios'
 
 const TOPS = 12
 const CARDS = 20

@@ -3,8 +3,7 @@
 // page asks for once the list's answer is in is held back until the tap), and one tapped after
 // the list has been read for a while, as a user meets it.
 import type { Browser, Route } from 'playwright-core'
-import { APP, coldPage, frameOf, median, type StorageState, tapToPainted, type TapTimes, until } from './kit'
-import type { Scenario } from './scenarios'
+import { APP, coldPage, frameOf, median, type Scenario, type StorageState, tapToPainted, type TapTimes, until } from './kit'
 
 const OPENS = 5
 /** How long the list is read before the tap in the second row. */

@@ -39,6 +39,12 @@ export interface TapCase {
   leave?: (page: Page) => Promise<void>
 }
 
+/** A page's figures beyond the start and the taps: it works on a browser of its own making and returns its rows, label and value. */
+export interface Scenario {
+  name: string
+  run: (browser: Browser, signedIn: StorageState) => Promise<[string, string][]>
+}
+
 export const tabTo = (tab: number, ready: string) => async (page: Page) => {
   // back down the stack to the tabs, which an earlier case may have left covered
   for (let i = 0; i < 5 && !(await page.isVisible('.tab-bar__item')); i++) await page.goBack({ waitUntil: 'commit' }).catch(() => undefined)

@@ -1,9 +1,8 @@
 // The statistics rows as a user reads down them: each scroll to the foot of the table asks
 // for the next page, timed to the frame that shows its rows.
 import type { Browser, Page } from 'playwright-core'
-import { APP, coldPage, frameOf, median, type StorageState, until } from './kit'
+import { APP, coldPage, frameOf, median, type Scenario, type StorageState, until } from './kit'
 import { NEXT_PAGE_PROBE } from './probes'
-import type { Scenario } from './scenarios'
 
 const PAGES = 20
 const STATISTICS = frameOf('pages/equipment/inspect-statics/index')

@@ -1,16 +1,8 @@
 import type { LocalFiles } from './files'
+import type { HttpRequest } from './httpRequest'
 import { noteRequest, takeEarlyResponse } from './startRequests'
 
-export type HttpMethod = 'OPTIONS' | 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE' | 'TRACE' | 'CONNECT'
-
-export interface HttpRequest {
-  url: string
-  method: HttpMethod
-  headers: Record<string, string>
-  /** Sent as a JSON body; GET and HEAD carry their fields in the url instead. */
-  body?: unknown
-  timeoutMs: number
-}
+export type { HttpMethod, HttpRequest } from './httpRequest'
 
 /** An answer as the HTTP client hands it: whatever status code came back. */
 export interface HttpResponse {

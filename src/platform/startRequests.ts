@@ -1,5 +1,5 @@
 import { hasRunOut, isCacheEntry } from '@/utils/cacheEntry'
-import type { HttpMethod, HttpRequest } from './http'
+import type { HttpMethod, HttpRequest } from './httpRequest'
 
 /*
  * Requests of the first page, replayed at the next start before the app's code has
