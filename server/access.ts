@@ -1,8 +1,6 @@
 import { forbidden, type ReplyEnvelope } from './envelope'
 import type { SignedInCall } from './endpoint'
-import type { StandInStore, UserRecord } from './store'
-import { orgPath } from './areas/org/dept'
-import { workbenchOf } from './areas/workbench/records'
+import type { MemberGrant, OrgNode, StandInStore, StoreData, UserRecord } from './store'
 
 /*
  * Who may act: every write names the organisation its record belongs to and the
@@ -16,6 +14,21 @@ export const NOT_PERMITTED = '您没有该操作的权限'
 export const NO_ORGANISATION = '您当前未加入任何组织'
 
 type Caller = Pick<SignedInCall, 'store' | 'user' | 'session'>
+
+/** The levels from the top organisation down to `deptId`. */
+export function orgPath(data: Pick<StoreData, 'org'>, deptId: number): OrgNode[] {
+  const byId = new Map(data.org.map((node) => [node.dept_id, node]))
+  const path: OrgNode[] = []
+  for (let node = byId.get(deptId); node && path.length <= data.org.length; node = byId.get(node.parent_id)) {
+    path.unshift(node)
+  }
+  return path
+}
+
+/** The grant recorded for the user in `deptId`; none in the organisation a fresh sign-in starts in. */
+export function grantOf(data: Pick<StoreData, 'workbench'>, user: Pick<UserRecord, 'uid'>, deptId: number | undefined): MemberGrant | undefined {
+  return data.workbench.grants.find((candidate) => candidate.uid === user.uid && candidate.dept_id === deptId)
+}
 
 /** Whether the user is a member of `deptId`, or of an organisation above it (its area, the top organisation). */
 export function belongsTo(store: Pick<StandInStore, 'org'>, user: Pick<UserRecord, 'memberships'>, deptId: number | undefined): boolean {
@@ -33,7 +46,8 @@ export function currentOrgOf({ user, session }: Caller): number | undefined {
 /** The permission keys the user holds where the session works: the keys the app was given with that organisation. */
 export function keysOf(call: Caller): string[] {
   const deptId = currentOrgOf(call)
-  return deptId === undefined ? [] : workbenchOf(call.store, call.user, deptId).unique_auth
+  if (deptId === undefined) return []
+  return [...(grantOf(call.store, call.user, deptId) ?? call.user).unique_auth]
 }
 
 export const holdsKey = (call: Caller, key: string): boolean => keysOf(call).includes(key)

@@ -1,13 +1,14 @@
-import { seedData, type StoreData } from './areas'
+import { seedData, type StoreData } from './areas/seeds'
 import { SessionTable } from './session'
 import type { FileKind } from './fileKinds'
 
-export type { StoreData } from './areas'
-export type { MessageData, MessageKind, MessageRecord } from './areas/messages/seed'
+export type { StoreData } from './areas/seeds'
+export type { MessageData, MessageKind, MessageRecord } from './areas/messages/kinds'
 export type { OrgData, OrgKind, OrgNode } from './areas/org/seed'
 export type { BannerRecord, NoticeRecord, PublicData } from './areas/public/seed'
 export type { Membership, UserData, UserRecord } from './areas/user/seed'
 export type { MenuSet } from './areas/workbench/menus'
+export type { MemberGrant } from './areas/workbench/seed'
 export type { MeterData, StoredMeter, StoredMeterTask, StoredReading } from './areas/meter/seed'
 export type { OrderApplication, StoredOrder, StoredOrderStatus, WorkOrderState } from './areas/workOrder/seed'
 

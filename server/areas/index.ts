@@ -2,7 +2,6 @@ import type { Hono } from 'hono'
 import { registerEndpoints, type AreaDeps, type StandInEnv } from '../endpoint'
 import { registerSiteRoutes as registerSharedSiteRoutes } from '../site'
 import { uploadHandler } from '../uploads'
-import type { SliceOf } from './area'
 import { accountArea } from './account'
 import { accountCentreArea } from './accountCentre'
 import { canteenArea } from './canteen'
@@ -33,8 +32,8 @@ import { ledgerArea } from './ledger'
  *                               answers {url, name} with msg "上传成功";
  *   - any other /api/ path      status 404 "接口不存在".
  * Every area (server/areas/<area>/: its endpoints, seed and logic) is listed once in
- * AREAS, at the paths of its API module's route table (src/api/routes/<area>.ts); later
- * areas (patrol, devices, canteen) join the list the same way. Three of those paths are ours, as the
+ * AREAS, at the paths of its API module's route table (src/api/routes/<area>.ts), and its
+ * seed once in SEEDS (seeds.ts); later areas join both lists the same way. Three of those paths are ours, as the
  * functions behind them have no path of the server's:
  *   POST /api/work/order/repairerUp       repairerUpApi      {order_id}
  *   POST /api/work/order/repairerFinish   repairerFinishApi  {order_id}
@@ -72,18 +71,6 @@ export const AREAS = [
   ledgerArea,
   maintenanceArea,
 ] as const
-
-type Intersection<Union> = (Union extends unknown ? (slice: Union) => void : never) extends (slice: infer Both) => void ? Both : never
-
-/** All demo data: the slices of the areas in AREAS, together. */
-export type StoreData = Intersection<SliceOf<(typeof AREAS)[number]>>
-
-/** Fresh demo data, area by area in the order of AREAS, each seed seeing the slices before it. */
-export function seedData(): StoreData {
-  let data: object = {}
-  for (const area of AREAS) data = { ...data, ...area.seed(data as never) }
-  return data as StoreData
-}
 
 export function registerApiRoutes(api: Hono<StandInEnv>, deps: AreaDeps, uploadDir: string, uploadLimitBytes: number): void {
   for (const area of AREAS) registerEndpoints(api, area.endpoints, deps)

@@ -1,5 +1,4 @@
 import type { Area } from '../area'
 import { accountEndpoints } from './endpoints'
-import { seedAccount, type AccountData } from './seed'
 
-export const accountArea: Area<AccountData> = { endpoints: accountEndpoints, seed: seedAccount }
+export const accountArea: Area = { endpoints: accountEndpoints }

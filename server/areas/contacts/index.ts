@@ -1,5 +1,4 @@
 import type { Area } from '../area'
 import { contactEndpoints } from './endpoints'
-import { seedContacts, type ContactsData } from './seed'
 
-export const contactsArea: Area<ContactsData> = { endpoints: contactEndpoints, seed: seedContacts }
+export const contactsArea: Area = { endpoints: contactEndpoints }

@@ -4,6 +4,7 @@ import type { ForthwithRow } from '../../../src/api/types/statis'
 import { ok, refused } from '../../envelope'
 import type { OrgNode, StoreData, UserRecord } from '../../store'
 import type { InspectionRates, ProjectRates } from './seed'
+import { ratesOf, variation } from './rates'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, textParam, type WireParams } from '../../params'
 import { maintenanceStatistics, patrolStatistics, type PlanIds } from './taskRows'
@@ -20,13 +21,6 @@ import type { DashboardStatisParams, StatisPageFilter, TaskStatistics } from '..
 
 const DAY_MS = 86_400_000
 const MAX_DAYS = 366
-
-/** A number in [0, 1) fixed by the text: FNV-1a. */
-function variation(text: string): number {
-  let hash = 0x811c9dc5
-  for (const char of text) hash = Math.imul(hash ^ char.charCodeAt(0), 0x01000193) >>> 0
-  return hash / 0x1_0000_0000
-}
 
 export const round2 = (value: number) => Math.round(value * 100) / 100
 export const rateOf = (part: number, whole: number) => (whole > 0 ? round2((part / whole) * 100) : 0)
@@ -46,20 +40,6 @@ function rangeOf(begin: string, end: string): Range {
 
 function projectsOf(data: StoreData): OrgNode[] {
   return data.org.filter((node) => node.type === 3)
-}
-
-/** A project's rates: seeded, or made from its id for a project that has none. */
-export function ratesOf(data: Pick<StoreData, 'dashboard'>, project: OrgNode): ProjectRates {
-  const seeded = data.dashboard.rates.find((rates) => rates.dept_id === project.dept_id)
-  if (seeded) return seeded
-  const size = variation(`project-${project.dept_id}`)
-  return {
-    dept_id: project.dept_id,
-    ordersPerDay: 3 + Math.round(size * 8),
-    patrolPerDay: 30 + Math.round(size * 50),
-    maintenancePerDay: 4 + Math.round(size * 6),
-    dangers: { err: Math.round(size * 3), controlled: 1 + Math.round(size * 4), removed: 4 + Math.round(size * 10) },
-  }
 }
 
 /** The projects a question is about: one project, or the whole organisation when empty. */

@@ -1,5 +1,4 @@
 import type { Area } from '../area'
 import { messageEndpoints } from './endpoints'
-import { seedMessages, type MessageData } from './seed'
 
-export const messagesArea: Area<MessageData> = { endpoints: messageEndpoints, seed: seedMessages }
+export const messagesArea: Area = { endpoints: messageEndpoints }

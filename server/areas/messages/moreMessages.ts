@@ -1,4 +1,4 @@
-import type { MessageKind, MessageRecord } from './seed'
+import type { MessageKind, MessageRecord } from './kinds'
 
 // Older, already read messages of the demo user, so that a kind holds several pages:
 // the work orders fill two pages of 15 and part of a third.

@@ -1,5 +1,5 @@
 import type { UnreadKind, UnreadSummary } from '../../../src/api/types/user'
-import { MESSAGE_KINDS, type MessageRecord } from './seed'
+import { MESSAGE_KINDS, type MessageRecord } from './kinds'
 import { onOrigin } from '../../url'
 
 const latestFirst = (a: MessageRecord, b: MessageRecord) => b.create_time.localeCompare(a.create_time)

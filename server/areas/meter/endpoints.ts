@@ -3,9 +3,10 @@ import type { MeterReadTask, MeterReadTaskInfo, MeterReadTaskInfoRow, MeterRecor
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { signedInEndpoint, type Endpoint, type SignedInCall } from '../../endpoint'
 import { pageOf, textParam, type WireParams } from '../../params'
-import { orgPath } from '../org/dept'
+import { orgPath } from '../../access'
 import type { StandInStore } from '../../store'
-import { KIND_NAMES, stamp, STATUS_NAMES, type MeterStatus, type StoredMeter, type StoredMeterTask, type StoredReading } from './seed'
+import { stamp } from '../../stamp'
+import { KIND_NAMES, STATUS_NAMES, type MeterStatus, type StoredMeter, type StoredMeterTask, type StoredReading } from './seed'
 
 // Meter reading: the tasks of the organisation the user works in now (it and everything
 // below it), their meters, and the user's own readings. Counts and month figures are worked

@@ -1,12 +1,10 @@
 import type { Area } from '../area'
 import { meterEndpoints } from './endpoints'
 import { meterPhotoSvg } from './photos'
-import { seedMeters, type MeterData } from './seed'
 
 /** Meter-reading tasks, their meters and the readings taken, with the photos of the seeded readings. */
-export const meterArea: Area<MeterData> = {
+export const meterArea: Area = {
   endpoints: meterEndpoints,
-  seed: () => seedMeters(),
   site(app) {
     app.get('/uploads/static/images/:name', async (c, next) => {
       const picture = meterPhotoSvg(c.req.param('name'))

@@ -1,3 +1,4 @@
+import { stamp } from '../../stamp'
 /** 1 水表, 2 电表, 3 燃气表: a task's kind and, here, its meters' type. */
 export type MeterKind = 1 | 2 | 3
 
@@ -61,14 +62,6 @@ export const FIRST_METER_ID = 500101
 
 export const METER_PHOTOS = ['meter-photo-1.svg', 'meter-photo-2.svg'] as const
 const photo = (name: string) => `/uploads/static/images/${name}`
-
-const pad = (value: number) => String(value).padStart(2, '0')
-
-export function stamp(at: Date, seconds = true): string {
-  const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`
-  const time = `${pad(at.getHours())}:${pad(at.getMinutes())}`
-  return seconds ? `${day} ${time}:${pad(at.getSeconds())}` : `${day} ${time}`
-}
 
 /** The first moment of the month `offset` months from `now`'s, and the last second of that month. */
 function monthSpan(now: Date, offset: number): { begin: Date; end: Date } {

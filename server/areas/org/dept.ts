@@ -1,15 +1,6 @@
 import type { Dept, DeptLevel } from '../../../src/api/types/user'
+import { orgPath } from '../../access'
 import type { OrgNode, StoreData } from '../../store'
-
-/** The levels from the top organisation down to `deptId`. */
-export function orgPath(data: Pick<StoreData, 'org'>, deptId: number): OrgNode[] {
-  const byId = new Map(data.org.map((node) => [node.dept_id, node]))
-  const path: OrgNode[] = []
-  for (let node = byId.get(deptId); node && path.length <= data.org.length; node = byId.get(node.parent_id)) {
-    path.unshift(node)
-  }
-  return path
-}
 
 const level = (node: OrgNode): DeptLevel => ({ dept_id: node.dept_id, name: node.name })
 

@@ -1,6 +1,5 @@
 import type { Area } from '../area'
 import { publicEndpoints } from './endpoints'
 import { packageRoutes } from './package'
-import { seedPublic, type PublicData } from './seed'
 
-export const publicArea: Area<PublicData> = { endpoints: publicEndpoints, seed: seedPublic, site: packageRoutes }
+export const publicArea: Area = { endpoints: publicEndpoints, site: packageRoutes }

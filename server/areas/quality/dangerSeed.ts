@@ -1,9 +1,9 @@
 import type { DangerCategory, DangerImage, DangerLogEntry } from '../../../src/api/types/quality'
 import type { DashboardData } from '../dashboard/seed'
-import { ratesOf } from '../dashboard/endpoints'
+import { ratesOf } from '../dashboard/rates'
 import type { OrgData } from '../org/seed'
 import { QUALITY_PICTURES } from './inspectionSeed'
-import { stamp } from './scope'
+import { stamp } from '../../stamp'
 
 /*
  * The demo hidden dangers: as many per project, in each status, as the dashboards' rates

@@ -6,7 +6,8 @@ import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StandInStore, UserRecord } from '../../store'
 import { categoryPath, isDangerStatus, STATUS_NAMES, type DangerStatus, type StoredDanger } from './dangerSeed'
-import { absolute, inAreaAndProject, projectOf, stamp, worksOn } from './scope'
+import { stamp } from '../../stamp'
+import { absolute, inAreaAndProject, projectOf, worksOn } from './scope'
 
 const STATUS_ORDER: readonly DangerStatus[] = [1, 3, 4]
 

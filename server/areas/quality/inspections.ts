@@ -5,7 +5,8 @@ import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, pageOf, textParam } from '../../params'
 import type { StandInStore, UserRecord } from '../../store'
 import { PROFESSIONAL_LINES, type ProfessionalLine, type StoredInspectionItem, type StoredInspectionRecord } from './inspectionSeed'
-import { absolute, inAreaAndProject, projectOf, stamp, worksOn } from './scope'
+import { stamp } from '../../stamp'
+import { absolute, inAreaAndProject, projectOf, worksOn } from './scope'
 
 export const REMARK_MAX_LENGTH = 200
 

@@ -32,11 +32,3 @@ export const projectOf = (store: StandInStore, projectId: number) => {
 
 /** An address the server keeps as a path of its own, made whole for the client. */
 export const absolute = (origin: string, url: string) => (url.startsWith('/') ? `${origin}${url}` : url)
-
-const twoDigits = (value: number) => String(value).padStart(2, '0')
-
-/** "yyyy-MM-dd hh:mm:ss" of a moment, in the server's local time. */
-export function stamp(at: Date): string {
-  const day = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`
-  return `${day} ${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}:${twoDigits(at.getSeconds())}`
-}

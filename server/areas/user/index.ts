@@ -1,5 +1,4 @@
 import type { Area } from '../area'
 import { userEndpoints } from './endpoints'
-import { seedUsers, type UserData } from './seed'
 
-export const userArea: Area<UserData> = { endpoints: userEndpoints, seed: seedUsers }
+export const userArea: Area = { endpoints: userEndpoints }

@@ -1,4 +1,5 @@
 import type { DeptChangeReply, MenuNode, MenuSection } from '../../../src/api/types/user'
+import { grantOf } from '../../access'
 import { MENU_SECTIONS, menuTree } from './menus'
 import type { StoreData, UserRecord } from '../../store'
 
@@ -21,7 +22,7 @@ export function workbenchOf(
   user: UserRecord,
   deptId: number | undefined,
 ): Required<Pick<DeptChangeReply, 'menus' | 'unique_auth'>> {
-  const grant = data.workbench.grants.find((candidate) => candidate.uid === user.uid && candidate.dept_id === deptId)
+  const grant = grantOf(data, user, deptId)
   if (!grant) return { menus: menuTree(user.menuSet), unique_auth: [...user.unique_auth] }
   return { menus: grantedTree(grant.sections), unique_auth: [...grant.unique_auth] }
 }
