@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import { installPlatform, platform } from '@/platform'
 import { TransportError, type HttpClient } from '@/platform/http'
 import type { StandIn } from '../../server/app'
 
@@ -25,4 +25,24 @@ export function standInUpload(standIn: Pick<StandIn, 'app'>): HttpClient['upload
     const response = await standIn.app.request(url, { method: 'POST', headers, body: form })
     return { statusCode: response.status, headers: {}, data: (await response.json()) as unknown }
   }
+}
+
+/**
+ * The next call of `apiPath` reaches the server and is done there, but its answer never
+ * reaches the app, as with a save held past the request time-out.
+ */
+export function loseNextAnswer(apiPath: string): void {
+  const http = platform('http')
+  let lost = false
+  installPlatform({
+    http: {
+      ...http,
+      async request(options) {
+        const answer = await http.request(options)
+        if (lost || !new URL(options.url).pathname.endsWith(`/api/${apiPath}`)) return answer
+        lost = true
+        throw new TransportError('no answer within the time-out', 'timeout')
+      },
+    },
+  })
 }

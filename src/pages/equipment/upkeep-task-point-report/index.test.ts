@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { LEDGER_ROUTES as L, MAINTENANCE_ROUTES as M, USER_ROUTES as U } from '@/api/routes'
 import type { MaintenanceReportForm } from '@/api/types/maintenance'
 import type { Host } from '@/test/hostHarness'
 import type { PageOnTop } from '@/test/openPage'
-import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 import { answered, standInEachTest } from '@/test/openOnStandIn'
+import { loseNextAnswer } from '@/test/standInHttp'
+import { RESEND_QUESTION } from '@/composables/useResendWarning'
 
 const OBJECT_PAGE = 'pages/equipment/upkeep-task-point-detail/index'
 const PAGE = 'pages/equipment/upkeep-task-point-report/index'
@@ -97,6 +99,33 @@ describe('the maintenance report form', () => {
       [2, ''],
       [2, ''],
     ])
+  })
+
+  it('after a save whose answer was lost, asks before sending the report again, so that a retry cannot count it twice', async () => {
+    await openForm(`id=${PUMP}&process_status=1`)
+    await setQuantity('2')
+    loseNextAnswer(M.maintainTaskPointReportSave.path)
+    await submitButton().trigger('click')
+    await answered()
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
+    // the server counted it; the page cannot know
+    expect(pumpOf().check_count).toBe(6)
+    const question = () => openDialogs()[0]
+
+    await submitButton().trigger('click')
+    await vi.waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
+    question()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.waitFor(() => expect(question()).toBeUndefined())
+    await answered()
+    expect(saves()).toHaveLength(1)
+    expect(pumpOf().check_count).toBe(6)
+    expect((stepper().element as HTMLInputElement).value).toBe('2')
+
+    await submitButton().trigger('click')
+    await vi.waitFor(() => expect(question()?.textContent).toContain('再次提交'))
+    question()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(saves()).toHaveLength(2))
+    await expectToast('提交成功')
   })
 
   it('reads a report back: its quantity and device, no device list and no 提交', async () => {

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { pageStack } from '@/host'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import type { DangerSaveParams } from '@/api/types/quality'
-import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { answered, standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { answered, standInEachTest, type StandInPageOptions } from '@/test/openOnStandIn'
+import { loseNextAnswer } from '@/test/standInHttp'
+import { RESEND_QUESTION } from '@/composables/useResendWarning'
 import type { Host } from '@/test/hostHarness'
 
 const FORM = 'pages/quality/create-hidden/index'
@@ -17,8 +19,8 @@ cleanUpEachTest(
   () => (host = undefined),
 )
 
-async function openForm(query = '') {
-  const opened = await stand.open(`${FORM}${query}`, { below: [LIST], standIns: [LIST, LOG] })
+async function openForm(query = '', options: Pick<StandInPageOptions, 'upload'> = {}) {
+  const opened = await stand.open(`${FORM}${query}`, { below: [LIST], standIns: [LIST, LOG], ...options })
   host = opened.host
   return opened.page
 }
@@ -96,6 +98,61 @@ describe('the danger form', () => {
     expect(value('category')).toBe('其他')
   })
 
+  it('sends the status as a number, also when the server lists its statuses by text', async () => {
+    stand.script({
+      path: Q.listCountByStatus.path,
+      body: {
+        status: 200,
+        msg: 'ok',
+        data: [
+          { name: '危险', status: '1' },
+          { name: '可控', status: '3' },
+        ],
+      },
+    })
+    await openForm()
+    await tapRow('status')
+    await turnTo('可控')
+    await confirmPicker()
+    await submit()
+    expect(saves()[0]).toMatchObject({ status: 3, do_status: '可控' })
+  })
+
+  it('adds each photo after the ones before, deletes just the one tapped, and says so when an upload fails', async () => {
+    const answers = [false, true, true, true]
+    await openForm('', {
+      upload: async () => {
+        const uploaded = answers.shift()
+        const url = `http://files.test/photo-${4 - answers.length}.jpg`
+        return uploaded
+          ? { statusCode: 200, headers: {}, data: { status: 200, msg: '上传成功', data: { url, name: url.split('/').pop() } } }
+          : { statusCode: 500, headers: {}, data: 'down' }
+      },
+    })
+    const camera = () => host!.wrapper.find('[data-row="content"] .photo-tiles__camera')
+    const shown = () => host!.wrapper.findAll('[data-row="content"] .photo-tiles__photo img').map((img) => img.attributes('src'))
+    givePhoto()
+    await camera().trigger('click')
+    await answered()
+    await expectToast('请检查网络')
+    expect(shown()).toEqual([])
+    for (let photo = 0; photo < 3; photo += 1) {
+      givePhoto()
+      await camera().trigger('click')
+      await answered()
+    }
+    expect(shown()).toEqual(['http://files.test/photo-2.jpg', 'http://files.test/photo-3.jpg', 'http://files.test/photo-4.jpg'])
+    await host!.wrapper.findAll('[data-row="content"] .photo-tiles__delete')[1].trigger('click')
+    await answered()
+    expect(shown()).toEqual(['http://files.test/photo-2.jpg', 'http://files.test/photo-4.jpg'])
+    await submit()
+    expect(saves()[0].content_images).toEqual([
+      { name: 'photo-2.jpg', url: 'http://files.test/photo-2.jpg' },
+      { name: 'photo-4.jpg', url: 'http://files.test/photo-4.jpg' },
+    ])
+    expect(saves()[0].measures_images).toEqual([])
+  })
+
   it('sends one save for a double tap', async () => {
     await openForm()
     await fillNewDanger()
@@ -105,6 +162,32 @@ describe('the danger form', () => {
     await new Promise((resolve) => setTimeout(resolve, 100))
     await answered()
     expect(saves()).toHaveLength(1)
+  })
+
+  it('after a save whose answer was lost, asks before sending it again, so that a retry cannot report the danger twice', async () => {
+    await openForm()
+    await fillNewDanger()
+    const stored = () => stand.server().store.dangers.records.filter((danger) => danger.content === '车库入口积水')
+    loseNextAnswer(Q.dangerSave.path)
+    await submit()
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
+    expect(stored()).toHaveLength(1)
+    const question = () => openDialogs()[0]
+
+    await submit()
+    await vi.waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
+    question()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.waitFor(() => expect(question()).toBeUndefined())
+    await answered()
+    expect(saves()).toHaveLength(1)
+    expect(value('project')).toBe('澄园')
+    expect(pageStack()).toContain(FORM)
+
+    await submit()
+    await vi.waitFor(() => expect(question()?.textContent).toContain('再次提交'))
+    question()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await vi.waitFor(() => expect(saves()).toHaveLength(2))
+    await expectToast('操作成功')
   })
 
   it("shows the server's refusal and keeps what was typed", async () => {

@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest'
+import { UNKNOWN_OUTCOME } from '@/api/http/request'
+import { heldReply } from '@/test/openPage'
+import { cleanUpEachTest, clearToasts, expectToast, openDialogs } from '@/test/screen'
+import { DOUBLE_TAP, useBusyAction } from './useBusyAction'
+import { RESEND_QUESTION } from './useResendWarning'
+
+cleanUpEachTest(() => undefined)
+
+/** A save whose answers the test gives in turn: a reply, or a rejection. */
+function scriptedSave(...answers: { reply?: string; rejection?: unknown }[]) {
+  const write = vi.fn(async () => {
+    const answer = answers.shift()
+    if (!answer || 'rejection' in answer) throw answer?.rejection
+    return answer.reply
+  })
+  return write
+}
+
+const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
+
+async function answerQuestion(button: 'cancel' | 'confirm') {
+  await vi.waitFor(() => expect(question()).toBeDefined())
+  question()!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
+  await vi.waitFor(() => expect(question()).toBeUndefined())
+}
+
+describe('useBusyAction', () => {
+  it('runs one action at a time, and the next once it has ended', async () => {
+    const { busy, run } = useBusyAction('请勿重复点击')
+    const { held, release } = heldReply(undefined)
+    const action = vi.fn(() => held)
+    const first = run(action)
+    expect(busy.value).toBe(true)
+    await run(action)
+    await expectToast('请勿重复点击')
+    release()
+    await first
+    expect(busy.value).toBe(false)
+    await run(async () => undefined)
+    expect(action).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends a save once: a tap while it runs, and every tap after it went through, sends nothing more', async () => {
+    const { held, release } = heldReply('提交成功')
+    const write = vi.fn(() => held)
+    const succeeded = vi.fn()
+    const { busy, submit } = useBusyAction()
+    const first = submit(write, succeeded)
+    await vi.waitFor(() => expect(busy.value).toBe(true))
+    await submit(write, succeeded)
+    await expectToast(DOUBLE_TAP)
+    release()
+    await first
+    expect(succeeded).toHaveBeenCalledWith('提交成功')
+    clearToasts()
+
+    await submit(write, succeeded)
+    await expectToast(DOUBLE_TAP)
+    expect(write).toHaveBeenCalledTimes(1)
+    expect(succeeded).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a refusal shows it and sends the next try at once', async () => {
+    const write = scriptedSave({ rejection: '系统繁忙' }, { reply: '提交成功' })
+    const succeeded = vi.fn()
+    const { busy, submit } = useBusyAction()
+    await submit(write, succeeded)
+    await expectToast('系统繁忙')
+    expect(busy.value).toBe(false)
+    await submit(write, succeeded)
+    expect(question()).toBeUndefined()
+    expect(write).toHaveBeenCalledTimes(2)
+    expect(succeeded).toHaveBeenCalledTimes(1)
+  })
+
+  it('after a save whose outcome is unknown, asks before every later try: 取消 sends nothing, 再次提交 sends', async () => {
+    const write = scriptedSave({ rejection: { ...UNKNOWN_OUTCOME } }, { rejection: '系统繁忙' }, { reply: '提交成功' })
+    const succeeded = vi.fn()
+    const { submit } = useBusyAction()
+    await submit(write, succeeded)
+    await expectToast(UNKNOWN_OUTCOME.msg)
+
+    const cancelled = submit(write, succeeded)
+    // a second tap behind the question asks nothing more
+    await vi.waitFor(() => expect(question()).toBeDefined())
+    await submit(write, succeeded)
+    expect(openDialogs()).toHaveLength(1)
+    await answerQuestion('cancel')
+    await cancelled
+    expect(write).toHaveBeenCalledTimes(1)
+
+    // a refusal after the unknown outcome does not make it known
+    const confirmed = submit(write, succeeded)
+    await answerQuestion('confirm')
+    await confirmed
+    await expectToast('系统繁忙')
+    const last = submit(write, succeeded)
+    await answerQuestion('confirm')
+    await last
+    expect(write).toHaveBeenCalledTimes(3)
+    expect(succeeded).toHaveBeenCalledWith('提交成功')
+  })
+})
