@@ -86,6 +86,18 @@ describe('usePagedList', () => {
     expect(paged.rows.value).toEqual(ROWS.slice(0, 20))
   })
 
+  it('counts as failed when the first page fails, not when a later page fails under the rows it shows', async () => {
+    const paged = list()
+    failing.add(1)
+    await paged.reload()
+    expect([paged.state.value, paged.failed.value]).toEqual(['error', true])
+    failing.clear()
+    await paged.reload()
+    failing.add(2)
+    await paged.loadMore()
+    expect([paged.state.value, paged.failed.value]).toEqual(['error', false])
+  })
+
   it('reloads from page 1 in place of the rows it held, and drops an answer of the list it replaced', async () => {
     const paged = list()
     await paged.reload()

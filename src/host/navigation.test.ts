@@ -148,6 +148,17 @@ describe('the stack after each operation', () => {
     expect(host!.wrapper.findAll('[data-path="pages/message/index"]')).toHaveLength(1)
   })
 
+  it('switchTab to the tab already shown tells it nothing', async () => {
+    await start()
+    await switchTab('/pages/message/index')
+    await settle()
+    events.length = 0
+    expect(await switchTab('/pages/message/index')).toBe(true)
+    await settle()
+    expect(events).toEqual([])
+    expect(host!.visiblePath()).toBe('pages/message/index')
+  })
+
   it('switchTab to a page that is no tab fails and changes nothing', async () => {
     await start()
     expect(await switchTab('/pages/equipment/repair/index')).toBe(false)
@@ -188,6 +199,20 @@ describe('the order of navigations', () => {
     expect(host.visiblePath()).toBe('pages/equipment/repair/index')
   })
 
+  it('runs the next navigation after one that failed', async () => {
+    await start()
+    // a browser may refuse a history entry (Safari limits how many a page adds)
+    vi.spyOn(history, 'pushState').mockImplementationOnce(() => {
+      throw new DOMException('too many history entries', 'SecurityError')
+    })
+    const failed = navigateTo('/pages/equipment/repair/index')
+    const next = navigateTo('/pages/workorder/add-remark/index')
+    await expect(failed).rejects.toThrow('too many history entries')
+    expect(await next).toBe(true)
+    await settle()
+    expect(host!.visiblePath()).toBe('pages/workorder/add-remark/index')
+  })
+
   it('opens a page asked for twice in a row only once when it is to stay unique on top', async () => {
     await start()
     const asked = [navigateToUnlessOnTop('/pages/users/login/index'), navigateToUnlessOnTop('/pages/users/login/index')]
@@ -215,6 +240,32 @@ describe('lifecycle', () => {
     await navigateBack()
     await settle()
     expect(events).toEqual(['pages/equipment/repair/index:unload', 'pages/statPage/index:show'])
+  })
+
+  it('loads each page once and never shows one before its load, however quickly navigations follow one another', async () => {
+    await start()
+    events.length = 0
+    const asked = [
+      navigateTo('/pages/equipment/repair/index'),
+      navigateTo('/pages/workorder/add-remark/index'),
+      navigateBack(),
+      switchTab('/pages/message/index'),
+      switchTab('/pages/statPage/index'),
+      switchTab('/pages/message/index'),
+      navigateTo('/pages/equipment/repair/index'),
+    ]
+    expect(await Promise.all(asked)).toEqual(asked.map(() => true))
+    await settle()
+    // each life of a page, from its load to its unload, starts with that one load
+    const lives = (path: string) =>
+      events
+        .filter((event) => event.startsWith(`${path}:`))
+        .map((event) => event.slice(path.length + 1))
+        .join(' ')
+        .split(/(?<=unload) /)
+    expect(lives('pages/equipment/repair/index')).toEqual(['load show ready hide show unload', 'load show ready'])
+    expect(lives('pages/workorder/add-remark/index')).toEqual(['load show ready unload'])
+    expect(lives('pages/message/index')).toEqual(['load show ready hide show hide'])
   })
 })
 

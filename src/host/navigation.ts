@@ -74,7 +74,7 @@ function hideTop(): void {
 
 function showTop(): void {
   const top = topPage.value
-  if (top?.loaded) fireHook(top, 'show')
+  if (top) fireHook(top, 'show')
 }
 
 function closePage(entry: PageEntry): void {
@@ -200,12 +200,15 @@ export function navigateBackTo(entry: PageEntry): Promise<boolean> {
   })
 }
 
-/** The host calls these as a page's component is set up and drawn. */
+/**
+ * The host calls these as a page's component is set up and drawn. A page mounts once, in
+ * the render that follows the navigation which put it on top: the render is queued before
+ * the next navigation may run, so the page is still on top here, and any page a later
+ * navigation shows again has had its load.
+ */
 export function pageBeforeMount(entry: PageEntry): void {
-  if (entry.loaded) return
-  entry.loaded = true
   fireHook(entry, 'load', { ...entry.query })
-  if (topPage.value === entry) fireHook(entry, 'show')
+  fireHook(entry, 'show')
 }
 
 let firstPageShown: (() => void) | undefined

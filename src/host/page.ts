@@ -52,7 +52,6 @@ export interface PageEntry {
   subViews: Ref<Record<string, SubViewState>>
   /** What the page exposed with defineExpose, for the page above it. */
   exposed: ShallowRef<Record<string, unknown> | null>
-  loaded: boolean
   unloaded: boolean
   hooks: { [K in HookName]: Set<Hook<K>> }
   cleanups: Set<() => void>
@@ -74,7 +73,6 @@ export function createEntry(record: PageRecord, component: Component, query: Pag
     button: ref(record.button ? { text: record.button.text, width: record.button.width } : undefined),
     subViews: ref(subViews),
     exposed: shallowRef(null),
-    loaded: false,
     unloaded: false,
     hooks: {
       load: new Set(),

@@ -35,11 +35,14 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['a style sheet, which would restyle the whole app', '<style>body { display: none }</style><p>正文</p>', 'style'],
+    // after body content the parser keeps a style sheet in the body, where only the sanitizer drops it
+    ['a style sheet after the text', '<p>正文</p><style>body { display: none }</style>', 'style'],
     [
       'a form, which could post anywhere',
       '<form action="https://evil.example"><input name="pwd"><button>提交</button></form><p>正文</p>',
       'form, input, button',
     ],
+    ['form controls outside a form', '<p>正文</p><textarea name="note">备注</textarea><select name="pick"><option>甲</option></select>', 'textarea, select'],
     ['an embedded object', '<object data="https://evil.example/x.swf"><embed src="https://evil.example/x.swf"></object><p>正文</p>', 'object, embed'],
   ])('removes %s and keeps the text beside it', (_case, html, removed) => {
     const box = shown(html)
@@ -77,6 +80,17 @@ describe('sanitizeHtml of editor HTML, pictures from the web only', () => {
     expect(shownBox.querySelector('script, [onerror]')).toBeNull()
     expect(shownBox.querySelector('a')?.hasAttribute('href')).toBe(false)
     expect([...shownBox.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://files.example.cn/filter.png'])
+  })
+
+  it.each([
+    ['an SVG picture whose markup names an http address', '<img src="data:image/svg+xml,<svg xmlns=&quot;http://www.w3.org/2000/svg&quot;/>">'],
+    ['a picture without a source', '<img alt="图片">'],
+    ['a relative picture', '<img src="/uploads/filter.png">'],
+  ])('removes %s', (_case, picture) => {
+    const element = document.createElement('div')
+    element.innerHTML = sanitizeHtml(`<p>正文</p>${picture}`, { httpImagesOnly: true })
+    expect(element.querySelector('img')).toBeNull()
+    expect(element.querySelector('p')?.textContent).toBe('正文')
   })
 
   it('keeps the bold text, the H2 heading and the alignments', () => {

@@ -66,6 +66,30 @@ describe('the meter reading form', () => {
   })
 
   it.each([
+    ['not completed (0)', FIRST_METER_ID],
+    ['overdue, not completed (2)', 500301],
+  ])('opens a reading %s with an empty 本次读数 even when the server holds one', async (_status, id) => {
+    await open(withQuery(`/${DETAIL}`, { meter_read_task_info_id: id }), {
+      arrange: (standIn) => {
+        const info = standIn.store.meters.infos.find((meter) => meter.meter_read_task_info_id === id)!
+        info.current_count = 530
+      },
+    })
+    expect(page().find('.meter-form__save').exists()).toBe(true)
+    expect((page().find('[data-test="current-count"]').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('sends the reading without the blanks typed around it', async () => {
+    await openMeter()
+    await typeReading(' 120 ')
+    await tap('.meter-form__save')
+    expect(dialogText()).toBe('本次示数为120，是否确认提交？')
+    await tap('.van-dialog__confirm')
+    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    expect(saves()[0].body).toMatchObject({ current_count: '120' })
+  })
+
+  it.each([
     ['99', '本次抄表读数(99)小于上次读数(100)，请确认是否发生了转表？'],
     ['100', '本次示数为100，是否确认提交？'],
     ['0', '本次抄表读数(0)小于上次读数(100)，请确认是否发生了转表？'],

@@ -19,6 +19,7 @@ describe('the reading check', () => {
     ['no previous reading, counted as 0', '5', '', false, { ok: true, question: plain('5') }],
     ['a previous reading received that is no number', '5', '未抄', false, { ok: true, question: plain('5') }],
     ['a previous reading typed that is no number', '5', 'abc', true, { ok: false, message: '请输入正确的上次读数' }],
+    ['a previous reading left empty where it may be typed, counted as 0', '5', ' ', true, { ok: true, question: plain('5') }],
     ['a previous reading typed below', '40', '50', true, { ok: true, question: rollover('40', '50') }],
   ])('%s', (_case, current, last, typed, expected) => {
     expect(checkReading(current, last, typed)).toEqual(expected)
