@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { earlyEntryPlugin } from './scripts/earlyEntryPlugin.ts'
 import { reachable, startChunks } from './scripts/startChunks.ts'
+import { HOOK_TIMEOUT, TEST_TIMEOUT, WAIT_TIMEOUT } from './src/test/timeouts.ts'
 
 /** The policy meta, first in the head; `inlineScript` names the one inline script it lets run. */
 function cspPlugin(env: Record<string, string>, inlineScript: () => string | undefined): Plugin {
@@ -121,12 +122,13 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
-      // a page test's first case also compiles the page and its controls: under a full
-      // parallel run that alone can take seconds
-      testTimeout: 20_000,
-      hookTimeout: 30_000,
-      // unit tests that talk to a real stand-in server start it on this port; E2E_SLOT
-      // moves it as it moves the browser tests' ports, so that two runs can share a machine
+      // pages compiled before their file's tests, hosts and toasts closed after each test
+      setupFiles: ['src/test/setup.ts'],
+      testTimeout: TEST_TIMEOUT,
+      hookTimeout: HOOK_TIMEOUT,
+      expect: { poll: { timeout: WAIT_TIMEOUT } },
+      // the app's server as unit tests see it: stand-ins answer it in-process, none listens on
+      // it; E2E_SLOT moves it as it moves the browser tests' ports, should one ever have to
       env: { VITE_HTTP_REQUEST_URL: `http://127.0.0.1:${18791 + testSlot() * 10}` },
     },
   }

@@ -1,4 +1,5 @@
 import { defineComponent, h, nextTick } from 'vue'
+import { expect } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createAppStore } from '@/store'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
@@ -9,6 +10,7 @@ import HostView from '@/host/view/HostView.vue'
 import { installHistory } from '@/host/history'
 import type { PageLoader } from '@/host/types'
 import { afterNextFrame } from '@/utils/afterFrame'
+import { closeAfterEachTest } from './cleanup'
 
 /** Lifecycle events of the test pages, "path:hook" in the order they happened. */
 export const events: string[] = []
@@ -57,12 +59,44 @@ export interface Host {
   wrapper: VueWrapper
   platform: FakePlatform
   visiblePath(): string | undefined
+  /** False once the host is unmounted: by its test, by the next host, or after its test. */
+  mounted(): boolean
+}
+
+let uninstallHistory: (() => void) | undefined
+
+// One host at a time: the page stack and the history it drives are the app's own singletons.
+let current: VueWrapper | undefined
+/** Mounted by a test, not by a hook for the whole file. */
+let currentInTest = false
+
+/** Unmounts the host still mounted, if any; a wrapper unmounts once, whoever asks first. */
+export function unmountHosts(): void {
+  const wrapper = current
+  current = undefined
+  wrapper?.unmount()
+}
+
+// a test's host goes with its test; one a file's hook mounted stays for its other tests
+closeAfterEachTest(() => {
+  if (currentInTest) unmountHosts()
+})
+
+function unmountingOnce(wrapper: VueWrapper): VueWrapper {
+  const unmount = wrapper.unmount.bind(wrapper)
+  let done = false
+  wrapper.unmount = () => {
+    if (done) return
+    done = true
+    if (current === wrapper) current = undefined
+    unmount()
+  }
+  return wrapper
 }
 
 /** Mounts the page host with the given built pages and opens the first one. */
-let uninstallHistory: (() => void) | undefined
-
 export async function mountHost(loaders: Record<string, PageLoader>, first: string): Promise<Host> {
+  unmountHosts()
   events.length = 0
   uninstallHistory?.()
   resetNavigation()
@@ -71,12 +105,15 @@ export async function mountHost(loaders: Record<string, PageLoader>, first: stri
   const platform = installFakePlatform()
   const pinia = createAppStore()
   setPageLoaders(loaders)
-  const wrapper = mount(HostView, { global: { plugins: [pinia] }, attachTo: document.body })
+  const wrapper = unmountingOnce(mount(HostView, { global: { plugins: [pinia] }, attachTo: document.body }))
+  current = wrapper
+  currentInTest = expect.getState().currentTestName !== undefined
   await launch(first)
   await settle()
   return {
     wrapper,
     platform,
+    mounted: () => current === wrapper,
     visiblePath() {
       const frames = wrapper.findAll('.page-frame').filter((frame) => (frame.element as HTMLElement).style.display !== 'none')
       return frames.length === 1 ? frames[0].attributes('data-page') : undefined

@@ -5,7 +5,7 @@ import type { LoggedRequest } from '../../server/testing/requestLog'
 import type { ScriptedReply } from '../../server/testing/scripts'
 import { openPage, type OpenPageOptions } from './openPage'
 import { settle } from './hostHarness'
-import { standInHttp } from './standInHttp'
+import { standInHttp, standInUpload } from './standInHttp'
 
 /** A stand-in with a user signed in to it, as the pages of one test share it. */
 export interface SignedInServer {
@@ -13,9 +13,14 @@ export interface SignedInServer {
   token: string
 }
 
-export interface StandInPageOptions extends Omit<OpenPageOptions<{ http: HttpClient }>, 'server' | 'answers' | 'signedIn'> {
+export interface StandInPageOptions extends Omit<OpenPageOptions<{ http: HttpClient }>, 'server' | 'answers' | 'signedIn' | 'upload'> {
   /** The account signed in, the demo user's by default. */
   phone?: string
+  /**
+   * Where uploads go: 'stand-in' posts them to the stand-in; by default each picture gets an
+   * address of its own without reaching it.
+   */
+  upload?: HttpClient['upload'] | 'stand-in'
   /** Replies scripted before the page opens. */
   scripts?: ScriptedReply[]
   /** Changes the demo data before the page opens. */
@@ -40,14 +45,15 @@ function countingUpload(): HttpClient['upload'] & { sent: string[] } {
  * the page's calls meet the server's own rules. It returns once the stand-in's first answers
  * have reached the page; `dispose` ends the stand-in.
  */
-export async function openOnStandIn(path: string, options: StandInPageOptions = {}) {
-  const { phone, scripts = [], arrange, on, ...rest } = options
+async function openOnStandIn(path: string, options: StandInPageOptions = {}) {
+  const { phone, scripts = [], arrange, on, upload, ...rest } = options
   const standIn: TestStandIn = on?.standIn ?? testStandIn()
   const token = on?.token ?? (await standIn.signIn(phone))
   for (const script of scripts) standIn.controls!.scripts.add(script)
   arrange?.(standIn)
   const http = standInHttp(standIn)
-  const opened = await openPage(path, { ...rest, server: { http: { request: http.request, upload: countingUpload() } }, signedIn: { token } })
+  const uploads = upload === 'stand-in' ? standInUpload(standIn) : (upload ?? countingUpload())
+  const opened = await openPage(path, { ...rest, server: { http: { request: http.request, upload: uploads } }, signedIn: { token } })
   await answered()
   return { ...opened, standIn, token, ...controlsOf(() => standIn), dispose: () => standIn.dispose() }
 }
@@ -65,17 +71,23 @@ export type StandInPage = Awaited<ReturnType<typeof openOnStandIn>>
 export type { ScriptedReply }
 
 /**
- * openOnStandIn for every test of a file: a fresh stand-in before each test with the user signed
- * in, ended after it, so a test scripts and changes it before its pages open, and the pages
- * `open` opens in one test share it.
+ * The stand-in harness of a test file: a fresh stand-in before each test with the user signed
+ * in (the demo user unless `phone` names another), ended after it together with the page, so
+ * that no test sees another's writes. A test scripts and changes the stand-in before its pages
+ * open; the pages `open` opens in one test share it, and `open` with a `phone` signs that
+ * account in on it.
  */
 export function standInEachTest(phone?: string) {
   let signedIn: SignedInServer | undefined
+  let last: StandInPage | undefined
   beforeEach(async () => {
     const standIn = testStandIn()
     signedIn = { standIn, token: await standIn.signIn(phone) }
   })
   afterEach(() => {
+    // the page first, then the server it talks to
+    last?.host.wrapper.unmount()
+    last = undefined
     signedIn?.standIn.dispose()
     signedIn = undefined
   })
@@ -86,10 +98,23 @@ export function standInEachTest(phone?: string) {
   const server = () => current().standIn
   return {
     server,
+    /** The token of the user signed in before the test. */
+    token: () => current().token,
     ...controlsOf(server),
-    open: (path: string, options: Omit<StandInPageOptions, 'phone' | 'on'> = {}) => openOnStandIn(path, { ...options, on: current() }),
+    async open(path: string, { phone: other, ...options }: Omit<StandInPageOptions, 'on'> = {}): Promise<StandInPage> {
+      const on = other ? { standIn: server(), token: await server().signIn(other) } : current()
+      last = await openOnStandIn(path, { ...options, on })
+      return last
+    },
+    /** The page `open` opened last in this test. */
+    opened(): StandInPage {
+      if (!last) throw new Error('no page is open in this test')
+      return last
+    },
   }
 }
+
+export type StandInHarness = ReturnType<typeof standInEachTest>
 
 /** Lets the stand-in's answers, which take a few turns of the event loop, reach the page. */
 export async function answered(): Promise<void> {

@@ -86,12 +86,23 @@ export async function openPage<S extends AnsweringServer = FakeServer>(path: str
     if (user) app.UPDATE_USERINFO(user)
   }
   prepare?.(app, host)
-  for (const route of below) if (pathOf(route) !== first) await navigateTo(routeOf(route))
+  // a test that timed out while this went on has ended, and its host with it: stop here
+  // rather than go on opening pages over the next test's
+  const stillOpen = () => {
+    if (!host.mounted()) throw new Error(`the host opening ${path} was unmounted: its test has ended`)
+  }
+  for (const route of below)
+    if (pathOf(route) !== first) {
+      await navigateTo(routeOf(route))
+      stillOpen()
+    }
   // a tab page is reached by switching to it, and takes no query
   if (pageRecord(pathOf(path))?.tab) await switchTab(`/${pathOf(path)}`)
   else await navigateTo(routeOf(path))
+  stillOpen()
   await settle()
   await flushPromises()
+  stillOpen()
   return { host, server, page: pageOnTop(host) }
 }
 

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 import { closeOpenLoading } from '@/utils/ui/openLoading'
 import type { Host } from './hostHarness'
+import { closeAfterEachTest } from './cleanup'
+import { waitFor } from './wait'
 
 /** Waits until the toast on screen reads `text` (the toast's code loads with the first one). */
 export async function expectToast(text: string): Promise<void> {
-  await vi.waitFor(() => {
+  await waitFor(() => {
     const toasts = document.querySelectorAll('.van-toast')
     const shown = toasts.length ? toasts[toasts.length - 1].textContent?.trim() : undefined
     if (shown !== text) throw new Error(`the toast reads ${String(shown)}, not ${text}`)
@@ -19,6 +21,11 @@ export function clearToasts(): void {
   document.querySelectorAll('.van-toast').forEach((toast) => toast.remove())
 }
 
+closeAfterEachTest(() => {
+  closeDialog()
+  clearToasts()
+})
+
 /** The dialogs showing now. */
 export function openDialogs(): HTMLElement[] {
   return [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((dialog) => dialog.style.display !== 'none')
@@ -31,11 +38,11 @@ export function quietConsole(): void {
 }
 
 /**
- * The frame of a page test: the console quiet before each test; after it the dialogs and
- * toasts closed, the host of the page it opened unmounted and the mocks restored. `forget`
- * drops the test's page, so that a test which fails before opening one unmounts nothing twice.
+ * The frame of a page test: the console quiet before each test, the mocks restored after it.
+ * The host the test mounted, its dialogs and toasts are closed after every test in any case
+ * (src/test/setup.ts); `host` names the test's host to unmount it first, `forget` drops it.
  */
-export function cleanUpEachTest(host: () => Host | undefined, forget: () => void = () => undefined): void {
+export function cleanUpEachTest(host: () => Host | undefined = () => undefined, forget: () => void = () => undefined): void {
   beforeEach(quietConsole)
   afterEach(() => {
     closeDialog()

@@ -46,3 +46,19 @@ export function loseNextAnswer(apiPath: string): void {
     },
   })
 }
+
+/**
+ * A fetch answered by a stand-in in this process, for the browser's HTTP client: the whole
+ * wire format without a port. Like fetch, it rejects once the request's signal aborts, even
+ * while the stand-in still holds its answer back.
+ */
+export function standInFetch(standIn: Pick<StandIn, 'app'>): typeof fetch {
+  return (input, init) =>
+    new Promise<Response>((resolve, reject) => {
+      const signal = init?.signal
+      const aborted = () => reject(signal?.reason ?? new DOMException('The operation was aborted.', 'AbortError'))
+      if (signal?.aborted) return aborted()
+      signal?.addEventListener('abort', aborted, { once: true })
+      Promise.resolve(standIn.app.request(input instanceof Request ? input : String(input), init)).then(resolve, reject)
+    })
+}

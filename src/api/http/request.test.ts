@@ -1,33 +1,31 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { pageStack } from '@/host'
 import { useAppStore } from '@/store'
-import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
-import { startTestServer } from '@/test/standIn'
+import { installPlatform } from '@/platform'
+import { loadersFor, mountHost, settle } from '@/test/hostHarness'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { standInFetch } from '@/test/standInHttp'
+import { waitFor } from '@/test/wait'
 import { createBrowserHttp } from '@/platform/http'
 import { createLocalFiles } from '@/platform/files'
 import request, { isOutcomeUnknown } from './request'
 
-let server: Awaited<ReturnType<typeof startTestServer>>
-let host: Host
-
-beforeAll(async () => {
-  server = await startTestServer()
-})
-
-afterAll(async () => {
-  await server.close()
-})
+// the wrapper over the browser's HTTP client, answered by a stand-in in this process
+const server = standInEachTest()
+const browserHttp = () => createBrowserHttp(createLocalFiles(), standInFetch(server.server()))
 
 beforeEach(async () => {
-  server.reset()
-  host = await mountHost(loadersFor(['pages/statPage/index', 'pages/users/login/index']), '/pages/statPage/index')
+  await mountHost(loadersFor(['pages/statPage/index', 'pages/users/login/index']), '/pages/statPage/index')
+  installPlatform({ http: browserHttp() })
+  // the log holds what the app sent, not the harness's own sign-in
+  server.server().controls!.requests.clear()
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
 })
 
 afterEach(() => {
   closeDialog()
-  host.wrapper.unmount()
+  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -84,8 +82,7 @@ describe('how the status of a reply settles the call', () => {
     server.script({ path: PATH, body: envelope })
     expect(await outcome(request.get(PATH))).toEqual({ rejected: envelope })
     expect(useAppStore().token).toBe(false)
-    await settle()
-    expect(pageStack()).toEqual(['pages/statPage/index', 'pages/users/login/index'])
+    await waitFor(() => expect(pageStack()).toEqual(['pages/statPage/index', 'pages/users/login/index']))
   })
 
   it('a 410000 to a token that a new sign-in replaced meanwhile leaves the new session alone', async () => {
@@ -105,7 +102,7 @@ describe('how the status of a reply settles the call', () => {
     server.script({ path: PATH, body: envelope })
     let settled = false
     const call = outcome(request.get(PATH)).finally(() => (settled = true))
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('账号正在审核中'))
+    await waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('账号正在审核中'))
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('提示')
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     expect(settled).toBe(false)
@@ -159,9 +156,8 @@ describe('what goes out', () => {
     const second = outcome(request.post('work/order/save', {}))
     expect(await first).toEqual({ rejected: { msg: '未登录' } })
     expect(await second).toEqual({ rejected: { msg: '未登录' } })
-    await settle()
+    await waitFor(() => expect(pageStack()).toEqual(['pages/statPage/index', 'pages/users/login/index']))
     expect(server.requests()).toHaveLength(0)
-    expect(pageStack()).toEqual(['pages/statPage/index', 'pages/users/login/index'])
   })
 })
 
@@ -193,11 +189,18 @@ describe('the console outside development builds', () => {
 
 describe('the HTTP client', () => {
   it('gives up after its time-out with a transport failure', async () => {
-    server.script({ path: PATH, delayMs: 400, body: { status: 200, msg: 'late' } })
-    const http = createBrowserHttp(createLocalFiles())
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    // the answer comes long after the client's time-out
+    server.script({ path: PATH, delayMs: 60_000, body: { status: 200, msg: 'late' } })
     const { HTTP_REQUEST_URL } = await import('@/config')
-    await expect(http.request({ url: `${HTTP_REQUEST_URL}/api/${PATH}`, method: 'GET', headers: {}, timeoutMs: 50 })).rejects.toMatchObject({
-      reason: 'timeout',
-    })
+    let settled = false
+    const call = outcome(browserHttp().request({ url: `${HTTP_REQUEST_URL}/api/${PATH}`, method: 'GET', headers: {}, timeoutMs: 50 })).finally(
+      () => (settled = true),
+    )
+    await vi.advanceTimersByTimeAsync(49)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect((await call).rejected).toMatchObject({ reason: 'timeout' })
+    expect(server.requests(PATH)).toHaveLength(1)
   })
 })

@@ -12,10 +12,6 @@ import { openPage } from '@/test/openPage'
 const PAGE = 'pages/contact/invite-code'
 const CODE_CALL = 'user/contact/invitation-code'
 
-// the page's first compile is slow under a full run; it is paid here, not by the first test
-beforeAll(async () => {
-  await import('./invite-code.vue')
-}, 30_000)
 const CODE = 'SL-7F3A9C&dept=101 邀请'
 
 let answer: Reply

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { HTTP_REQUEST_URL } from '@/config'
 import { navigationSettled, pageStack, switchTab } from '@/host'
@@ -58,7 +58,6 @@ let host: Host
 let server: FakeServer
 
 // the page and its Vant parts compile once, before the first test's clock starts
-beforeAll(() => import('./index.vue'), 30_000)
 
 beforeEach(() => {
   server = fakeServer()

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo, pageStack, switchTab, withQuery } from '@/host'
 import { installPlatform } from '@/platform'
@@ -20,11 +20,6 @@ const TARGETS = [
   'pages/equipment/meter/meter_task_task',
   'pages/equipment/inspect-task-point/index',
 ]
-
-// the page's first compile is slow under a full run; it is paid here, not by the first test
-beforeAll(async () => {
-  await import('./detail.vue')
-}, 30_000)
 
 // ---- the server: the messages of the kind, newest page first, each page oldest to newest
 let messages: MessageRow[] = []

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { pageStack, reLaunch, switchTab } from '@/host'
 import { tabBadges } from '@/host/tabBar'
@@ -11,11 +11,6 @@ import { openPage } from '@/test/openPage'
 const TAB = 'pages/message/index'
 const DETAIL = 'pages/message/detail'
 const SUMMARY = 'user/message/summary'
-
-// the page's first compile is slow under a full run; it is paid here, not by the first test
-beforeAll(async () => {
-  await import('./index.vue')
-}, 30_000)
 
 const kind = (type: number, name: string, value: number, extra: Partial<UnreadKind> = {}): UnreadKind => ({
   is_show: 1,

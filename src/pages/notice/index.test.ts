@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { navigateBack, pageStack } from '@/host'
 import type { NoticeRow } from '@/api/publicApi'
@@ -9,11 +9,6 @@ import { openPage } from '@/test/openPage'
 const LIST_PAGE = 'pages/notice/index'
 const NOTICE_PAGE = 'pages/notice/detail'
 const LIST = 'public/notice/list'
-
-// the page's first compile is slow under a full run; it is paid here, not by the first test
-beforeAll(async () => {
-  await import('./index.vue')
-}, 30_000)
 
 let notices: NoticeRow[] = []
 let answer: (call: SentCall) => Reply

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { EQUIPMENT_ROUTES as E, STATIS_ROUTES as S, USER_ROUTES as U } from '@/api/routes'
@@ -7,7 +7,7 @@ import type { ArcOptionSet } from '@/components/charts'
 import { rangeOfTimeType } from '@/utils/timeRange'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 import { settle, settleAfterFrame } from '@/test/hostHarness'
-import { openOnStandIn, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type StandInPage } from '@/test/openOnStandIn'
 
 // the arcs load lazily and draw on a canvas; here they show what they were handed
 /* eslint-disable vue/one-component-per-file -- two chart stand-ins */
@@ -27,9 +27,9 @@ const AREA = 'pages/statPage/dept_list_stat'
 const PROJECT = 'pages/statPage/dept_stat'
 const DRILL = [OVERVIEW, AREA, PROJECT]
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 const frame = () => opened!.page.frame()
 const card = (name: string) =>
@@ -53,7 +53,7 @@ const day = rangeOfTimeType(0)
 
 describe('the overview', () => {
   it('shows the areas for 日 from one answer, and the projects of the same answer without asking again', async () => {
-    opened = await openOnStandIn(OVERVIEW, { built: DRILL })
+    opened = await stand.open(OVERVIEW, { built: DRILL })
     expect(forthwithSent()).toEqual([{ begin_time: day.begin, end_time: day.end }])
     expect(
       frame()
@@ -79,7 +79,7 @@ describe('the overview', () => {
   })
 
   it('shows every project card on the project tab, the ones below the first screen too, each opening its project', async () => {
-    opened = await openOnStandIn(OVERVIEW, { built: DRILL })
+    opened = await stand.open(OVERVIEW, { built: DRILL })
     await tab('按项目查看')
     await settleAfterFrame()
     const names = frame()
@@ -92,14 +92,14 @@ describe('the overview', () => {
   })
 
   it('asks again for a range chosen, with its dates', async () => {
-    opened = await openOnStandIn(OVERVIEW, { built: DRILL })
+    opened = await stand.open(OVERVIEW, { built: DRILL })
     await chooseRange('季')
     const quarter = rangeOfTimeType(2)
     expect(forthwithSent().at(-1)).toEqual({ begin_time: quarter.begin, end_time: quarter.end })
   })
 
   it('drills from an area to its projects and on to a project, whose cards ask for that project', async () => {
-    opened = await openOnStandIn(OVERVIEW, { built: DRILL })
+    opened = await stand.open(OVERVIEW, { built: DRILL })
     await opened.page.tap(
       frame()
         .findAll('.area-card')
@@ -139,7 +139,7 @@ describe('the overview', () => {
 
 describe('a favourite', () => {
   it('flips once for a double tap, the card then showing the new mark', async () => {
-    opened = await openOnStandIn(OVERVIEW, { built: DRILL })
+    opened = await stand.open(OVERVIEW, { built: DRILL })
     await tab('按项目查看')
     const button = card('澄园小区').get('.project-card__favourite')
     expect(button.text()).toBe('取消收藏')
@@ -153,7 +153,7 @@ describe('a favourite', () => {
   })
 
   it('shows a failure with its text and leaves the button as it was', async () => {
-    opened = await openOnStandIn(OVERVIEW, { built: DRILL, scripts: [{ path: U.collectApi.path, body: { status: 400, msg: '收藏失败，请稍后再试' } }] })
+    opened = await stand.open(OVERVIEW, { built: DRILL, scripts: [{ path: U.collectApi.path, body: { status: 400, msg: '收藏失败，请稍后再试' } }] })
     await tab('按项目查看')
     await opened.page.tap(card('澄园小区').get('.project-card__favourite'))
     await expectToast('收藏失败，请稍后再试')
@@ -169,7 +169,7 @@ describe('a failed load', () => {
     ['the overview', OVERVIEW],
     ['the area page', `/${AREA}?area_id=10&dept_name=东湖区域`],
   ])('of %s shows the failure with a retry, and no cover', async (_page, route) => {
-    opened = await openOnStandIn(route, { scripts: [{ path: S.forthwithApi.path, refuse: true }] })
+    opened = await stand.open(route, { scripts: [{ path: S.forthwithApi.path, refuse: true }] })
     expect(frame().find('.load-failed').exists()).toBe(true)
     expect(frame().find('.loading-model.is-shown').exists()).toBe(false)
     await opened.page.tap(frame().get('.load-failed__retry'))
@@ -177,13 +177,13 @@ describe('a failed load', () => {
   })
 
   it('of the danger counts on a project ends the cover', async () => {
-    opened = await openOnStandIn(`/${PROJECT}?dept_id=101&dept_name=澄园小区`, { scripts: [{ path: S.dangerStatisApi.path, refuse: true }] })
+    opened = await stand.open(`/${PROJECT}?dept_id=101&dept_name=澄园小区`, { scripts: [{ path: S.dangerStatisApi.path, refuse: true }] })
     expect(frame().find('[data-card="danger"] .load-failed').exists()).toBe(true)
     expect(frame().find('.loading-model.is-shown').exists()).toBe(false)
   })
 
   it.each([AREA, PROJECT])('is no question when %s opens without its id', async (path) => {
-    opened = await openOnStandIn(path)
+    opened = await stand.open(path)
     expect(opened.requests().filter((request) => request.path.startsWith('statis/') || request.path.includes('statistic'))).toEqual([])
     expect(frame().find('.loading-model.is-shown').exists()).toBe(false)
   })

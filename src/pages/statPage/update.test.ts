@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { PUBLIC_ROUTES as P } from '@/api/routes'
 import { HTTP_REQUEST_URL } from '@/config'
@@ -8,21 +8,21 @@ import type { FakeAppUpdate, FakeNetwork } from '@/platform/fakes/update'
 import { checkForUpdate } from '@/app/updateCheck'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
-import { openOnStandIn, type StandInPage, type ScriptedReply } from '@/test/openOnStandIn'
+import { standInEachTest, type StandInPage, type ScriptedReply } from '@/test/openOnStandIn'
 
 const ENTRY = 'pages/statPage/index'
 const UPDATE = 'pages/statPage/update'
 const PACKAGE = `${HTTP_REQUEST_URL}/uploads/app/shuolan-1.0.4.apk`
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 let downloads: string[] = []
 
 /** The entry tab on the stand-in, offering `apkUrl` as version 1.0.4 (or nothing), then the check. */
 async function startWith(apkUrl: string | undefined, scripts: ScriptedReply[] = []) {
-  opened = await openOnStandIn(ENTRY, {
+  opened = await stand.open(ENTRY, {
     built: [UPDATE],
     scripts,
     arrange: (standIn) => {
@@ -74,7 +74,6 @@ describe('the update check', () => {
     await startWith(undefined)
     expect(opened!.requests(P.updateApi.path)).toHaveLength(1)
     expect(shown()).toBe(false)
-    opened!.dispose()
     await startWith(PACKAGE, [{ path: P.updateApi.path, refuse: true }])
     expect(shown()).toBe(false)
   })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pressBackKey } from '@/host'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
 
 const PAGE = 'pages/equipment/collect/index'
@@ -8,7 +9,8 @@ const BELOW = 'pages/task/index'
 const RECORD = 'pages/equipment/device-info/index'
 const EDIT = 'pages/equipment/device-edit/index'
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 async function openCatalogue() {
   const opened = await standIn.open(`/${PAGE}`, {

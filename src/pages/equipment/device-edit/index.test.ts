@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
 import type { PickedFile } from '@/platform/media'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { recordingUploads, uploadedReply } from '@/test/recordingUploads'
 import { expectToast } from '@/test/screen'
 import { heldReply, type OpenedPage } from '@/test/openPage'
@@ -13,7 +14,8 @@ const BELOW = 'pages/equipment/device-info-card/index'
 const SAVE = 'equipment/save'
 const ENTRY_QUERY = { equipment_standing_book_id: 5001, proText: '澄园小区', equipment_category_name: '空调系统', category_two_name: '分体空调' }
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 async function openForm(query: Record<string, string | number> = ENTRY_QUERY) {
   const made: { host?: Host } = {}
@@ -253,7 +255,7 @@ describe('loads and saves of the free field form', () => {
     await submit()
     await expectToast('新增成功')
     expect(standIn.requests(SAVE)[0].body).toMatchObject({ equipment_template_id: '11' })
-    expect(standIn.server.store.ledger.devices.at(-1)?.base[0]).toEqual({ name: '设备名称', value: '新风机' })
+    expect(standIn.server().store.ledger.devices.at(-1)?.base[0]).toEqual({ name: '设备名称', value: '新风机' })
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { expectToast, openDialogs } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
 
@@ -8,7 +9,8 @@ const PAGE = 'pages/equipment/device-info-card/index'
 const EDIT = 'pages/equipment/device-edit/index'
 const QUERY = { equipment_standing_book_id: 5001, proText: '澄园小区', equipment_category_name: '空调系统', equipment_category_id_three: 121 }
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 async function openCard(query: Record<string, string | number> = QUERY) {
   const opened = await standIn.open(withQuery(`/${PAGE}`, query), { standIns: [EDIT] })

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
 import { HTTP_REQUEST_URL } from '@/config'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
 
 const PAGE = 'pages/equipment/device-info/index'
 const EDIT = 'pages/equipment/device-edit/index'
 const KNOW = 'pages/equipment/device-know/index'
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 async function openRecord(id: number | string = 7001) {
   const opened = await standIn.open(withQuery(`/${PAGE}`, { id }), { standIns: [EDIT, KNOW] })

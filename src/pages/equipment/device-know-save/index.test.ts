@@ -5,7 +5,8 @@ import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/host'
 import { HTTP_REQUEST_URL } from '@/config'
 import type { PickedFile } from '@/platform/media'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { uploadedReply } from '@/test/recordingUploads'
 import type { UploadRequest } from '@/platform/http'
 import { expectToast } from '@/test/screen'
@@ -15,7 +16,8 @@ const PAGE = 'pages/equipment/device-know-save/index'
 const LIST = 'pages/equipment/device-know/index'
 const SAVE = 'equipment/knowledge/save'
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 async function openEditor(query: Record<string, string | number>) {
   const uploads = { uploads: [] as UploadRequest[], script: [] as ReturnType<typeof uploadedReply>[] }
@@ -60,7 +62,7 @@ async function picturesIn(count: number, surface: () => { findAll(selector: stri
 // the editor's first compile is slow under a full run; it is paid here, not by the first test
 beforeAll(async () => {
   await import('@/components/rilo-edit/RiloEditor.vue')
-}, 30_000)
+})
 
 describe('the knowledge article editor', () => {
   it('starts with the article loaded: its title, bold text, heading and picture', async () => {
@@ -93,7 +95,7 @@ describe('the knowledge article editor', () => {
     await expectToast('发布成功')
     expect(sent()).toMatchObject({ equipment_knowledge_id: '', equipment_template_id: '11', name: '压缩机异响排查' })
     expect(host.visiblePath()).toBe(LIST)
-    const saved = standIn.server.store.ledger.articles.at(-1)
+    const saved = standIn.server().store.ledger.articles.at(-1)
     expect(saved).toMatchObject({ name: '压缩机异响排查', update_user_name: '张建国' })
     expect(saved?.update_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
   })

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
 
 const PAGE = 'pages/equipment/device-know/index'
 const SAVE = 'pages/equipment/device-know-save/index'
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 const openList = () => standIn.open(withQuery(`/${PAGE}`, { equipment_template_id: 11, name1: '办公室空调1号', name2: '澄园小区' }), { standIns: [SAVE] })
 

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 
 const PAGE = 'pages/equipment/device-manage/index'
 const LIST = 'pages/equipment/device-stand-list/index'
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 async function openManage() {
   const opened = await standIn.open(PAGE, { standIns: [LIST] })

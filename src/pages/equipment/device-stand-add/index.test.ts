@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { expectToast } from '@/test/screen'
 import { LEDGER_ROUTES } from '@/api/routes'
 
@@ -9,7 +10,8 @@ const BELOW = 'pages/equipment/device-stand-list/index'
 const SCOPE = { area_id: 10, project_id: 101, proText: '澄园小区', equipment_category_name: '空调系统' }
 const SAVE = 'equipment/standingBook/save'
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 async function openForm(query: Record<string, string | number>) {
   const opened = await standIn.open(withQuery(`/${PAGE}`, { ...SCOPE, ...query }), { below: [`/${BELOW}`], standIns: [BELOW] })
@@ -52,8 +54,8 @@ describe('the standing-book entry form', () => {
       remark: '',
     })
     expect(host.visiblePath()).toBe(BELOW)
-    const listed = await standIn.server.call<{ specification: string }[]>('GET', LEDGER_ROUTES.standingbookList.path, {
-      token: (await standIn.server.signIn()) as string,
+    const listed = await standIn.server().call<{ specification: string }[]>('GET', LEDGER_ROUTES.standingbookList.path, {
+      token: (await standIn.server().signIn()) as string,
       params: { page: 1, area_id: 10, project_id: 101, equipment_category_id_three: 121, is_merge: 0 },
     })
     expect(listed.data.map((entry) => entry.specification)).toEqual(['KFR-35', 'KFR-36'])

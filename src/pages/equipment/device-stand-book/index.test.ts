@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { expectToast, openDialogs } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
 
@@ -9,7 +10,8 @@ const EDIT = 'pages/equipment/device-edit/index'
 const ADD = 'pages/equipment/device-stand-add/index'
 const SCOPE = { area_id: 10, project_id: 101, proText: '澄园小区', equipment_category_name: '空调系统' }
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 async function openBook() {
   const opened = await standIn.open(withQuery(`/${PAGE}`, { equipment_category_id: 121, ...SCOPE }), { standIns: [EDIT, ADD] })

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 
 const PAGE = 'pages/equipment/device-stand-list/index'
 const BOOK = 'pages/equipment/device-stand-book/index'
 const ADD = 'pages/equipment/device-stand-add/index'
 const SCOPE = { area_id: 10, project_id: 101, proText: '澄园小区', equipment_category_name: '空调系统' }
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 const openList = (scope: Record<string, string | number> = SCOPE) =>
   standIn.open(withQuery(`/${PAGE}`, { equipment_category_id_one: 1, ...scope }), { standIns: [BOOK, ADD] })

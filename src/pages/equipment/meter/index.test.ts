@@ -5,7 +5,9 @@ import { navigateBack, pageStack } from '@/host'
 import { useAppStore } from '@/store'
 import type { ArcOptionSet } from '@/components/charts'
 import { settle } from '@/test/hostHarness'
-import { meterPageTest } from '@/test/meter'
+import { meterPages } from '@/test/meter'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { openPage } from '@/test/openPage'
 import { currentMonth } from './parts/meterFigures'
 
@@ -23,7 +25,8 @@ vi.mock('@/components/charts', async (importOriginal) => {
 const HOME = 'pages/equipment/meter/index'
 const TASKS = 'pages/equipment/meter/meter_task'
 
-const { open, current, page, requests, script, tap } = meterPageTest(HOME, () => import('./index.vue'))
+const { open, current, page, requests, script, tap } = meterPages(standInEachTest(), HOME)
+cleanUpEachTest()
 const badges = () =>
   page()
     .findAll('.meter-home__kind .van-badge')

@@ -2,14 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import { HTTP_REQUEST_URL } from '@/config'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { meterPageTest, visibleToast } from '@/test/meter'
+import { meterPages, visibleToast } from '@/test/meter'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { FIRST_METER_ID } from '../../../../server/areas/meter/seed'
 
 const DETAIL = 'pages/equipment/meter/meter_detail'
 const LIST = 'pages/equipment/meter/meter_task_task'
 const SAVE = 'meter/taskInfo/meter'
 
-const { open, current, page, requests, script, tap } = meterPageTest(DETAIL, () => import('./meter_detail.vue'))
+const { open, current, page, requests, script, tap } = meterPages(standInEachTest(), DETAIL)
+cleanUpEachTest()
 
 const openMeter = (id: number = FIRST_METER_ID) =>
   open(withQuery(`/${DETAIL}`, { meter_read_task_info_id: id }), { standIns: [LIST], below: [`/${LIST}?meter_read_task_id=5001`] })

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { meterPageTest, settled } from '@/test/meter'
+import { meterPages, settled } from '@/test/meter'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 
 const TASKS = 'pages/equipment/meter/meter_task'
 const METERS = 'pages/equipment/meter/meter_task_task'
 const LIST = 'meter/task/list'
 
-const { open, page, requests, confirmPicker, filterRow } = meterPageTest(TASKS, () => import('./meter_task.vue'))
+const { open, page, requests, confirmPicker, filterRow } = meterPages(standInEachTest(), TASKS)
+cleanUpEachTest()
 
 const lastQuery = () => requests(LIST).at(-1)?.query
 const rowNames = () =>

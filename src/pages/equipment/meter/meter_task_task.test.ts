@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { meterPageTest, settled } from '@/test/meter'
+import { meterPages, settled } from '@/test/meter'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 import { MESSAGE_TASK_ID } from '../../../../server/areas/meter/seed'
 
 const METERS = 'pages/equipment/meter/meter_task_task'
 const DETAIL = 'pages/equipment/meter/meter_detail'
 const LIST = 'meter/taskInfo/list'
 
-const { open, current, page, requests, script } = meterPageTest(METERS, () => import('./meter_task_task.vue'))
+const { open, current, page, requests, script } = meterPages(standInEachTest(), METERS)
+cleanUpEachTest()
 
 const queries = () => requests(LIST).map((request) => request.query)
 const tabs = () =>

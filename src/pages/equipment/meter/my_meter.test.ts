@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo } from '@/host'
 import { settle } from '@/test/hostHarness'
-import { meterPageTest, settled } from '@/test/meter'
+import { meterPages, settled } from '@/test/meter'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 
 const MINE = 'pages/equipment/meter/my_meter'
 const RECORDS = 'meter/record/list'
 
-const { open, page, requests, confirmPicker, filterRow } = meterPageTest(MINE, () => import('./my_meter.vue'))
+const { open, page, requests, confirmPicker, filterRow } = meterPages(standInEachTest(), MINE)
+cleanUpEachTest()
 
 const queries = () => requests(RECORDS).map((request) => request.query)
 const firstPages = () => queries().filter((query) => query.page === '1')

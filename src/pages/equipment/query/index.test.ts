@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { ledgerStandIn } from '@/test/ledgerStandIn'
+import { standInEachTest } from '@/test/openOnStandIn'
+import { cleanUpEachTest } from '@/test/screen'
 
 const PAGE = 'pages/equipment/query/index'
 
-const standIn = ledgerStandIn()
+const standIn = standInEachTest()
+cleanUpEachTest()
 
 const openQuery = () => standIn.open(`/${PAGE}`, { prepare: (app) => app.SET_DEPT({ dept_id: 101, name: '澄园小区' }) })
 

@@ -1,25 +1,25 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { RESTAURANT_ROUTES as R } from '@/api/routes'
 import type { HttpClient } from '@/platform/http'
 import { heldReply } from '@/test/openPage'
 import { settle } from '@/test/hostHarness'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { openOnStandIn, type StandInPage, type StandInPageOptions } from '@/test/openOnStandIn'
+import { standInEachTest, type StandInPage, type StandInPageOptions } from '@/test/openOnStandIn'
 
 const DAILY = 'pages/users/daily_food/index'
 const SAVE = R.saveFoodList.path
 const PHOTO_URL = 'http://127.0.0.1/uploads/files/dish.jpg'
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 const uploadAnswer = { statusCode: 200, headers: {}, data: { status: 200, msg: '上传成功', data: { url: PHOTO_URL, name: 'dish.jpg' } } }
 let upload: HttpClient['upload'] = async () => uploadAnswer
 
 async function open(options: StandInPageOptions = {}) {
-  opened = await openOnStandIn(DAILY, {
+  opened = await stand.open(DAILY, {
     prepare: (app) => app.SET_DEPT({ dept_id: 101, name: '澄园小区' }),
     upload: (request) => upload(request),
     ...options,

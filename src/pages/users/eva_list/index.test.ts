@@ -1,20 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { RESTAURANT_ROUTES as R } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { openOnStandIn, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type StandInPage } from '@/test/openOnStandIn'
 
 const HISTORY = 'pages/users/eva_list/index'
 const DAY = 'pages/users/eva_detail/index'
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 const frame = () => opened!.page.frame()
 
 describe('the evaluation history', () => {
   it('lists the days with a final evaluation, newest first, and opens a day with its final word on each dish', async () => {
-    opened = await openOnStandIn(HISTORY, { built: [DAY] })
+    opened = await stand.open(HISTORY, { built: [DAY] })
     const rows = frame().findAll('.day-row')
     expect(rows.map((row) => row.text())).toEqual([
       '2025-05-30 出品评价',
@@ -42,13 +42,13 @@ describe('the evaluation history', () => {
   })
 
   it('shows a failed list as a failure, not as no days', async () => {
-    opened = await openOnStandIn(HISTORY, { scripts: [{ path: R.foodEvaListApi.path, refuse: true }] })
+    opened = await stand.open(HISTORY, { scripts: [{ path: R.foodEvaListApi.path, refuse: true }] })
     expect(frame().find('.load-failed').exists()).toBe(true)
     expect(frame().find('.paged-list__empty').exists()).toBe(false)
   })
 
   it('shows a failed day as a failure with a retry', async () => {
-    opened = await openOnStandIn(`/${DAY}?time_key=2025-05-28`, { scripts: [{ path: R.foodEvaListGetApi.path, refuse: true }] })
+    opened = await stand.open(`/${DAY}?time_key=2025-05-28`, { scripts: [{ path: R.foodEvaListGetApi.path, refuse: true }] })
     expect(frame().find('.load-failed').exists()).toBe(true)
     await opened.page.tap(frame().find('.load-failed__retry'))
     expect(frame().findAll('.eva-card')).toHaveLength(3)

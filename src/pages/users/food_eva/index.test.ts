@@ -1,18 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { RESTAURANT_ROUTES as R } from '@/api/routes'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { openOnStandIn, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
 
 const EVA = 'pages/users/food_eva/index'
 const SAVE = R.foodEvaSaveApi.path
 const LOAD = R.foodEvaApi.path
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 async function open(route = `/${EVA}?food_score_id=8001`, scripts: ScriptedReply[] = []) {
-  opened = await openOnStandIn(route, { scripts })
+  opened = await stand.open(route, { scripts })
   return opened.page
 }
 

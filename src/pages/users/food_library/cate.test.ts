@@ -1,17 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { FOOD_MENU_ROUTES as F } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { openOnStandIn, type ScriptedReply, type StandInPage, type StandInPageOptions } from '@/test/openOnStandIn'
+import { standInEachTest, type ScriptedReply, type StandInPage, type StandInPageOptions } from '@/test/openOnStandIn'
 
 const CATE = 'pages/users/food_library/cate'
 const SEARCH = 'pages/users/food_library/search'
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 async function open(scripts: ScriptedReply[] = [], arrange?: StandInPageOptions['arrange']) {
-  opened = await openOnStandIn(CATE, { standIns: [SEARCH], scripts, arrange })
+  opened = await stand.open(CATE, { standIns: [SEARCH], scripts, arrange })
   return opened.page
 }
 

@@ -1,16 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateBack } from '@/host'
 import { FOOD_MENU_ROUTES as F } from '@/api/routes'
 import { settle } from '@/test/hostHarness'
 import { cleanUpEachTest } from '@/test/screen'
-import { openOnStandIn, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type StandInPage } from '@/test/openOnStandIn'
 
 const COLLECT = 'pages/users/food_library/collect'
 const FOOD = 'pages/users/food_library/food'
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 const names = () =>
   opened!.page
@@ -20,7 +20,7 @@ const names = () =>
 
 describe('the favourites', () => {
   it("list the user's favourite dishes whole, with 收藏 marked in the footer", async () => {
-    opened = await openOnStandIn(COLLECT, { standIns: [FOOD] })
+    opened = await stand.open(COLLECT, { standIns: [FOOD] })
     expect(opened.requests(F.collectList.path)).toHaveLength(1)
     expect(names()).toEqual(['红烧肉', '宫保鸡丁'])
     expect(opened.page.frame().find('.library-footer__link--active').text()).toBe('收藏')
@@ -28,7 +28,7 @@ describe('the favourites', () => {
   })
 
   it('show the play mark of a dish with a video even without a photo', async () => {
-    opened = await openOnStandIn(COLLECT, { standIns: [FOOD], arrange: ({ store }) => store.dishFavourites[1].unshift(21) })
+    opened = await stand.open(COLLECT, { standIns: [FOOD], arrange: ({ store }) => store.dishFavourites[1].unshift(21) })
     const card = opened.page
       .frame()
       .findAll('.dish-card')
@@ -38,7 +38,7 @@ describe('the favourites', () => {
   })
 
   it('drop a dish removed on its detail page when the list shows again', async () => {
-    opened = await openOnStandIn(COLLECT, { built: [FOOD] })
+    opened = await stand.open(COLLECT, { built: [FOOD] })
     await opened.page.tap(opened.page.frame().find('.dish-card'))
     await opened.page.tap(opened.page.frame().find('.dish__favourite'))
     await navigateBack()

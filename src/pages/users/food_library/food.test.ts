@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 // DOMPurify needs a standard DOM; happy-dom's node names and iterators differ.
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FOOD_MENU_ROUTES as F } from '@/api/routes'
 import { settle } from '@/test/hostHarness'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { openOnStandIn, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
 
 const FOOD = 'pages/users/food_library/food'
 const TOGGLE = F.collectUpdate.path
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 async function open(id: number, scripts: ScriptedReply[] = []) {
-  opened = await openOnStandIn(`/${FOOD}?food_menu_id=${id}`, { scripts })
+  opened = await stand.open(`/${FOOD}?food_menu_id=${id}`, { scripts })
   return opened.page
 }
 

@@ -1,19 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pageStack } from '@/host'
 import { FOOD_MENU_ROUTES as F } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { openOnStandIn, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
 
 const HOME = 'pages/users/food_library/index'
 const CATE = 'pages/users/food_library/cate'
 const SEARCH = 'pages/users/food_library/search'
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 const open = async (scripts: ScriptedReply[] = []) => {
-  opened = await openOnStandIn(HOME, { standIns: [SEARCH], built: [CATE], scripts })
+  opened = await stand.open(HOME, { standIns: [SEARCH], built: [CATE], scripts })
   return opened
 }
 

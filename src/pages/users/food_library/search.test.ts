@@ -1,21 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FOOD_MENU_ROUTES as F } from '@/api/routes'
 import { settle } from '@/test/hostHarness'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { openOnStandIn, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type StandInPage } from '@/test/openOnStandIn'
 import { toast } from '@/utils/ui/toast'
 
 const SEARCH = 'pages/users/food_library/search'
 const FOOD = 'pages/users/food_library/food'
 const LIST = F.foodListApi.path
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 async function open(route = `/${SEARCH}`) {
-  opened = await openOnStandIn(route, { standIns: [FOOD] })
+  opened = await stand.open(route, { standIns: [FOOD] })
   return opened
 }
 
@@ -104,7 +104,7 @@ describe('the dish search', () => {
   })
 
   it('shows the first page that fails as a failure, not as no dishes', async () => {
-    opened = await openOnStandIn(`/${SEARCH}`, { scripts: [{ path: LIST, refuse: true }] })
+    opened = await stand.open(`/${SEARCH}`, { scripts: [{ path: LIST, refuse: true }] })
     expect(opened.page.frame().find('.load-failed').exists()).toBe(true)
     expect(opened.page.frame().find('.paged-list__empty').exists()).toBe(false)
   })

@@ -1,14 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { RESTAURANT_ROUTES as R } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { openOnStandIn, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type StandInPage } from '@/test/openOnStandIn'
 
 const PLANS = 'pages/users/food_row/index'
 const PLAN_DAY = 'pages/users/food_row_detail/index'
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 const meals = () =>
   opened!.page
@@ -27,7 +27,7 @@ const meals = () =>
 
 describe('the arrangement plans', () => {
   it('list the plans whole and open a plan on its first day', async () => {
-    opened = await openOnStandIn(PLANS, { built: [PLAN_DAY] })
+    opened = await stand.open(PLANS, { built: [PLAN_DAY] })
     const rows = opened.page.frame().findAll('.plan-row')
     expect(rows.map((row) => row.text())).toEqual(['职工食堂2025-06-02 - 2025-06-08排菜计划', '澄园员工餐厅2025-06-09 - 2025-06-11排菜计划'])
     expect(opened.requests(R.foodArrangePlan.path)).toHaveLength(1)
@@ -42,7 +42,7 @@ describe('the arrangement plans', () => {
   })
 
   it('move to another day of the plan, whose evening has no dish yet', async () => {
-    opened = await openOnStandIn(`/${PLAN_DAY}?food_arrange_plan_id=1&time_key=2025-06-02`)
+    opened = await stand.open(`/${PLAN_DAY}?food_arrange_plan_id=1&time_key=2025-06-02`)
     await opened.page.tap(opened.page.frame().find('.plan-day__head'))
     const days = opened.page.frame().findAll('.van-picker-column__item')
     expect(days.map((day) => day.text())).toHaveLength(7)
@@ -53,12 +53,12 @@ describe('the arrangement plans', () => {
   })
 
   it('show a fourth meal without a picture', async () => {
-    opened = await openOnStandIn(`/${PLAN_DAY}?food_arrange_plan_id=2&time_key=2025-06-09`)
+    opened = await stand.open(`/${PLAN_DAY}?food_arrange_plan_id=2&time_key=2025-06-09`)
     expect(meals()[3]).toEqual(['', '夜宵', '三鲜饺子、'])
   })
 
   it('show a failed plan day as a failure with a retry', async () => {
-    opened = await openOnStandIn(`/${PLAN_DAY}?food_arrange_plan_id=1&time_key=2025-06-02`, { scripts: [{ path: R.foodArrangePlanGet.path, refuse: true }] })
+    opened = await stand.open(`/${PLAN_DAY}?food_arrange_plan_id=1&time_key=2025-06-02`, { scripts: [{ path: R.foodArrangePlanGet.path, refuse: true }] })
     expect(opened.page.frame().find('.load-failed').exists()).toBe(true)
     await opened.page.tap(opened.page.frame().find('.load-failed__retry'))
     expect(meals()).toHaveLength(3)

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { closeToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
@@ -12,11 +12,6 @@ import { openPage } from '@/test/openPage'
 
 const LOGIN = 'pages/users/login/index'
 const AGREEMENT = 'pages/users/web/xieyi'
-
-// the page's first compile is slow under a full run; it is paid here, not by the first test
-beforeAll(async () => {
-  await import('./index.vue')
-}, 30_000)
 
 let host: Host
 let server: ReturnType<typeof fakeServer>

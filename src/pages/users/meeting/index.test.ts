@@ -1,18 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { STATIS_ROUTES as S, USER_ROUTES as U } from '@/api/routes'
 import { settle } from '@/test/hostHarness'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
-import { openOnStandIn, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
 
 const BOOKING = 'pages/users/meeting/index'
 const STATUS = 'pages/users/meeting/meeting_status'
 const STATICS = 'pages/users/meeting/statics'
 const MY_ORDERS = 'pages/workorder/my-check-list/index'
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 const frame = () => opened!.page.frame()
 
@@ -27,7 +27,7 @@ async function confirmMinute() {
 
 describe('the booking form', () => {
   it('heads with the organisation and opens my orders without a query', async () => {
-    opened = await openOnStandIn(BOOKING, { standIns: [MY_ORDERS], prepare: (app) => app.SET_DEPT({ dept_id: 101, name: '澄园小区' }) })
+    opened = await stand.open(BOOKING, { standIns: [MY_ORDERS], prepare: (app) => app.SET_DEPT({ dept_id: 101, name: '澄园小区' }) })
     expect(frame().find('.booking__org').text()).toBe('澄园小区')
     expect(
       frame()
@@ -40,7 +40,7 @@ describe('the booking form', () => {
   })
 
   it('says 提交 is not open yet and sends nothing; 重置 clears the two text boxes', async () => {
-    opened = await openOnStandIn(BOOKING)
+    opened = await stand.open(BOOKING)
     const boxes = () => frame().findAll('input:not([readonly])')
     await boxes()[0].setValue('12')
     await boxes()[1].setValue('带投影')
@@ -53,7 +53,7 @@ describe('the booking form', () => {
   })
 
   it('shows the chosen start time in its row', async () => {
-    opened = await openOnStandIn(BOOKING)
+    opened = await stand.open(BOOKING)
     await opened.page.tap(frame().findAll('.van-field')[2])
     await confirmMinute()
     expect((frame().findAll('.van-field')[2].find('input').element as HTMLInputElement).value).toMatch(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/)
@@ -62,7 +62,7 @@ describe('the booking form', () => {
 
 describe('the booking status', () => {
   it('sets both ends of the range, and 重置 brings the prompts back', async () => {
-    opened = await openOnStandIn(STATUS)
+    opened = await stand.open(STATUS)
     const ends = () =>
       frame()
         .findAll('.bookings__end')
@@ -78,7 +78,7 @@ describe('the booking status', () => {
   })
 
   it('shows its sample card; 查询 and 取消会议 are not open yet', async () => {
-    opened = await openOnStandIn(STATUS)
+    opened = await stand.open(STATUS)
     expect(
       frame()
         .findAll('.van-tab')
@@ -94,7 +94,7 @@ describe('the booking status', () => {
 
 describe('the meeting statistics', () => {
   async function open(scripts: ScriptedReply[] = []) {
-    opened = await openOnStandIn(STATICS, { scripts })
+    opened = await stand.open(STATICS, { scripts })
   }
   const kpiQueries = () => opened!.requests(S.getOrderApi.path).map((request) => request.query)
 

@@ -1,23 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { RESTAURANT_ROUTES as R } from '@/api/routes'
 import { cleanUpEachTest } from '@/test/screen'
-import { openOnStandIn, type StandInPage } from '@/test/openOnStandIn'
+import { standInEachTest, type StandInPage } from '@/test/openOnStandIn'
 
 const MONTHS = 'pages/users/stat_list/index'
 const MONTH = 'pages/users/stat_list_detail/index'
 const DAYS = 'pages/users/stat_food_detail/index'
 const MAY = `/${MONTH}?begin_time=2025-05-01&end_time=2025-05-31`
 
+const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
-afterEach(() => opened?.dispose())
 
 const frame = () => opened!.page.frame()
 const cells = (card: number, grid: number) => frame().findAll('.month-card')[card].findAll('.month-card__grid')[grid].findAll('.month-card__cell')
 
 describe('the monthly statistics', () => {
   it('list the months, newest first, and open one', async () => {
-    opened = await openOnStandIn(MONTHS, { standIns: [MONTH] })
+    opened = await stand.open(MONTHS, { standIns: [MONTH] })
     const rows = frame().findAll('.day-row')
     expect(rows.slice(-3).map((row) => row.text())).toEqual(['2025年6月', '2025年5月', '2025年4月'])
     await opened.page.tap(rows.at(-2)!)
@@ -25,12 +25,12 @@ describe('the monthly statistics', () => {
   })
 
   it('show a failed month list as a failure, not as no months', async () => {
-    opened = await openOnStandIn(MONTHS, { scripts: [{ path: R.monthStaticListApi.path, refuse: true }] })
+    opened = await stand.open(MONTHS, { scripts: [{ path: R.monthStaticListApi.path, refuse: true }] })
     expect(frame().find('.load-failed').exists()).toBe(true)
   })
 
   it("show a month's canteen cards with their coloured result boxes, tag counts and signature dishes", async () => {
-    opened = await openOnStandIn(MAY)
+    opened = await stand.open(MAY)
     expect(opened.requests(R.monthStaticDetailApi.path)[0].query).toEqual({ begin_time: '2025-05-01', end_time: '2025-05-31' })
     expect(frame().find('.month__heading').text()).toBe('2025年5月')
     expect(
@@ -58,7 +58,7 @@ describe('the monthly statistics', () => {
   })
 
   it('draw "异常" red and open a canteen with its card; its tag tabs list the days with their weekday', async () => {
-    opened = await openOnStandIn(MAY, {
+    opened = await stand.open(MAY, {
       built: [DAYS],
       arrange: ({ store }) =>
         store.menuSheets.forEach(
@@ -87,7 +87,7 @@ describe('the monthly statistics', () => {
   })
 
   it('a day page without a readable card shows its heading and "未设置菜品" and asks nothing', async () => {
-    opened = await openOnStandIn(`/${DAYS}?itemData=%7Bbroken&time_key_name=2025年5月&begin_time=2025-05-01&end_time=2025-05-31`)
+    opened = await stand.open(`/${DAYS}?itemData=%7Bbroken&time_key_name=2025年5月&begin_time=2025-05-01&end_time=2025-05-31`)
     expect(frame().find('.canteen-days__heading').text()).toBe('2025年5月')
     expect(frame().find('.canteen-days__none').text()).toBe('未设置菜品')
     expect(opened.requests(R.monthStaticFoodDetailApi.path)).toHaveLength(0)

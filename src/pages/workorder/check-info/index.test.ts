@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { ReportGroup } from '@/api/types/workOrder'
@@ -7,25 +7,12 @@ import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import { installPlatform } from '@/platform'
 import { loadersFor, settle } from '@/test/hostHarness'
-import {
-  BUILT,
-  EDIT,
-  HOME,
-  REVIEW,
-  REVIEW_LIST,
-  openReview,
-  recordingAudio,
-  reportGroup,
-  reportItem,
-  reviewRow,
-  type OpenedReview,
-} from '@/test/workorder/review'
+import { EDIT, HOME, REVIEW, REVIEW_LIST, openReview, recordingAudio, reportGroup, reportItem, reviewRow, type OpenedReview } from '@/test/workorder/review'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
 let opened: OpenedReview | undefined
 
-beforeAll(() => BUILT[REVIEW](), 60_000)
 cleanUpEachTest(
   () => opened?.host,
   () => (opened = undefined),

@@ -1,14 +1,13 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
-import { BUILT, GROUP_LIST, HOME, ITEM_DETAIL, ORDER_DETAIL, openReview, reportGroup, reportItem, type OpenedReview } from '@/test/workorder/review'
+import { GROUP_LIST, HOME, ITEM_DETAIL, ORDER_DETAIL, openReview, reportGroup, reportItem, type OpenedReview } from '@/test/workorder/review'
 import { okReply } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
 
 let opened: OpenedReview
 
-beforeAll(() => BUILT[GROUP_LIST](), 60_000)
 beforeEach(quietConsole)
 afterEach(() => {
   opened.host.wrapper.unmount()

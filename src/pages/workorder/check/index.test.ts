@@ -1,17 +1,16 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import { date } from '@/utils/date'
-import { BUILT, HOME, ORDER_DETAIL, REVIEW, REVIEW_LIST, openReview, reviewRow, type OpenedReview } from '@/test/workorder/review'
+import { HOME, ORDER_DETAIL, REVIEW, REVIEW_LIST, openReview, reviewRow, type OpenedReview } from '@/test/workorder/review'
 import { okReply, type SentCall } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
 
 let opened: OpenedReview
 
-beforeAll(() => BUILT[REVIEW_LIST](), 60_000)
 beforeEach(quietConsole)
 afterEach(() => {
   opened.host.wrapper.unmount()

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack } from '@/host'
 import { topPage } from '@/host/navigation'
@@ -9,11 +9,6 @@ import { clearToasts, expectToast, openDialogs, quietConsole } from '@/test/scre
 import { RESEND_QUESTION } from '@/composables/useResendWarning'
 
 let opened: Opened | undefined
-
-// the page's first compile is slow on a busy machine; it is paid here, not by the first test
-beforeAll(async () => {
-  await import('./index.vue')
-}, 60_000)
 
 beforeEach(quietConsole)
 afterEach(() => {

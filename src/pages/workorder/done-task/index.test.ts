@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/host'
-import { LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
+import { openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
 import { periodOfRoute } from './parts/periods'
 
 const DONE = 'pages/workorder/done-task/index'
@@ -8,7 +8,6 @@ const TASKS = 'work/order/taskOrder'
 
 let opened: OpenedList
 
-beforeAll(() => LIST_PAGES[DONE](), 60_000)
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => {
   opened.host.wrapper.unmount()

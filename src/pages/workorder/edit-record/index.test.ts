@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { ReplyEnvelope } from '@/api/types/envelope'
 import type { ReportItemDetail } from '@/api/types/workOrder'
@@ -7,7 +7,7 @@ import { topPage } from '@/host/navigation'
 import { parseQuery } from '@/host/query'
 import { settle } from '@/test/hostHarness'
 import { pageOnTop } from '@/test/openPage'
-import { BUILT, EDIT, HOME, REVIEW, REVIEW_LIST, openReview, reportGroup, reportItem, reviewRow, type OpenedReview } from '@/test/workorder/review'
+import { EDIT, HOME, REVIEW, REVIEW_LIST, openReview, reportGroup, reportItem, reviewRow, type OpenedReview } from '@/test/workorder/review'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 
@@ -18,7 +18,6 @@ const SUB_PAGES = [FAULT, REMARK, HANDLING]
 
 let opened: OpenedReview | undefined
 
-beforeAll(() => BUILT[EDIT](), 60_000)
 cleanUpEachTest(
   () => opened?.host,
   () => (opened = undefined),

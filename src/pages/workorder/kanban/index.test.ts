@@ -1,6 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage } from '@/platform/storageEntries'
-import { LIST_PAGES, openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
+import { openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type SentCall } from '@/test/fakeServer'
 
 const BOARD = 'pages/workorder/kanban/index'
@@ -9,7 +9,6 @@ const IN_PROGRESS_LIST = 'work/order/getOrderIngList'
 
 let opened: OpenedList
 
-beforeAll(() => LIST_PAGES[BOARD](), 60_000)
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => {
   opened.host.wrapper.unmount()

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openList, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type Reply } from '@/test/fakeServer'
 
@@ -6,7 +6,6 @@ const SUMMARY = 'pages/workorder/kanban_info/index'
 
 let opened: OpenedList
 
-beforeAll(() => import('./index.vue'), 60_000)
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => {
   opened.host.wrapper.unmount()

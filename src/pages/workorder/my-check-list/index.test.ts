@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LIST_PAGES, openList, orderRow, settle, type OpenedList } from '@/test/workorder/lists'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openList, orderRow, settle, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type SentCall } from '@/test/fakeServer'
 
 const CREATED = 'pages/workorder/my-check-list/index'
@@ -7,7 +7,6 @@ const MY_LIST = 'work/order/mylist'
 
 let opened: OpenedList
 
-beforeAll(() => LIST_PAGES[CREATED](), 60_000)
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => {
   opened.host.wrapper.unmount()

@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LIST_PAGES, LOGIN_PAGE, openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { LOGIN_PAGE, openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type SentCall } from '@/test/fakeServer'
 
 const WHOLE = 'pages/workorder/order-collect/index'
@@ -8,7 +8,6 @@ const WHOLE_LIST = 'work/order/getWholeOrder'
 let opened: OpenedList
 let failList = false
 
-beforeAll(() => LIST_PAGES[WHOLE](), 60_000)
 beforeEach(() => {
   failList = false
   vi.spyOn(console, 'log').mockImplementation(() => undefined)

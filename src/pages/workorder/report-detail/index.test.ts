@@ -1,10 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { ReplyEnvelope } from '@/api/types/envelope'
 import type { ReportItemDetail } from '@/api/types/workOrder'
 import { withQuery } from '@/host'
-import { BUILT, GROUP_LIST, ITEM_DETAIL, openReview, type OpenedReview } from '@/test/workorder/review'
+import { GROUP_LIST, ITEM_DETAIL, openReview, type OpenedReview } from '@/test/workorder/review'
 import { okReply } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
 import { heldReply } from '@/test/openPage'
@@ -14,7 +14,6 @@ vi.mock('@/platform/imagePreview', () => ({ previewImages: (urls: string[], inde
 
 let opened: OpenedReview
 
-beforeAll(() => BUILT[ITEM_DETAIL](), 60_000)
 beforeEach(() => {
   quietConsole()
   previewed.length = 0

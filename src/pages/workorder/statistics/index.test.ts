@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type PropType } from 'vue'
 import type { ChartSeries, SeriesChartKind } from '@/components/charts/series'
 import {
@@ -31,7 +31,6 @@ vi.mock('@/components/charts/series', async (importOriginal) => {
 
 let opened: OpenedStats
 
-beforeAll(() => import('./index.vue'), 60_000)
 // the request wrapper logs every answer
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => {

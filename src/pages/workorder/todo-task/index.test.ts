@@ -9,7 +9,7 @@ let opened: OpenedList
 
 beforeAll(async () => {
   await Promise.all(Object.values(LIST_PAGES).map((load) => load()))
-}, 60_000)
+})
 beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined))
 afterEach(() => {
   opened.host.wrapper.unmount()
