@@ -2,8 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { UNKNOWN_OUTCOME } from '@/api/http/request'
 import { heldReply } from '@/test/openPage'
 import { cleanUpEachTest, clearToasts, expectToast, openDialogs } from '@/test/screen'
+import { Tips } from './pageUtils'
 import { DOUBLE_TAP, useBusyAction } from './useBusyAction'
 import { RESEND_QUESTION } from './useResendWarning'
+
+// the real toasts, counted
+vi.mock('./pageUtils', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./pageUtils')>()
+  return { ...real, Tips: vi.fn(real.Tips) }
+})
 
 cleanUpEachTest(() => undefined)
 
@@ -39,6 +46,39 @@ describe('useBusyAction', () => {
     expect(busy.value).toBe(false)
     await run(async () => undefined)
     expect(action).toHaveBeenCalledTimes(1)
+  })
+
+  it('with an empty message guards without a word', async () => {
+    const { run } = useBusyAction('')
+    const { held, release } = heldReply(undefined)
+    const first = run(() => held)
+    vi.mocked(Tips).mockClear()
+    const second = vi.fn()
+    await run(second)
+    expect(Tips).not.toHaveBeenCalled()
+    release()
+    await first
+    expect(second).not.toHaveBeenCalled()
+  })
+
+  it('keeps the flag after an action that asked to stay busy, and answers every later run', async () => {
+    const { busy, run } = useBusyAction()
+    await run(async (stayBusy) => stayBusy())
+    expect(busy.value).toBe(true)
+    const later = vi.fn()
+    await run(later)
+    await expectToast(DOUBLE_TAP)
+    expect(later).not.toHaveBeenCalled()
+  })
+
+  it('drops the flag when the action fails, so the user can try again', async () => {
+    const { busy, run } = useBusyAction()
+    await expect(
+      run(async () => {
+        throw new Error('请求失败')
+      }),
+    ).rejects.toThrow('请求失败')
+    expect(busy.value).toBe(false)
   })
 
   it('sends a save once: a tap while it runs, and every tap after it went through, sends nothing more', async () => {

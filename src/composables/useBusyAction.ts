@@ -4,12 +4,17 @@ import { useResendWarning } from './useResendWarning'
 
 export const DOUBLE_TAP = '请勿重复提交'
 
+/** What `run` hands its action: `stayBusy()` keeps the flag set after it, while the page is on its way out. */
+export type BusyAction = (stayBusy: () => void) => Promise<void> | void
+
 /** How most forms end a save: the server's message, then back one page. */
 const showAndLeave = (reply: unknown) => Tips({ title: reply }, { tab: 3, url: 1 })
 
 /**
- * Runs one server action at a time: a tap while it runs is answered with `busyMessage` and
- * sends nothing.
+ * Runs one server action at a time: a tap while it runs is answered with `busyMessage`
+ * (nothing at all when it is empty) and sends nothing. The flag drops when the action ends,
+ * however it ends, unless the action called `stayBusy()`: a success that leaves the page
+ * sends nothing more on the taps that come before the page has gone.
  *
  * `submit` is a form's save, which ends the form: a tap after it went through is answered the
  * same way (the page is on its way back), a refusal shows its text and leaves everything typed
@@ -22,18 +27,23 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
   let asking = false
   let saved = false
 
-  async function run(action: () => Promise<void>): Promise<void> {
-    if (busy.value) return Tips({ title: busyMessage })
+  const refuse = () => {
+    if (busyMessage) Tips({ title: busyMessage })
+  }
+
+  async function run(action: BusyAction): Promise<void> {
+    if (busy.value) return refuse()
     busy.value = true
+    let stay = false
     try {
-      await action()
+      await action(() => (stay = true))
     } finally {
-      busy.value = false
+      if (!stay) busy.value = false
     }
   }
 
   async function submit<T>(write: () => Promise<T>, succeeded: (reply: T) => void = showAndLeave): Promise<void> {
-    if (saved || busy.value) return Tips({ title: busyMessage })
+    if (saved || busy.value) return refuse()
     // a tap behind the open question would only ask it again
     if (asking) return
     asking = true

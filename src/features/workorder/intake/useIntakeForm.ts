@@ -10,6 +10,7 @@ import { useAppStore } from '@/store'
 import { asRecord } from '@/utils/json'
 import { Tips } from '@/composables/pageUtils'
 import { useResendWarning } from '@/composables/useResendWarning'
+import { useBusyAction } from '@/composables/useBusyAction'
 import { setStorage } from '@/platform/storageEntries'
 import {
   DESCRIPTION_MISSING,
@@ -73,7 +74,7 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
   const { items: tagList } = tags
   const { items: deptList } = depts
   /** `lockBtn` on the engineering and cleaning forms, `btnLoading` on the repair form. */
-  const busy = ref(false)
+  const { busy, run } = useBusyAction(DOUBLE_TAP[kind])
 
   const resend = useResendWarning()
 
@@ -182,34 +183,30 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
   }
 
   async function createKanbanOrder(): Promise<void> {
-    // the repair form answers a tap while busy before it looks at the fields
-    if (kind === 'repair' && busy.value) return toast(DOUBLE_TAP.repair)
-    if (lacksDescription(formData.value)) return toast(DESCRIPTION_MISSING)
-    if (busy.value) return toast(DOUBLE_TAP[kind])
-    if (hasLocalAttachment(formData.value)) return toast(LOCAL_ATTACHMENT)
-    if (attachmentsBusy()) return toast(PHOTO_IN_PROGRESS)
-    busy.value = true
-    if (!(await resend.mayResend())) {
-      busy.value = false
-      return
-    }
-    try {
-      const reply = await createOrderApi(plainRecord(formData.value))
-      if (kind !== 'repair') {
-        busy.value = false
-        void redirectTo(withQuery(SUCCESS_PAGE, { order_id: reply.data?.order_id }))
-      } else if (isFromPatrolPoint(formData.value)) {
-        Tips({ title: reply }, { tab: 3, url: 1 })
-      } else {
-        void redirectTo(
-          withQuery(SUCCESS_PAGE, { order_id: reply.data?.order_id, order_application_show: 2, order_application: reply.data?.order_application }),
-        )
+    // the repair form answers a tap while busy before it looks at the fields, the others after
+    if (kind !== 'repair' && lacksDescription(formData.value)) return toast(DESCRIPTION_MISSING)
+    await run(async (stayBusy) => {
+      if (kind === 'repair' && lacksDescription(formData.value)) return toast(DESCRIPTION_MISSING)
+      if (hasLocalAttachment(formData.value)) return toast(LOCAL_ATTACHMENT)
+      if (attachmentsBusy()) return toast(PHOTO_IN_PROGRESS)
+      if (!(await resend.mayResend())) return
+      try {
+        const reply = await createOrderApi(plainRecord(formData.value))
+        if (kind !== 'repair') {
+          void redirectTo(withQuery(SUCCESS_PAGE, { order_id: reply.data?.order_id }))
+          return
+        }
+        stayBusy()
+        if (isFromPatrolPoint(formData.value)) Tips({ title: reply }, { tab: 3, url: 1 })
+        else
+          void redirectTo(
+            withQuery(SUCCESS_PAGE, { order_id: reply.data?.order_id, order_application_show: 2, order_application: reply.data?.order_application }),
+          )
+      } catch (rejection) {
+        resend.failed(rejection)
+        toast(rejection)
       }
-    } catch (rejection) {
-      busy.value = false
-      resend.failed(rejection)
-      toast(rejection)
-    }
+    })
   }
 
   return {
