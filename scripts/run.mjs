@@ -34,7 +34,7 @@ const tasks = {
     ['type check', () => run(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])],
     ['lint', () => run(bin('eslint'), ['.', '--max-warnings', '0'])],
     ['format', () => run(bin('prettier'), ['--check', '--log-level', 'warn', '.'])],
-    ['no import circle', () => run(bin('tsx'), ['scripts/importCircles.ts', 'src', 'bench'])],
+    ['no import circle', () => run(bin('tsx'), ['scripts/importCircles.ts', 'src', 'server', 'bench'])],
     ['unit and component tests', () => run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json'])],
     ['build', () => run(bin('vite'), ['build'])],
     ['no public CDN in the build', () => run('node', ['scripts/checkBuild.mjs', 'dist/assets'])],
