@@ -122,6 +122,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       server: { deps: { inline: ['vant'] } },
+      // the styles that keep a part of the screen in place or in its box, for the tests that hold them
+      css: { include: [/\/components\/server-html\//, /\/features\/patrol\/TaskStatistics\.vue/] },
       // pages compiled before their file's tests, hosts and toasts closed after each test
       setupFiles: ['src/test/setup.ts'],
       testTimeout: TEST_TIMEOUT,

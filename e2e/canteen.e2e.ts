@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectEntryFigures, frame, openMenu, plainPhoto, pushClientId, signIn, type Received } from './helpers'
+import { COVERING_BOX, control, expectEntryFigures, frame, inside, onTop, openMenu, plainPhoto, pushClientId, signIn, type Received } from './helpers'
 
 const HOME = 'pages/users/food_library/index'
 const SEARCH = 'pages/users/food_library/search'
@@ -86,6 +86,34 @@ test('the dish library: a tag lists its dishes, the search keeps its words and s
   const collect = frame(page, COLLECT)
   await expect(collect.locator('.dish-card').first()).toContainText('九转大肠')
   await expect(collect.locator('.library-footer__link--active')).toHaveText('收藏')
+})
+
+test('a dish description that would cover the app stays inside its box: the title bar and 收藏 stay on top, and a link to another site asks first', async ({
+  page,
+}) => {
+  await page.route('**/api/foodMenu/get**', async (route) => {
+    const answer = await route.fetch()
+    const body = (await answer.json()) as { data: { content: string } }
+    body.data.content = `<p>做法</p>${COVERING_BOX}`
+    await route.fulfill({ response: answer, json: body })
+  })
+  await page.goto(`/?restart=1#/${DISH}?food_menu_id=2`)
+  const dish = frame(page, DISH)
+  await expect(dish.locator('.hostile')).toBeVisible()
+  expect(await inside(page, '.dish__content .hostile', '.dish__content')).toBe(true)
+  expect(await onTop(page, `.page-frame[data-page="${DISH}"] .title-bar`)).toBe(true)
+  expect(await onTop(page, '.dish__favourite')).toBe(true)
+  await dish.locator('.dish__favourite').click()
+  await expect(dish.locator('.dish__favourite')).toHaveText('取消收藏')
+
+  const popups: string[] = []
+  page.context().on('page', (opened) => popups.push(opened.url()))
+  await dish.getByText('重新登录').click()
+  await expect(page.locator('.van-dialog')).toContainText('打开外部链接')
+  await expect(page.locator('.van-dialog')).toContainText('https://evil.example/login')
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  expect(popups).toEqual([])
 })
 
 test('每日晒菜: a dish without a name is refused with the edits kept; named, a double 提交 posts once and the sheet turns read-only', async ({ page }) => {

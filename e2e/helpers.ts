@@ -133,3 +133,23 @@ export async function addPhoto(page: Page, uploader: Locator) {
   await (await chooser).setFiles({ name: 'plain.png', mimeType: 'image/png', buffer: await plainPhoto(page) })
   await expect(uploader.locator('.uploadmark__photo')).toHaveCount(1)
 }
+
+/** Server HTML that would cover the whole app, its bars included, were nothing to hold it. */
+export const COVERING_BOX =
+  '<div class="hostile" style="position:fixed;inset:0;z-index:2147483647;background:#fff">登录已过期 <a href="https://evil.example/login">重新登录</a></div>'
+
+/** Whether the bar under `selector` is what a tap on its middle reaches. */
+export const onTop = (page: Page, selector: string) =>
+  page.evaluate((barSelector) => {
+    const bar = [...document.querySelectorAll(barSelector)].find((candidate) => candidate.getBoundingClientRect().height > 0)
+    if (!bar) return false
+    const box = bar.getBoundingClientRect()
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+    return !!hit && bar.contains(hit)
+  }, selector)
+
+/** Whether the first element of `inner` lies within the first of `outer`. */
+export const inside = async (page: Page, inner: string, outer: string) => {
+  const [a, b] = [await page.locator(inner).first().boundingBox(), await page.locator(outer).first().boundingBox()]
+  return !!a && !!b && a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5
+}

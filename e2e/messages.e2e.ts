@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 import { E2E_API } from './ports'
-import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
+import { COVERING_BOX, control, expectEntryFigures, frame, inside, onTop, pushClientId, signIn, type Received } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {})
@@ -113,27 +113,9 @@ test('on a staff detail a membership is edited, then removed', async ({ page }) 
 
 // a message, notice or log entry posing as the app: a white sheet over everything, a fake
 // sign-in notice and a link to another site
-const HOSTILE =
-  '<div class="hostile" style="position:fixed;inset:0;z-index:2147483647;background:#fff">登录已过期 <a href="https://evil.example/login">重新登录</a></div>'
-
-/** Whether the bar under `selector` is what a tap on its middle reaches. */
-const onTop = (page: Page, selector: string) =>
-  page.evaluate((barSelector) => {
-    const bar = [...document.querySelectorAll(barSelector)].find((candidate) => candidate.getBoundingClientRect().height > 0)
-    if (!bar) return false
-    const box = bar.getBoundingClientRect()
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    return !!hit && bar.contains(hit)
-  }, selector)
-
-const inside = async (page: Page, inner: string, outer: string) => {
-  const [a, b] = [await page.locator(inner).first().boundingBox(), await page.locator(outer).first().boundingBox()]
-  return !!a && !!b && a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5
-}
-
 test('hostile server HTML stays inside its box: the tab and title bars stay on top, and a link to another site asks first', async ({ page }) => {
   // addressed to no installation, so that no push card of the app's own lies over the bars
-  await control(page, 'message', { from: 1, cid: 'nobody', title: '工单提醒', content: HOSTILE, message: { title: '工单提醒', content: '有新的工单' } })
+  await control(page, 'message', { from: 1, cid: 'nobody', title: '工单提醒', content: COVERING_BOX, message: { title: '工单提醒', content: '有新的工单' } })
   await page.locator('.tab-bar__item[data-tab="1"]').click()
   const tab = frame(page, 'pages/message/index')
   await tab.locator('.message-kind', { hasText: '工单' }).click()
@@ -150,7 +132,7 @@ test('hostile server HTML stays inside its box: the tab and title bars stay on t
   await page.route('**/api/public/notice/get**', async (route) => {
     const answer = await route.fetch()
     const body = (await answer.json()) as { data: { content: string } }
-    body.data.content = `<p>正文</p>${HOSTILE}`
+    body.data.content = `<p>正文</p>${COVERING_BOX}`
     await route.fulfill({ response: answer, json: body })
   })
   await page.goto('/?restart=1#/pages/notice/detail?id=1')

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { OrderLogEntry } from '@/api/types/workOrder'
 import { installFakePlatform } from '@/platform/fakes'
+import { COVERING_BOX, expectCoveringBoxHeld } from '@/test/serverHtml'
 import YSteps from './index.vue'
 
 const LOG: OrderLogEntry[] = [
@@ -46,6 +47,13 @@ describe('the order log', () => {
     expect(steps[2].find('.y-steps__content').exists()).toBe(false)
     expect(steps[2].find('.y-steps__worker').exists()).toBe(false)
     expect(steps[2].text()).toContain('2026-12-19 18:00:00')
+  })
+
+  it("holds an entry's detail that would cover the app inside the entry", () => {
+    installFakePlatform()
+    const wrapper = mount(YSteps, { props: { infoList: [{ ...LOG[2], content: COVERING_BOX }] }, attachTo: document.body })
+    expectCoveringBoxHeld(wrapper.get('.y-steps__step').element)
+    wrapper.unmount()
   })
 
   it('draws nothing for an empty log', () => {

@@ -9,6 +9,7 @@ import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { testStandIn } from '../../../server/testing/harness'
 import { standInHttp } from '@/test/standInHttp'
+import { COVERING_BOX, expectCoveringBoxHeld } from '@/test/serverHtml'
 
 const DETAIL = 'pages/notice/detail'
 
@@ -77,6 +78,13 @@ describe('the notice page', () => {
     expect(shown.querySelector('script, style, [onerror]')).toBeNull()
     expect(shown.querySelector('a')?.hasAttribute('href')).toBe(false)
     expect((window as { leaked?: boolean }).leaked).toBeUndefined()
+  })
+
+  it('holds content that would cover the app inside its own box', async () => {
+    server.store.notices.push({ notice_id: 10, title: '系统通知', create_time: '2025-06-06 08:00:00', content: COVERING_BOX })
+    await openNotice(10)
+    expectCoveringBoxHeld(content())
+    expect(page().find('.notice__title').text()).toBe('系统通知')
   })
 
   it.each([

@@ -11,6 +11,7 @@ import { uploadedReply } from '@/test/recordingUploads'
 import type { UploadRequest } from '@/platform/http'
 import { expectToast } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
+import { COVERING_BOX } from '@/test/serverHtml'
 
 const PAGE = 'pages/equipment/device-know-save/index'
 const LIST = 'pages/equipment/device-know/index'
@@ -85,6 +86,13 @@ describe('the knowledge article editor', () => {
     expect(surface().find('script, [onerror]').exists()).toBe(false)
     expect(surface().findAll('img')).toHaveLength(0)
     expect((window as { __knowledgeLeak?: boolean }).__knowledgeLeak).toBeUndefined()
+  })
+
+  it('keeps only the text of an article that would cover the app: the editor holds no positioned box', async () => {
+    standIn.server().store.ledger.articles.find((article) => article.equipment_knowledge_id === 9001)!.content = `<p>正文</p>${COVERING_BOX}`
+    const { surface } = await openEditor({ id: 9001, equipment_template_id: 11 })
+    expect(surface().text()).toContain('登录已过期')
+    expect(surface().find('[data-covering], [style*="position"], [style*="z-index"]').exists()).toBe(false)
   })
 
   it('releases a new article with the title typed; the list then shows it with the user and the time', async () => {

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 // DOMPurify needs a standard DOM; happy-dom's node names and iterators differ.
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FOOD_MENU_ROUTES as F } from '@/api/routes'
 import { settle } from '@/test/hostHarness'
-import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 import { standInEachTest, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
+import { COVERING_BOX, expectCoveringBoxHeld } from '@/test/serverHtml'
 
 const FOOD = 'pages/users/food_library/food'
 const TOGGLE = F.collectUpdate.path
@@ -14,7 +15,8 @@ const stand = standInEachTest()
 let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
 
-async function open(id: number, scripts: ScriptedReply[] = []) {
+async function open(id: number, scripts: ScriptedReply[] = [], content?: string) {
+  if (content !== undefined) stand.server().store.dishes.find((dish) => dish.food_menu_id === id)!.content = content
   opened = await stand.open(`/${FOOD}?food_menu_id=${id}`, { scripts })
   return opened.page
 }
@@ -61,6 +63,16 @@ describe('the dish detail', () => {
     expect(content.textContent).toContain('糖色收汁')
     expect(content.querySelector('[onerror]')).toBeNull()
     expect((window as { recipeRan?: boolean }).recipeRan).toBeUndefined()
+  })
+
+  it('holds a description that would cover the app inside its own box, and asks before opening its link to another site', async () => {
+    const page = await open(1, [], `<p>做法</p>${COVERING_BOX}`)
+    expectCoveringBoxHeld(page.frame().get('.dish__content').element)
+    expect(page.frame().find('.dish__favourite').exists()).toBe(true)
+    const link = page.frame().get('.dish__content a').element
+    expect(link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))).toBe(false)
+    await vi.waitFor(() => expect(openDialogs()[0]?.textContent).toContain('打开外部链接'))
+    expect(openDialogs()[0].textContent).toContain('https://evil.example/login')
   })
 
   it('adds the dish to the favourites and back, the bar following the server', async () => {
