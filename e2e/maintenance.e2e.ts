@@ -135,7 +135,16 @@ test('the statistics open from the entry tab on the user’s area and project an
     await expect(states.filter({ hasText: '漏检' }).first()).toHaveCSS('color', 'rgb(221, 82, 77)', { timeout: 500 })
   }).toPass({ timeout: 10_000 })
   await expect(states.filter({ hasText: '已检' }).first()).toHaveCSS('color', 'rgb(51, 51, 51)')
-  await stats.locator('.area-switch').scrollIntoViewIfNeeded()
+
+  // the rows scroll under the header: the area and project, the dates, the tiles and the titles stay at the top
+  const body = stats.locator('.page-body')
+  const head = stats.locator('.task-statistics__head')
+  await stats.locator('[data-stat-row]').last().scrollIntoViewIfNeeded()
+  await expect.poll(() => body.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(0)
+  const [headBox, bodyBox] = [(await head.boundingBox())!, (await body.boundingBox())!]
+  expect(Math.abs(headBox.y - bodyBox.y)).toBeLessThan(1)
+  for (const part of ['.area-switch', '[data-date="end"]', '.task-statistics__tiles', '.task-statistics__row--titles'])
+    await expect(head.locator(part)).toBeInViewport()
 
   const lastFirstPage = async (path = PATROL_ROWS) => (await rowQueries(page, path)).filter((query) => query.page === '1').at(-1)
   await stats.locator('.area-switch__item[data-level="area"]').click()

@@ -129,6 +129,51 @@ describe('the patrol statistics', () => {
   })
 })
 
+describe.each([
+  ['巡检统计', PATROL, P.inspectStaticsApi.path, ['应检', '实检', '异常', '漏检']],
+  ['维保统计', MAINTENANCE, M.maintainStatis.path, ['应保', '实保', '异常', '漏保']],
+])('%s', (_title, path, rowsPath, tileNames) => {
+  it('keeps its header above the rows: the area and project, the dates, the tiles and the column titles', async () => {
+    await open(path)
+    const head = page.frame().get('.task-statistics__head')
+    expect(
+      ['.area-switch', '[data-action="filter"]', '[data-date="begin"]', '[data-date="end"]', '.task-statistics__tiles', '.task-statistics__row--titles'].filter(
+        (part) => !head.find(part).exists(),
+      ),
+    ).toEqual([])
+    expect(head.find('[data-stat-row]').exists()).toBe(false)
+    expect(page.frame().findAll('[data-stat-row]').length).toBeGreaterThan(0)
+    // held at the top of the page's scrolling body, outside the list that scrolls and refreshes
+    expect(head.element.closest('.paged-list')).toBeNull()
+    expect(head.element.parentElement?.closest('.page-body')).not.toBeNull()
+    const { position, top } = getComputedStyle(head.element)
+    expect({ position, top }).toEqual({ position: 'sticky', top: '0px' })
+  })
+
+  it('after a failed first load shows only the failure, no tiles and no titles; a retry brings them back with its own labels', async () => {
+    stand.script({ path: rowsPath, status: 500, raw: 'down' })
+    await open(path)
+    expect(page.frame().find('.load-failed').exists()).toBe(true)
+    expect(page.frame().find('.task-statistics__tile').exists()).toBe(false)
+    expect(page.frame().find('.task-statistics__row--titles').exists()).toBe(false)
+    // the filter stays, to choose something else
+    expect(names()).toEqual(['东湖区域', '澄园小区'])
+
+    // an answer without counts leaves the tiles the page starts from
+    stand.script({ path: rowsPath, body: { status: 200, msg: 'ok', data: { list: [] } } })
+    await page.tap(page.frame().get('.load-failed__retry'))
+    await answered()
+    expect(tiles().map(([name]) => name)).toEqual(tileNames)
+    expect(
+      page
+        .frame()
+        .findAll('.task-statistics__tile strong')
+        .map((value) => value.text()),
+    ).toEqual(['0', '0', '0', '0'])
+    expect(page.frame().find('.task-statistics__row--titles').exists()).toBe(true)
+  })
+})
+
 describe('the maintenance statistics', () => {
   it('lists the maintenance objects, and a plan chosen and confirmed goes out as equipment_maintenance_task_id', async () => {
     await open(MAINTENANCE)
