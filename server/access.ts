@@ -63,6 +63,24 @@ export function requireMember(call: Caller, deptId: number | undefined): ReplyEn
   return belongsTo(call.store, call.user, deptId) ? undefined : forbidden(OUTSIDE_ORGANISATION)
 }
 
+/** The refusal of a user in no organisation at all, who reads no record of any; or nothing. */
+export function requireSomeOrganisation(call: Caller): ReplyEnvelope<null> | undefined {
+  return call.user.memberships.length ? undefined : forbidden(NO_ORGANISATION)
+}
+
+/**
+ * Whether a record of an organisation is the user's to read: a list keeps the records that
+ * pass. The answer is kept per organisation, as a list asks it of every row.
+ */
+export function readableBy(call: Caller): (deptId: number | undefined) => boolean {
+  const known = new Map<number | undefined, boolean>()
+  return (deptId) => {
+    let readable = known.get(deptId)
+    if (readable === undefined) known.set(deptId, (readable = belongsTo(call.store, call.user, deptId)))
+    return readable
+  }
+}
+
 /** The refusal of a user who does not hold `key` where the session works, or nothing. */
 export function requireKey(call: Caller, key: string, msg = NOT_PERMITTED): ReplyEnvelope<null> | undefined {
   if (currentOrgOf(call) === undefined) return forbidden(NO_ORGANISATION)

@@ -13,6 +13,7 @@ import { originOf } from './endpoint'
 import { HEAD_BYTES, isMediaFile, judgeFile, type FileKind } from './fileKinds'
 import { pathInside, sendFile } from './sendFile'
 import { bearerToken } from './session'
+import type { StandInStore } from './store'
 
 /** The parts a file may come in: photos and videos in "file", voice notes in "audio". */
 export const FILE_PARTS = ['file', 'audio'] as const
@@ -23,6 +24,21 @@ export const DEFAULT_UPLOAD_LIMIT_MB = 20
 export function uploadLimitFromEnv(env: Record<string, string | undefined>): number {
   const megabytes = Number(env.STANDIN_UPLOAD_LIMIT_MB)
   return (Number.isInteger(megabytes) && megabytes > 0 ? megabytes : DEFAULT_UPLOAD_LIMIT_MB) * 1024 * 1024
+}
+
+/** The address the upload answers for a kept file, on the origin it was asked from. */
+const addressOf = (origin: string, name: string) => `${origin}/uploads/files/${name}`
+
+export const PHOTO_NOT_RECEIVED = '图片无效，请重新上传'
+
+/**
+ * Whether each address is one the upload answered on this origin, or one of `held` (the
+ * record's own photos, shown back to the app with it): a saved photo list names only files
+ * this server received, never another site's address or a script.
+ */
+export function onlyUploads(store: Pick<StandInStore, 'uploads'>, origin: string, addresses: readonly string[], held: Iterable<string> = []): boolean {
+  const known = new Set([...store.uploads.map((upload) => addressOf(origin, upload.name)), ...held])
+  return addresses.every((address) => known.has(address))
 }
 
 // the boundaries, part headers and the few text fields around the file
@@ -148,7 +164,7 @@ export function uploadHandler(deps: AreaDeps, uploadDir: string, limitBytes: num
     const { name, kind, part, originalName, type, size } = received
     deps.store.uploads.push({ name, kind, part, originalName, type, size, uid: user.uid, time: Date.now() })
     deps.log(`upload: "${part}" ${originalName || '(no name)'} ${size} bytes as ${name} (${kind}) by ${user.account}`)
-    return c.json(ok({ url: `${originOf(c)}/uploads/files/${name}`, name }, '上传成功'))
+    return c.json(ok({ url: addressOf(originOf(c), name), name }, '上传成功'))
   }
 }
 

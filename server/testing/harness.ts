@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from 'vitest'
 import type { Route } from '../../src/api/routes'
 import { createStandIn, type StandIn } from '../app'
 import type { ReplyEnvelope } from '../envelope'
+import type { UploadData } from '../../src/api/types/envelope'
 import type { WireParams } from '../params'
 import { DEMO_SIGN_IN } from '../areas/user/demo'
 import { DEMO_PASSWORD } from '../areas/user/seed'
@@ -42,6 +43,16 @@ export function testStandIn(): TestStandIn {
     return reply.data.token
   }
   return Object.assign(standIn, { call, signIn })
+}
+
+/** Uploads a small JPEG as the app does and answers the address the upload gave it. */
+export async function uploadPhoto(server: StandIn, token: string): Promise<string> {
+  const form = new FormData()
+  // the start of a JPEG: the upload judges a file by its bytes, and takes it only with the token
+  form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }), 'photo.jpg')
+  form.append('user', 'test')
+  const response = await server.app.request('/api/upload', { method: 'POST', body: form, headers: { 'Authori-zation': `Bearer ${token}` } })
+  return ((await response.json()) as ReplyEnvelope<UploadData>).data.url
 }
 
 export interface SignedInStandIn<Account extends string> {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest'
 import type { HttpClient } from '@/platform/http'
+import { HTTP_REQUEST_URL } from '@/config'
 import { testStandIn, type TestStandIn } from '../../server/testing/harness'
 import type { LoggedRequest } from '../../server/testing/requestLog'
 import type { ScriptedReply } from '../../server/testing/scripts'
@@ -29,13 +30,21 @@ export interface StandInPageOptions extends Omit<OpenPageOptions<{ http: HttpCli
   on?: SignedInServer
 }
 
-/** Where the uploads of a stand-in page test land: every picture gets an address of its own. */
-function countingUpload(): HttpClient['upload'] & { sent: string[] } {
+/** The address the stand-in answers for the test's `count`th upload: "photo-1.jpg" first. */
+export const uploadedPhoto = (count: number) => `${HTTP_REQUEST_URL}/uploads/files/photo-${count}.jpg`
+
+/**
+ * Where the uploads of a stand-in page test land: every picture gets an address of its own,
+ * kept as a file the stand-in received (a save there takes only those), without judging the
+ * test's few bytes as a picture.
+ */
+function countingUpload(standIn: TestStandIn): HttpClient['upload'] & { sent: string[] } {
   const sent: string[] = []
   const upload = async ({ filePath }: { filePath: string }) => {
     sent.push(filePath)
     const name = `photo-${sent.length}.jpg`
-    return { statusCode: 200, headers: {}, data: { status: 200, msg: '上传成功', data: { url: `http://files.test/${name}`, name } } }
+    standIn.store.uploads.push({ name, kind: 'image', part: 'file', originalName: name, type: 'image/jpeg', size: 1, uid: 0, time: Date.now() })
+    return { statusCode: 200, headers: {}, data: { status: 200, msg: '上传成功', data: { url: uploadedPhoto(sent.length), name } } }
   }
   return Object.assign(upload, { sent })
 }
@@ -52,7 +61,7 @@ async function openOnStandIn(path: string, options: StandInPageOptions = {}) {
   for (const script of scripts) standIn.controls!.scripts.add(script)
   arrange?.(standIn)
   const http = standInHttp(standIn)
-  const uploads = upload === 'stand-in' ? standInUpload(standIn) : (upload ?? countingUpload())
+  const uploads = upload === 'stand-in' ? standInUpload(standIn) : (upload ?? countingUpload(standIn))
   const opened = await openPage(path, { ...rest, server: { http: { request: http.request, upload: uploads } }, signedIn: { token } })
   await answered()
   return { ...opened, standIn, token, ...controlsOf(() => standIn), dispose: () => standIn.dispose() }

@@ -3,6 +3,7 @@ import type { DailyMenuSheet, PlanDay } from '../../../src/api/types/restaurant'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, textParam } from '../../params'
+import { overLength, type TextLimit } from '../../limits'
 import type { StandInStore } from '../../store'
 import { onOrigin } from '../../url'
 import { TAG_LABELS, todayKey, type StoredCanteen, type StoredSheet } from './seed'
@@ -37,6 +38,9 @@ function sheetReply(sheet: StoredSheet, origin: string): DailyMenuSheet {
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
+// the sheet sets no length on a name; this is a dish library name's length, kept readable on the cards
+const DISH_NAME: TextLimit = { max: 50, label: '菜品名称' }
+
 /** The dishes of a posted sheet, or the reason they are refused. */
 function postedDishes(value: unknown): StoredSheet['foodMenu'] | string {
   if (!Array.isArray(value)) return '菜品列表无效'
@@ -45,6 +49,8 @@ function postedDishes(value: unknown): StoredSheet['foodMenu'] | string {
     if (!isRecord(dish)) return '菜品列表无效'
     const name = text(dish.food_menu_name)
     if (!name) return `第${index + 1}道菜品未填写名称`
+    const tooLong = overLength({ name }, { name: DISH_NAME })
+    if (tooLong) return tooLong.msg
     const tags = Array.isArray(dish.food_menu_tag) ? dish.food_menu_tag.map(String) : []
     if (tags.some((tag) => !TAG_LABELS[tag])) return `${name}的菜品类型无效`
     dishes.push({

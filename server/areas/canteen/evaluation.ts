@@ -3,6 +3,7 @@ import type { CanteenMonthCard, EvaluationDish, FinalEvaluation } from '../../..
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, textParam } from '../../params'
+import { overLength } from '../../limits'
 import type { StandInStore, UserRecord } from '../../store'
 import { onOrigin } from '../../url'
 import { canteensOf } from './daily'
@@ -106,6 +107,9 @@ export const evaluationEndpoints: readonly Endpoint[] = [
     if (entry.evaluate_status === FINAL_SUBMITTED) return refused('最终评价已提交，不能再修改')
     const result = intParam(params, 'evaluate_result', NaN)
     if (!(result >= 1 && result <= 4)) return refused('请选择评价结果')
+    // the form sets no length; a remark's length of the work orders
+    const tooLong = overLength(params, { evaluate_content: { max: 500, label: '评价内容' } })
+    if (tooLong) return tooLong
     entry.evaluate_result = result
     entry.evaluate_content = typeof params.evaluate_content === 'string' ? params.evaluate_content : ''
     entry.evaluate_status = entry.evaluate_process === 1 ? FINAL_SUBMITTED : 1

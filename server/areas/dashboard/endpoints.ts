@@ -1,6 +1,7 @@
 import { EQUIPMENT_ROUTES, STATIS_ROUTES, USER_ROUTES, type ParamsOf, type Route } from '../../../src/api/routes'
 import type { DeptFilterRow } from '../../../src/api/types/user'
 import type { ForthwithRow } from '../../../src/api/types/statis'
+import { readableBy, requireMember, requireSomeOrganisation } from '../../access'
 import { ok, refused } from '../../envelope'
 import type { OrgNode, StoreData, UserRecord } from '../../store'
 import type { InspectionRates, ProjectRates } from './seed'
@@ -45,9 +46,9 @@ function projectsOf(data: StoreData): OrgNode[] {
 /** The projects a question is about: one project, or the whole organisation when empty. */
 type ScopeParams = WireParams<ParamsOf<typeof STATIS_ROUTES.workOrderStatisApi | typeof STATIS_ROUTES.dangerStatisApi | TaskRoute>>
 
-function scopeOf(data: StoreData, params: ScopeParams): ProjectRates[] {
+function scopeOf(data: StoreData, params: ScopeParams, readable: (projectId: number) => boolean = () => true): ProjectRates[] {
   const projectId = textParam(params, 'project_id')
-  const projects = projectsOf(data).filter((project) => projectId === '' || String(project.dept_id) === projectId)
+  const projects = projectsOf(data).filter((project) => (projectId === '' || String(project.dept_id) === projectId) && readable(project.dept_id))
   return projects.map((project) => ratesOf(data, project))
 }
 
@@ -99,16 +100,24 @@ function taskFigures(kind: TaskKind, scope: ProjectRates[], range: Range) {
 
 type TaskRoute = typeof EQUIPMENT_ROUTES.inspectStaticsApi | typeof EQUIPMENT_ROUTES.maintainStatis
 
-/** The dashboards ask for the counts alone (`isOnlyShowCountList` 1); the statistics pages for their rows. */
+/**
+ * The dashboards ask for the counts alone (`isOnlyShowCountList` 1); the statistics pages for their rows.
+ * Either counts the projects the user is a member of: a project asked for by name must be one.
+ */
 function taskEndpoint<Row>(
   route: Route<DashboardStatisParams | StatisPageFilter, TaskStatistics<Row>>,
   kind: TaskKind,
-  pages: (store: StoreData, params: WireParams<StatisPageFilter & PlanIds>) => TaskStatistics<Row>,
+  pages: (store: StoreData, params: WireParams<StatisPageFilter & PlanIds>, readable: (projectId: number) => boolean) => TaskStatistics<Row>,
 ): Endpoint {
-  return signedInEndpoint(route, ({ params, store }) => {
+  return signedInEndpoint(route, (call) => {
+    const { params, store } = call
+    const asked = intParam(params, 'project_id', 0)
+    const refusal = asked ? requireMember(call, asked) : requireSomeOrganisation(call)
+    if (refusal) return refusal
+    const readable = readableBy(call)
     const wire = params as WireParams<StatisPageFilter & PlanIds & DashboardStatisParams>
-    if (intParam(wire, 'isOnlyShowCountList', 0) !== 1) return ok(pages(store, wire))
-    return ok(taskFigures(kind, scopeOf(store, params), rangeOf(textParam(params, 'begin_time'), textParam(params, 'end_time'))))
+    if (intParam(wire, 'isOnlyShowCountList', 0) !== 1) return ok(pages(store, wire, readable))
+    return ok(taskFigures(kind, scopeOf(store, params, readable), rangeOf(textParam(params, 'begin_time'), textParam(params, 'end_time'))))
   })
 }
 

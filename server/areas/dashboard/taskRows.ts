@@ -140,12 +140,16 @@ function statistics<Row>(
 
 const base = (source: Source, state: number): StatisticRowBase => ({ name: source.name, process_status: state, process_status_str: STATE_TEXT[state] })
 
-export function patrolStatistics(data: StoreData, params: WireParams<PageFilter>) {
-  const sources = patrolSources(data).filter(chosen(data, params, 'patrol_task_id'))
+type Readable = (projectId: number) => boolean
+
+export function patrolStatistics(data: StoreData, params: WireParams<PageFilter>, readable: Readable) {
+  const picked = chosen(data, params, 'patrol_task_id')
+  const sources = patrolSources(data).filter((source) => readable(source.projectId) && picked(source))
   return statistics(sources, ['应检', '实检', '异常', '漏检'], params, (source, state) => ({ ...base(source, state), patrol_task: { name: source.plan } }))
 }
 
-export function maintenanceStatistics(data: StoreData, params: WireParams<PageFilter>) {
-  const sources = maintenanceSources(data).filter(chosen(data, params, 'equipment_maintenance_task_id'))
+export function maintenanceStatistics(data: StoreData, params: WireParams<PageFilter>, readable: Readable) {
+  const picked = chosen(data, params, 'equipment_maintenance_task_id')
+  const sources = maintenanceSources(data).filter((source) => readable(source.projectId) && picked(source))
   return statistics(sources, ['应保', '实保', '异常', '漏保'], params, (source, state) => ({ ...base(source, state), maintenance_task: { name: source.plan } }))
 }

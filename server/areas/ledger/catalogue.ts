@@ -1,12 +1,15 @@
 import { LEDGER_ROUTES as L, MAINTENANCE_ROUTES as M } from '../../../src/api/routes'
 import type { CatalogueEntry, CatalogueLevel, KnowledgeRow } from '../../../src/api/types/ledger'
+import { readableBy, requireMember } from '../../access'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
-import { signedInEndpoint, type Endpoint } from '../../endpoint'
+import { signedInEndpoint, type Endpoint, type Failure, type SignedInCall } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StandInStore, UserRecord } from '../../store'
 import type { MaintainPlanListParams } from '../../../src/api/types/maintenance'
 import { planListReply } from '../maintenance/endpoints'
+import { requireEntry } from '../workbench/records'
 import { onOrigin } from '../../url'
+import { overLength } from '../../limits'
 import { entryTemplate, saveSpecification } from './entries'
 import { fieldLists, onOriginFields } from './fields'
 import { minuteText, projectsUnder, reachableProjects } from './reach'
@@ -43,6 +46,20 @@ function deviceTemplate() {
 }
 
 const templateOf = (store: StandInStore, id: string) => store.ledger.catalogue.find((node) => node.type === 'template' && String(node.id) === id)
+
+/**
+ * A template's knowledge base belongs to the projects that keep a device built on it (the
+ * app opens it from such a device's record): their members read and write it.
+ */
+function requireTemplateMember(call: SignedInCall, templateId: string): Failure | undefined {
+  const projects = call.store.ledger.devices.filter((device) => String(device.equipment_template_id) === templateId).map((device) => device.project_id)
+  const readable = readableBy(call)
+  return requireMember(call, projects.find(readable) ?? projects[0])
+}
+
+// the app has no permission key for the knowledge editor: it is reached only through this
+// entry of the workbench, so the entry granted where the session works is the key
+const CATALOGUE_ENTRY = '/pages/equipment/collect/index'
 
 export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
   signedInEndpoint(L.equipmentType, ({ store, params, user }) => {
@@ -123,16 +140,20 @@ export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
   }),
 
   // the device record's history; the maintenance plans of the plan pages are asked without a device
-  signedInEndpoint(M.maintainPlanList, ({ store, params, user }) => {
-    if (!('equipment_id' in params)) return planListReply(store, params as WireParams<MaintainPlanListParams>)
+  signedInEndpoint(M.maintainPlanList, (call) => {
+    const { store, params, user } = call
+    if (!('equipment_id' in params)) return planListReply(call, params as WireParams<MaintainPlanListParams>)
     const device = findDevice(store, user, textParam(params as Record<string, unknown>, 'equipment_id'))
     if (!device) return refused(UNKNOWN_DEVICE, STATUS_NOT_FOUND)
     const rows = store.ledger.history.filter((row) => row.equipment_id === device.equipment_id).map(({ equipment_id: _device, ...row }) => row)
     return ok(pageOf(rows, params, 10))
   }),
 
-  signedInEndpoint(L.knowList, ({ store, params }) => {
+  signedInEndpoint(L.knowList, (call) => {
+    const { store, params } = call
     const templateId = textParam(params, 'equipment_template_id')
+    const refusal = requireTemplateMember(call, templateId)
+    if (refusal) return refusal
     const rows: KnowledgeRow[] = store.ledger.articles
       .filter((article) => String(article.equipment_template_id) === templateId)
       .sort((a, b) => b.update_time.localeCompare(a.update_time))
@@ -140,15 +161,24 @@ export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
     return ok(pageOf(rows, params, 10))
   }),
 
-  signedInEndpoint(L.knowGet, ({ store, params, origin }) => {
+  signedInEndpoint(L.knowGet, (call) => {
+    const { store, params, origin } = call
     const article = store.ledger.articles.find((candidate) => String(candidate.equipment_knowledge_id) === textParam(params, 'id'))
-    return article ? ok({ name: article.name, content: article.content.replaceAll('{origin}', origin) }) : refused(UNKNOWN_ARTICLE, STATUS_NOT_FOUND)
+    if (!article) return refused(UNKNOWN_ARTICLE, STATUS_NOT_FOUND)
+    const refusal = requireTemplateMember(call, String(article.equipment_template_id))
+    if (refusal) return refusal
+    return ok({ name: article.name, content: article.content.replaceAll('{origin}', origin) })
   }),
 
-  signedInEndpoint(L.knowSave, ({ store, params, user }) => {
+  signedInEndpoint(L.knowSave, (call) => {
+    const { store, params, user } = call
     const template = templateOf(store, textParam(params, 'equipment_template_id'))
     if (!template) return refused(UNKNOWN_TEMPLATE, STATUS_NOT_FOUND)
-    // a title may be left empty: the app saves what was typed
+    const refusal = requireTemplateMember(call, String(template.id)) ?? requireEntry(call, CATALOGUE_ENTRY)
+    if (refusal) return refusal
+    // a title may be left empty: the app saves what was typed; the box sets no length, this keeps it a title
+    const tooLong = overLength(params, { name: { max: 100, label: '标题' } })
+    if (tooLong) return tooLong
     const name = typeof params.name === 'string' ? params.name : ''
     const content = typeof params.content === 'string' ? params.content : ''
     const id = textParam(params, 'equipment_knowledge_id')

@@ -3,6 +3,7 @@ import type { EquipmentCategory, MergedLedgerRow, StandingBookEntry } from '../.
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, textParam } from '../../params'
+import { overLength } from '../../limits'
 import type { StandInStore, UserRecord } from '../../store'
 import { areaOf, reachableProjects } from './reach'
 import { fieldTemplate, type StoredCategory, type StoredEntry, type StoredSpecification } from './seed'
@@ -109,6 +110,9 @@ export const ledgerEntryEndpoints: readonly Endpoint[] = [
     if (!category || category.level !== 3) return refused('请选择设备名称')
     const count = textParam(params, 'equipment_count')
     if (count && !/^\d+$/.test(count)) return refused('数量须为整数')
+    // the form sets no length; a remark's length of the work orders
+    const tooLong = overLength(params, { remark: { max: 500, label: '备注' } })
+    if (tooLong) return tooLong
     const text = (key: 'specification' | 'location' | 'remark') => (typeof params[key] === 'string' ? params[key] : '')
     const id = textParam(params, 'equipment_standing_book_id')
     if (id) {

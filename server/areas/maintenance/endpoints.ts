@@ -1,10 +1,11 @@
 import { LEDGER_ROUTES, MAINTENANCE_ROUTES as M } from '../../../src/api/routes'
 import type { MaintainPlanListParams, MaintenanceObject } from '../../../src/api/types/maintenance'
+import { readableBy, requireMember, requireSomeOrganisation } from '../../access'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
-import { signedInEndpoint, type Endpoint } from '../../endpoint'
+import { signedInEndpoint, type Endpoint, type SignedInCall } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StoreData, UserRecord } from '../../store'
-import { abnormalCount, answersOf, isLocalPath, localTime } from '../patrol/endpoints'
+import { abnormalCount, answersOf, checklistRefusal, localTime } from '../patrol/endpoints'
 import { areaOf, cycleOf, matchesTab, PROCESS_TEXT, projectName, roundState, taskHeading, windowOf, type RoundFlags } from '../rounds'
 import type { StoredMaintenanceTask, StoredObject } from './seed'
 
@@ -64,6 +65,10 @@ function findReport(data: StoreData, id: number) {
 const mayRun = (task: StoredMaintenanceTask, user: UserRecord) => task.worker_uids.includes(user.uid)
 const runnable = (task: StoredMaintenanceTask) => task.process_status === 1 || task.process_status === 2
 
+/** An object's lists are read by the members of its task's project; an unknown object has empty ones. */
+const requireObjectReader = (call: SignedInCall, task: StoredMaintenanceTask | undefined) =>
+  task ? requireMember(call, projectOfTask(call.store, task)) : requireSomeOrganisation(call)
+
 function objectRow(entry: StoredObject): MaintenanceObject {
   return {
     equipment_maintenance_task_record_point_id: entry.equipment_maintenance_task_record_point_id,
@@ -78,10 +83,14 @@ function objectRow(entry: StoredObject): MaintenanceObject {
 }
 
 /** The plan list of the plan pages (the ledger answers the same path for a device's history). */
-export function planListReply(store: StoreData, params: WireParams<MaintainPlanListParams>) {
+export function planListReply(call: SignedInCall, params: WireParams<MaintainPlanListParams>) {
+  const { store } = call
+  const refusal = requireSomeOrganisation(call)
+  if (refusal) return refusal
+  const readable = readableBy(call)
   const status = intParam(params, 'status', 1)
   const rows = store.maintenance.plans
-    .filter((plan) => plan.status === status && inFilter(store, params, plan))
+    .filter((plan) => readable(plan.project_id) && plan.status === status && inFilter(store, params, plan))
     .map((plan) => ({
       equipment_maintenance_task_id: plan.equipment_maintenance_task_id,
       name: plan.name,
@@ -91,9 +100,12 @@ export function planListReply(store: StoreData, params: WireParams<MaintainPlanL
 }
 
 export const maintenanceEndpoints: readonly Endpoint[] = [
-  signedInEndpoint(M.maintainPlanGet, ({ store, params }) => {
+  signedInEndpoint(M.maintainPlanGet, (call) => {
+    const { store, params } = call
     const plan = store.maintenance.plans.find((candidate) => candidate.equipment_maintenance_task_id === intParam(params, 'id', 0))
     if (!plan) return refused('维保计划不存在', STATUS_NOT_FOUND)
+    const refusal = requireMember(call, plan.project_id)
+    if (refusal) return refusal
     return ok({
       name: plan.name,
       project_name: projectName(store, plan.project_id),
@@ -107,18 +119,31 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
     })
   }),
 
-  signedInEndpoint(M.maintainTaskNoPageList, ({ store, params }) =>
-    ok(
+  signedInEndpoint(M.maintainTaskNoPageList, (call) => {
+    const { store, params } = call
+    const refusal = requireSomeOrganisation(call)
+    if (refusal) return refusal
+    const readable = readableBy(call)
+    return ok(
       store.maintenance.plans
-        .filter((plan) => inFilter(store, { area_id: params.area_id, project_id: params.project_id }, plan))
+        .filter((plan) => readable(plan.project_id) && inFilter(store, { area_id: params.area_id, project_id: params.project_id }, plan))
         .map((plan) => ({ equipment_maintenance_task_id: plan.equipment_maintenance_task_id, name: plan.name })),
-    ),
-  ),
+    )
+  }),
 
-  signedInEndpoint(M.maintainTaskList, ({ store, params }) => {
+  signedInEndpoint(M.maintainTaskList, (call) => {
+    const { store, params } = call
+    const refusal = requireSomeOrganisation(call)
+    if (refusal) return refusal
+    const readable = readableBy(call)
     const status = intParam(params, 'status', 1)
     const rows = store.maintenance.tasks
-      .filter((task) => matchesTab(flagsOf(task), status) && inFilter(store, params, { ...task, project_id: projectOfTask(store, task) }))
+      .filter(
+        (task) =>
+          readable(projectOfTask(store, task)) &&
+          matchesTab(flagsOf(task), status) &&
+          inFilter(store, params, { ...task, project_id: projectOfTask(store, task) }),
+      )
       .sort((a, b) => b.begin_time.localeCompare(a.begin_time) || a.equipment_maintenance_task_record_id - b.equipment_maintenance_task_record_id)
       .map((task) => ({
         equipment_maintenance_task_record_id: task.equipment_maintenance_task_record_id,
@@ -131,19 +156,25 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
     return ok(pageOf(rows, params, PAGE_SIZE))
   }),
 
-  signedInEndpoint(M.maintainTaskGet, ({ store, params }) => {
+  signedInEndpoint(M.maintainTaskGet, (call) => {
+    const { store, params } = call
     const task = store.maintenance.tasks.find((candidate) => candidate.equipment_maintenance_task_record_id === intParam(params, 'id', 0))
     if (!task) return refused('维保任务不存在', STATUS_NOT_FOUND)
+    const refusal = requireMember(call, projectOfTask(store, task))
+    if (refusal) return refusal
     return ok({
       ...taskHeading(store, { task, flags: flagsOf(task), projectId: projectOfTask(store, task), plan: planOfTask(store, task) }),
       equipment_maintenance_task_record_point: task.objects.map(objectRow),
     })
   }),
 
-  signedInEndpoint(M.maintainTaskPointGet, ({ store, params, user }) => {
+  signedInEndpoint(M.maintainTaskPointGet, (call) => {
+    const { store, params, user } = call
     const found = findObject(store, intParam(params, 'id', 0))
     if (!found) return refused(UNKNOWN_OBJECT, STATUS_NOT_FOUND)
     const { task, entry } = found
+    const refusal = requireMember(call, projectOfTask(store, task))
+    if (refusal) return refusal
     const open = entry.status === 0 && runnable(task) && mayRun(task, user)
     return ok({
       name: entry.name,
@@ -158,8 +189,11 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
     })
   }),
 
-  signedInEndpoint(M.maintainTaskPointReportList, ({ store, params }) => {
+  signedInEndpoint(M.maintainTaskPointReportList, (call) => {
+    const { store, params } = call
     const found = findObject(store, intParam(params, 'equipment_maintenance_task_record_point_id', 0))
+    const refusal = requireObjectReader(call, found?.task)
+    if (refusal) return refusal
     const rows = (found?.entry.reports ?? []).map((report) => ({
       equipment_maintenance_task_record_point_report_id: report.equipment_maintenance_task_record_point_report_id,
       num: report.num,
@@ -169,10 +203,13 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
     return ok({ list: rows, count: rows.length })
   }),
 
-  signedInEndpoint(M.maintainTaskPointReportGet, ({ store, params }) => {
+  signedInEndpoint(M.maintainTaskPointReportGet, (call) => {
+    const { store, params } = call
     const found = findReport(store, intParam(params, 'id', 0))
     if (!found) return refused('维保报告不存在', STATUS_NOT_FOUND)
-    const { entry, report } = found
+    const { task, entry, report } = found
+    const refusal = requireMember(call, projectOfTask(store, task))
+    if (refusal) return refusal
     return ok({
       name: entry.name,
       num: report.num,
@@ -183,7 +220,8 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
     })
   }),
 
-  signedInEndpoint(M.maintainTaskPointReportSave, ({ store, params, user, log }) => {
+  signedInEndpoint(M.maintainTaskPointReportSave, (call) => {
+    const { store, params, user, log } = call
     const found = findObject(store, intParam(params, 'equipment_maintenance_task_record_point_id', 0))
     if (!found) return refused(UNKNOWN_OBJECT, STATUS_NOT_FOUND)
     const { task, entry } = found
@@ -192,12 +230,15 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
     if (entry.status === 1) return refused('该对象已全部完成')
     const num = Number(textParam(params, 'num'))
     if (!Number.isInteger(num) || num <= 0) return refused('维保数量必须大于0')
+    const left = entry.count - entry.check_count
+    if (num > left) return refused(`维保数量不能超过剩余数量${Math.max(0, left)}`)
     const deviceText = textParam(params, 'equipment_standing_book_id')
     const device = deviceText ? entry.devices.find((candidate) => String(candidate.equipment_standing_book_id) === deviceText) : undefined
     if (deviceText && !device) return refused('维保设备不存在')
     const answers = answersOf(params.equipmentMaintenanceTaskRecordPointContent, entry.content)
     if (!answers) return refused('维保内容与对象不符')
-    if (answers.some((group) => group.list.some((item) => item.submit_content.images.some(isLocalPath)))) return refused('图片未上传成功，请重新上传')
+    const refusal = checklistRefusal(call, answers, entry.content)
+    if (refusal) return refusal
     entry.reports.push({
       equipment_maintenance_task_record_point_report_id: store.maintenance.nextReportId++,
       num,
@@ -224,8 +265,11 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
     return ok(null, '操作成功')
   }),
 
-  signedInEndpoint(LEDGER_ROUTES.standingBookNoPageList, ({ store, params }) => {
+  signedInEndpoint(LEDGER_ROUTES.standingBookNoPageList, (call) => {
+    const { store, params } = call
     const found = findObject(store, intParam(params, 'equipment_maintenance_task_record_point_id', 0))
+    const refusal = requireObjectReader(call, found?.task)
+    if (refusal) return refusal
     return ok((found?.entry.devices ?? []).map((device) => ({ ...device })))
   }),
 ]

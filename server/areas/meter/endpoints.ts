@@ -6,6 +6,7 @@ import { pageOf, textParam, type WireParams } from '../../params'
 import { orgPath } from '../../access'
 import type { StandInStore } from '../../store'
 import { stamp } from '../../stamp'
+import { onlyUploads, PHOTO_NOT_RECEIVED } from '../../uploads'
 import { KIND_NAMES, STATUS_NAMES, type MeterStatus, type StoredMeter, type StoredMeterTask, type StoredReading } from './seed'
 
 // Meter reading: the tasks of the organisation the user works in now (it and everything
@@ -16,7 +17,8 @@ const PAGE_SIZE = 10
 const MAX_PHOTOS = 8
 
 const isOpen = (status: MeterStatus) => status === 0 || status === 2
-const readCount = /^\d+(\.\d+)?$/
+// what a meter shows: whole digits (no more than 12) and at most one decimal point, as typed in plain digits
+const readCount = /^\d{1,12}(\.\d{1,6})?$/
 
 type Call = Pick<SignedInCall, 'store' | 'session'>
 
@@ -101,9 +103,8 @@ function findMeter(call: Call, id: string): StoredMeter | undefined {
 /** Photos must be files this server received; a list of anything else is refused whole. */
 function uploadedImages(store: StandInStore, origin: string, value: unknown): string[] | undefined {
   if (value === undefined || value === null || value === '') return []
-  if (!Array.isArray(value) || value.length > MAX_PHOTOS) return undefined
-  const kept = new Set(store.uploads.map((upload) => `${origin}/uploads/files/${upload.name}`))
-  return value.every((image) => typeof image === 'string' && kept.has(image)) ? (value as string[]) : undefined
+  if (!Array.isArray(value) || value.length > MAX_PHOTOS || !value.every((image) => typeof image === 'string')) return undefined
+  return onlyUploads(store, origin, value) ? value : undefined
 }
 
 /** Closes a task with its last meter: on time, or late once its end has passed. */
@@ -182,7 +183,7 @@ export const meterEndpoints: readonly Endpoint[] = [
     const current = textParam(params, 'current_count')
     if (!readCount.test(current)) return refused('请输入正确的抄表读数')
     const images = uploadedImages(store, origin, params.images)
-    if (!images) return refused('图片无效，请重新上传')
+    if (!images) return refused(PHOTO_NOT_RECEIVED)
     if (!info.is_read) {
       const last = textParam(params, 'last_count')
       if (last !== '' && !readCount.test(last)) return refused('请输入正确的上次读数')

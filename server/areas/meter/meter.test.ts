@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { METER_ROUTES as M, USER_ROUTES as U } from '../../../src/api/routes'
-import type { ReplyEnvelope, UploadData } from '../../../src/api/types/envelope'
-import { signedInStandIn } from '../../testing/harness'
+import { signedInStandIn, uploadPhoto as uploadHarnessPhoto } from '../../testing/harness'
 import { FIRST_METER_ID, MESSAGE_TASK_ID } from './seed'
 
 const session = signedInStandIn()
@@ -13,14 +12,7 @@ const thisMonth = () => {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`
 }
 
-async function uploadPhoto(): Promise<string> {
-  const form = new FormData()
-  // the start of a JPEG: the upload judges a file by its bytes, and takes it only with the token
-  form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' }), 'meter.jpg')
-  form.append('user', 'test')
-  const response = await session.server.app.request('/api/upload', { method: 'POST', body: form, headers: { 'Authori-zation': `Bearer ${session.token}` } })
-  return ((await response.json()) as ReplyEnvelope<UploadData>).data.url
-}
+const uploadPhoto = () => uploadHarnessPhoto(session.server, session.token)
 
 const detail = async (id = FIRST_METER_ID) => (await call(M.meterTaskInfoGetApi, { meter_read_task_info_id: id, current_count: '' })).data
 const save = async (fields: Record<string, unknown>, id = FIRST_METER_ID) => call(M.meterTaskInfoSaveApi, { ...(await detail(id)), ...fields })

@@ -1,8 +1,11 @@
 import { PATROL_ROUTES } from '../../../src/api/routes'
 import type { ContentGroup } from '../../../src/api/types/tasks'
 import type { CheckIn, PatrolTaskPointEntry, ScannedPointRow } from '../../../src/api/types/patrol'
+import { readableBy, requireMember, requireSomeOrganisation } from '../../access'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
-import { signedInEndpoint, type Endpoint } from '../../endpoint'
+import { overLength, type TextLimit } from '../../limits'
+import { onlyUploads, PHOTO_NOT_RECEIVED } from '../../uploads'
+import { signedInEndpoint, type Endpoint, type Failure, type SignedInCall } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StoreData, UserRecord } from '../../store'
 import { progressOf, STAGE_TEXT } from '../workOrder/states'
@@ -69,6 +72,12 @@ function findTaskPoint(data: StoreData, id: number): { task: StoredPatrolTask; p
 
 const mayRun = (task: StoredPatrolTask, user: UserRecord) => task.worker_uids.includes(user.uid)
 
+/** A point's lists are read by the members of its project; an unknown point has empty ones. */
+function requirePointReader(call: SignedInCall, pointId: number) {
+  const point = call.store.patrol.points.find((candidate) => candidate.patrol_point_id === pointId)
+  return point ? requireMember(call, point.project_id) : requireSomeOrganisation(call)
+}
+
 /** The checklist as sent, kept only where it has the shape of the point's own: groups and items in the same order. */
 export function answersOf(sent: unknown, own: ContentGroup[]): ContentGroup[] | undefined {
   if (!Array.isArray(sent) || sent.length !== own.length) return undefined
@@ -95,6 +104,32 @@ export function answersOf(sent: unknown, own: ContentGroup[]): ContentGroup[] | 
   return answered
 }
 
+// the form sets no length on the remark; this keeps a remark readable on the point's record
+const REMARK_LIMIT: TextLimit = { max: 500, label: '备注' }
+const PHOTO_ON_PHONE = '图片未上传成功，请重新上传'
+
+const imagesOf = (groups: ContentGroup[]) => groups.flatMap((group) => group.list.flatMap((entry) => entry.submit_content?.images ?? []))
+
+/**
+ * The refusal of a checklist as answered, or nothing: a remark over its limit, a photo still
+ * on the phone, or one this server never received (another site's address, a script). The
+ * photos the checklist already held may come back.
+ */
+export function checklistRefusal(call: Pick<SignedInCall, 'store' | 'origin'>, answers: ContentGroup[], own: ContentGroup[]): Failure | undefined {
+  for (const group of answers)
+    for (const entry of group.list) {
+      const tooLong = overLength({ remark: entry.submit_content.remark }, { remark: REMARK_LIMIT })
+      if (tooLong) return tooLong
+    }
+  return photoRefusal(call, imagesOf(answers), imagesOf(own))
+}
+
+/** The refusal of a saved photo list that names anything but this server's uploads (or `held`), or nothing. */
+export function photoRefusal(call: Pick<SignedInCall, 'store' | 'origin'>, images: string[], held: string[] = []): Failure | undefined {
+  if (images.some(isLocalPath)) return refused(PHOTO_ON_PHONE)
+  return onlyUploads(call.store, call.origin, images, held) ? undefined : refused(PHOTO_NOT_RECEIVED)
+}
+
 export const abnormalCount = (groups: ContentGroup[]) =>
   groups.reduce(
     (sum, group) =>
@@ -109,10 +144,14 @@ function dayTaskFor(data: StoreData, pointId: number, user: UserRecord) {
 }
 
 export const patrolEndpoints: readonly Endpoint[] = [
-  signedInEndpoint(PATROL_ROUTES.patrolPlanList, ({ store, params }) => {
+  signedInEndpoint(PATROL_ROUTES.patrolPlanList, (call) => {
+    const { store, params } = call
+    const refusal = requireSomeOrganisation(call)
+    if (refusal) return refusal
+    const readable = readableBy(call)
     const status = intParam(params, 'status', 1)
     const rows = store.patrol.plans
-      .filter((plan) => plan.status === status && matchesFilter(store, params, plan))
+      .filter((plan) => readable(plan.project_id) && plan.status === status && matchesFilter(store, params, plan))
       .map((plan) => ({
         patrol_task_id: plan.patrol_task_id,
         name: plan.name,
@@ -122,9 +161,12 @@ export const patrolEndpoints: readonly Endpoint[] = [
     return ok(pageOf(rows, params, PAGE_SIZE))
   }),
 
-  signedInEndpoint(PATROL_ROUTES.patrolPlanGet, ({ store, params }) => {
+  signedInEndpoint(PATROL_ROUTES.patrolPlanGet, (call) => {
+    const { store, params } = call
     const plan = store.patrol.plans.find((candidate) => candidate.patrol_task_id === intParam(params, 'id', 0))
     if (!plan) return refused('巡检计划不存在', STATUS_NOT_FOUND)
+    const refusal = requireMember(call, plan.project_id)
+    if (refusal) return refusal
     return ok({
       name: plan.name,
       project_name: projectName(store, plan.project_id),
@@ -134,20 +176,30 @@ export const patrolEndpoints: readonly Endpoint[] = [
     })
   }),
 
-  signedInEndpoint(PATROL_ROUTES.taskList, ({ store, params }) => {
-    const rows = store.patrol.plans.map((plan) => ({
-      patrol_task_id: plan.patrol_task_id,
-      name: plan.name,
-      begin_time: plan.begin_time,
-      end_time: plan.end_time,
-    }))
+  signedInEndpoint(PATROL_ROUTES.taskList, (call) => {
+    const { store, params } = call
+    const refusal = requireSomeOrganisation(call)
+    if (refusal) return refusal
+    const readable = readableBy(call)
+    const rows = store.patrol.plans
+      .filter((plan) => readable(plan.project_id))
+      .map((plan) => ({
+        patrol_task_id: plan.patrol_task_id,
+        name: plan.name,
+        begin_time: plan.begin_time,
+        end_time: plan.end_time,
+      }))
     return ok(pageOf(rows, params, PAGE_SIZE))
   }),
 
-  signedInEndpoint(PATROL_ROUTES.taskPlanList, ({ store, params }) => {
+  signedInEndpoint(PATROL_ROUTES.taskPlanList, (call) => {
+    const { store, params } = call
+    const refusal = requireSomeOrganisation(call)
+    if (refusal) return refusal
+    const readable = readableBy(call)
     const planId = intParam(params, 'patrol_task_id', 0)
     const rows = store.patrol.tasks
-      .filter((task) => task.patrol_task_id === planId)
+      .filter((task) => task.patrol_task_id === planId && readable(projectOf(store, task)))
       .map((task) => ({
         patrol_task_record_id: task.patrol_task_record_id,
         patrol_task_record_no: `XJ${task.patrol_task_record_id}`,
@@ -161,10 +213,14 @@ export const patrolEndpoints: readonly Endpoint[] = [
     return ok(pageOf(rows, params, PAGE_SIZE))
   }),
 
-  signedInEndpoint(PATROL_ROUTES.taskRecordList, ({ store, params }) => {
+  signedInEndpoint(PATROL_ROUTES.taskRecordList, (call) => {
+    const { store, params } = call
+    const refusal = requireSomeOrganisation(call)
+    if (refusal) return refusal
+    const readable = readableBy(call)
     const status = intParam(params, 'status', 1)
     const rows = store.patrol.tasks
-      .filter((task) => matchesTab(flagsOf(task), status))
+      .filter((task) => readable(projectOf(store, task)) && matchesTab(flagsOf(task), status))
       .filter((task) => matchesFilter(store, params, { ...task, project_id: projectOf(store, task), professional_line: lineOf(store, task) }))
       .map((task) => ({
         patrol_task_record_id: task.patrol_task_record_id,
@@ -176,9 +232,12 @@ export const patrolEndpoints: readonly Endpoint[] = [
     return ok(pageOf(rows, params, PAGE_SIZE))
   }),
 
-  signedInEndpoint(PATROL_ROUTES.taskRecordGet, ({ store, params }) => {
+  signedInEndpoint(PATROL_ROUTES.taskRecordGet, (call) => {
+    const { store, params } = call
     const task = store.patrol.tasks.find((candidate) => candidate.patrol_task_record_id === intParam(params, 'id', 0))
     if (!task) return refused('巡检任务不存在', STATUS_NOT_FOUND)
+    const refusal = requireMember(call, projectOf(store, task))
+    if (refusal) return refusal
     const points: PatrolTaskPointEntry[] = task.points.map((point) => ({
       patrol_task_record_point_id: point.patrol_task_record_point_id,
       patrol_point_id: point.patrol_point_id,
@@ -193,8 +252,11 @@ export const patrolEndpoints: readonly Endpoint[] = [
     })
   }),
 
-  signedInEndpoint(PATROL_ROUTES.taskPointList, ({ store, params }) => {
+  signedInEndpoint(PATROL_ROUTES.taskPointList, (call) => {
+    const { store, params } = call
     const task = store.patrol.tasks.find((candidate) => candidate.patrol_task_record_id === intParam(params, 'patrol_task_record_id', 0))
+    const refusal = task ? requireMember(call, projectOf(store, task)) : requireSomeOrganisation(call)
+    if (refusal) return refusal
     const rows = (task?.points ?? []).map((point) => ({
       patrol_task_record_point_id: point.patrol_task_record_point_id,
       name: pointName(store, point.patrol_point_id),
@@ -204,8 +266,11 @@ export const patrolEndpoints: readonly Endpoint[] = [
     return ok({ ...pageOf(rows, params, PAGE_SIZE), date: { begin_time: task?.begin_time ?? '', end_time: task?.end_time ?? '' } })
   }),
 
-  signedInEndpoint(PATROL_ROUTES.taskRecordPointList, ({ store, params, user }) => {
+  signedInEndpoint(PATROL_ROUTES.taskRecordPointList, (call) => {
+    const { store, params, user } = call
     const pointId = intParam(params, 'patrol_point_id', 0)
+    const refusal = requirePointReader(call, pointId)
+    if (refusal) return refusal
     const status = intParam(params, 'status', 1)
     const rows: ScannedPointRow[] = store.patrol.tasks
       .filter((task) => matchesTab(flagsOf(task), status))
@@ -228,10 +293,13 @@ export const patrolEndpoints: readonly Endpoint[] = [
     return ok({ ...pageOf(rows, params, PAGE_SIZE), ...(showDayTask ? { showDayTask } : {}) })
   }),
 
-  signedInEndpoint(PATROL_ROUTES.taskRecordPointGet, ({ store, params }) => {
+  signedInEndpoint(PATROL_ROUTES.taskRecordPointGet, (call) => {
+    const { store, params } = call
     const found = findTaskPoint(store, intParam(params, 'id', 0))
     if (!found) return refused('巡检点位不存在', STATUS_NOT_FOUND)
     const { task, point } = found
+    const refusal = requireMember(call, projectOf(store, task))
+    if (refusal) return refusal
     return ok({
       name: pointName(store, point.patrol_point_id),
       project_name: projectName(store, projectOf(store, task)),
@@ -241,7 +309,8 @@ export const patrolEndpoints: readonly Endpoint[] = [
     })
   }),
 
-  signedInEndpoint(PATROL_ROUTES.taskRecordPointSave, ({ store, params, user, log }) => {
+  signedInEndpoint(PATROL_ROUTES.taskRecordPointSave, (call) => {
+    const { store, params, user, log } = call
     const found = findTaskPoint(store, intParam(params, 'patrol_task_record_point_id', 0))
     if (!found) return refused('巡检点位不存在', STATUS_NOT_FOUND)
     const { task, point } = found
@@ -251,19 +320,24 @@ export const patrolEndpoints: readonly Endpoint[] = [
     if (!mayRun(task, user)) return refused('您不是该任务的巡检人')
     const answers = answersOf(params.patrolTaskRecordPointContent, point.content)
     if (!answers) return refused('巡检内容与点位不符')
-    if (answers.some((group) => group.list.some((entry) => entry.submit_content.images.some(isLocalPath)))) return refused('图片未上传成功，请重新上传')
+    const refusal = checklistRefusal(call, answers, point.content)
+    if (refusal) return refusal
     Object.assign(point, { content: answers, status: 1, worker: user.name, abnormal_count: abnormalCount(answers) })
     log(`patrol point ${point.patrol_task_record_point_id} of task ${task.patrol_task_record_id} inspected by ${user.account}`)
     return ok(null, '提交成功')
   }),
 
-  signedInEndpoint(PATROL_ROUTES.patrolDayTaskPointSave, ({ store, params, user, log }) => {
+  signedInEndpoint(PATROL_ROUTES.patrolDayTaskPointSave, (call) => {
+    const { store, params, user, log } = call
     const pointId = intParam(params, 'patrol_point_id', 0)
     const dayTask = store.patrol.dayTasks.find((candidate) => candidate.patrol_day_task_id === intParam(params, 'patrol_day_task_id', 0))
     if (!dayTask || dayTask.patrol_point_id !== pointId) return refused('打点任务不存在', STATUS_NOT_FOUND)
     if (!dayTask.shown_to.includes(user.uid)) return refused('您无打点权限')
-    const images = Array.isArray(params.images) ? params.images.filter((image): image is string => typeof image === 'string') : []
-    if (images.some(isLocalPath)) return refused('图片未上传成功，请重新上传')
+    if (params.images !== undefined && !Array.isArray(params.images)) return refused(PHOTO_NOT_RECEIVED)
+    const images = (params.images ?? []) as unknown[]
+    if (!images.every((image): image is string => typeof image === 'string')) return refused(PHOTO_NOT_RECEIVED)
+    const refusal = photoRefusal(call, images)
+    if (refusal) return refusal
     store.patrol.checkIns.push({
       patrol_day_task_id: dayTask.patrol_day_task_id,
       patrol_point_id: pointId,
@@ -275,8 +349,11 @@ export const patrolEndpoints: readonly Endpoint[] = [
     return ok(null, '打点成功')
   }),
 
-  signedInEndpoint(PATROL_ROUTES.patrolDayTaskPointList, ({ store, params }) => {
+  signedInEndpoint(PATROL_ROUTES.patrolDayTaskPointList, (call) => {
+    const { store, params } = call
     const pointId = intParam(params, 'patrol_point_id', 0)
+    const refusal = requirePointReader(call, pointId)
+    if (refusal) return refusal
     const name = pointName(store, pointId)
     const normal = store.patrol.checkIns
       .filter((entry) => entry.patrol_point_id === pointId)
@@ -304,11 +381,19 @@ export const patrolEndpoints: readonly Endpoint[] = [
     return ok(pageOf(rows, params, PAGE_SIZE))
   }),
 
-  signedInEndpoint(PATROL_ROUTES.patrolTaskNoPageListGet, ({ store, params }) =>
-    ok(
+  signedInEndpoint(PATROL_ROUTES.patrolTaskNoPageListGet, (call) => {
+    const { store, params } = call
+    const refusal = requireSomeOrganisation(call)
+    if (refusal) return refusal
+    const readable = readableBy(call)
+    return ok(
       store.patrol.plans
-        .filter((plan) => matchesFilter(store, { area_id: params.area_id, project_id: params.project_id, professional_line: params.professional_line }, plan))
+        .filter(
+          (plan) =>
+            readable(plan.project_id) &&
+            matchesFilter(store, { area_id: params.area_id, project_id: params.project_id, professional_line: params.professional_line }, plan),
+        )
         .map((plan) => ({ patrol_task_id: plan.patrol_task_id, name: plan.name })),
-    ),
-  ),
+    )
+  }),
 ]

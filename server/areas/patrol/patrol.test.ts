@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { PATROL_ROUTES as P, WORK_ORDER_ROUTES as W } from '../../../src/api/routes'
 import type { ContentGroup } from '../../../src/api/types/tasks'
-import { signedInStandIn } from '../../testing/harness'
+import { signedInStandIn, uploadPhoto } from '../../testing/harness'
 import { HANDLER_ACCOUNT } from '../workOrder/handlingSeed'
 
 const session = signedInStandIn({ demo: '13800138000', handler: HANDLER_ACCOUNT })
@@ -54,7 +54,8 @@ describe('saving a point', () => {
   it('marks it inspected by the user, counts the 否 answers and marks the task abnormal; a second save is refused', async () => {
     const [first] = await pointsOf(6001)
     const content = await checklistOf(first.patrol_task_record_point_id)
-    content[0].list[0].submit_content = { value: 0, remark: '门禁失灵', images: ['http://localhost/uploads/files/a.jpg'] }
+    const photo = await uploadPhoto(session.server, session.token)
+    content[0].list[0].submit_content = { value: 0, remark: '门禁失灵', images: [photo] }
     content[0].list[1].submit_content.value = 1
     const saved = await call(P.taskRecordPointSave, { patrol_task_record_point_id: first.patrol_task_record_point_id, patrolTaskRecordPointContent: content })
     expect(saved).toMatchObject({ status: 200, msg: '提交成功' })
@@ -64,7 +65,7 @@ describe('saving a point', () => {
     expect((await checklistOf(first.patrol_task_record_point_id))[0].list[0].submit_content).toEqual({
       value: 0,
       remark: '门禁失灵',
-      images: ['http://localhost/uploads/files/a.jpg'],
+      images: [photo],
     })
     const again = await call(P.taskRecordPointSave, { patrol_task_record_point_id: first.patrol_task_record_point_id, patrolTaskRecordPointContent: content })
     expect(again).toMatchObject({ status: 400100, msg: '该点位已巡检' })
@@ -99,9 +100,8 @@ describe('a scanned point and its check-ins', () => {
   })
 
   it('keeps a normal check-in and lists the repair orders raised at the point as abnormal ones', async () => {
-    expect(
-      await call(P.patrolDayTaskPointSave, { images: ['http://localhost/uploads/files/b.jpg'], status: 1, patrol_day_task_id: 8042, patrol_point_id: 42 }),
-    ).toMatchObject({
+    const photo = await uploadPhoto(session.server, session.token)
+    expect(await call(P.patrolDayTaskPointSave, { images: [photo], status: 1, patrol_day_task_id: 8042, patrol_point_id: 42 })).toMatchObject({
       status: 200,
       msg: '打点成功',
     })
@@ -120,7 +120,7 @@ describe('a scanned point and its check-ins', () => {
     expect(history.find((entry) => entry.status === 1)).toMatchObject({
       do_status: '正常打点',
       worker: '张建国',
-      images: ['http://localhost/uploads/files/b.jpg'],
+      images: [photo],
       patrol_point_name: '地下车库入口',
     })
     expect(history.find((entry) => entry.status === 2)).toMatchObject({

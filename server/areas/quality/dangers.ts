@@ -2,6 +2,8 @@ import { QUALITY_ROUTES as R, STATIS_ROUTES as S } from '../../../src/api/routes
 import type { DangerCounts } from '../../../src/api/types/statis'
 import type { DangerImage, DangerRecord, DangerRow, DangerStatusCount, DangerStatusesParams, DangerTabCountParams } from '../../../src/api/types/quality'
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
+import { overLength } from '../../limits'
+import { onlyUploads, PHOTO_NOT_RECEIVED } from '../../uploads'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StandInStore, UserRecord } from '../../store'
@@ -113,7 +115,7 @@ export const dangerEndpoints: readonly Endpoint[] = [
 
   signedInEndpoint(R.categoryTree, ({ store }) => ok(structuredClone(store.dangers.categories))),
 
-  signedInEndpoint(R.dangerSave, ({ params, store, user }) => {
+  signedInEndpoint(R.dangerSave, ({ params, store, user, origin }) => {
     const editing = textParam(params, 'id') !== ''
     const danger = editing ? visibleDangers(store, user).find((candidate) => candidate.danger_id === intParam(params, 'id', NaN)) : undefined
     if (editing && !danger) return refused('隐患不存在', STATUS_NOT_FOUND)
@@ -123,24 +125,37 @@ export const dangerEndpoints: readonly Endpoint[] = [
     if (!store.org.some((node) => node.dept_id === projectId && node.type === 3) || !worksOn(store, user, projectId)) return refused('无权在该项目提交隐患')
     const content = text(params.content)
     if (!content) return refused('请填写隐患描述')
+    // the form sets no length; a description as long as a work order's keeps the lists readable
+    const tooLong = overLength(params, { content: { max: 1000, label: '隐患描述' } })
+    if (tooLong) return tooLong
     const status = intParam(params, 'status', NaN)
     if (!isDangerStatus(status)) return refused('请选择隐患状态')
     const categoryId = textParam(params, 'danger_category_id')
     const category = categoryId ? categoryPath(store.dangers.categories, Number(categoryId)) : undefined
     if (categoryId && !category) return refused('隐患分类不存在')
 
+    const photos = {
+      content_images: photosOf(params.content_images),
+      measures_images: photosOf(params.measures_images),
+      lxh_images: photosOf(params.lxh_images),
+    }
+    // a record being edited comes back with its own photos, as it was shown
+    const held = danger ? [danger.content_images, danger.measures_images, danger.lxh_images].flat().flatMap(({ url }) => [url, absolute(origin, url)]) : []
+    const sent = Object.values(photos).flatMap((list) => list.map(({ url }) => url))
+    if (!onlyUploads(store, origin, sent, held)) return refused(PHOTO_NOT_RECEIVED)
+
     const now = stamp(new Date())
     const fields = {
       project_id: projectId,
       content,
-      content_images: photosOf(params.content_images),
+      content_images: photos.content_images,
       danger_category_id: category?.id ?? ('' as const),
       danger_category_name: category?.name ?? '',
       status,
       measures: text(params.measures),
-      measures_images: photosOf(params.measures_images),
+      measures_images: photos.measures_images,
       contact_no: text(params.contact_no),
-      lxh_images: photosOf(params.lxh_images),
+      lxh_images: photos.lxh_images,
       update_time: now,
     }
     if (!danger) {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { QUALITY_ROUTES as Q, STATIS_ROUTES as S } from '../../../src/api/routes'
 import type { InspectionGroup } from '../../../src/api/types/quality'
-import { signedInStandIn } from '../../testing/harness'
+import { signedInStandIn, uploadPhoto } from '../../testing/harness'
 
 const session = signedInStandIn({ zhang: '13800138000', wang: '13800138002' })
 const { call } = session
@@ -131,7 +131,7 @@ describe('the hidden dangers', () => {
     const fields = {
       project_id: 101,
       content: '车库积水',
-      content_images: [{ name: 'a.jpg', url: 'http://x/a.jpg' }],
+      content_images: [{ name: 'a.jpg', url: await uploadPhoto(session.server, session.token) }],
       danger_category_id: 4,
       danger_category_name: '',
       status: 3,

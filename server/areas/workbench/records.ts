@@ -1,5 +1,7 @@
 import type { DeptChangeReply, MenuNode, MenuSection } from '../../../src/api/types/user'
-import { grantOf } from '../../access'
+import { currentOrgOf, grantOf, NO_ORGANISATION, NOT_PERMITTED } from '../../access'
+import { forbidden } from '../../envelope'
+import type { SignedInCall, Failure } from '../../endpoint'
 import { MENU_SECTIONS, menuTree } from './menus'
 import type { StoreData, UserRecord } from '../../store'
 
@@ -25,4 +27,21 @@ export function workbenchOf(
   const grant = grantOf(data, user, deptId)
   if (!grant) return { menus: menuTree(user.menuSet), unique_auth: [...user.unique_auth] }
   return { menus: grantedTree(grant.sections), unique_auth: [...grant.unique_auth] }
+}
+
+interface TreeNode {
+  path?: unknown
+  children?: readonly TreeNode[]
+}
+
+const pathsOf = (nodes: readonly TreeNode[]): unknown[] => nodes.flatMap((node) => [node.path, ...pathsOf(node.children ?? [])])
+
+/**
+ * The refusal of a user whose workbench, where the session works, has no entry at `path`,
+ * or nothing: for a control that the app offers only on the pages that entry leads to.
+ */
+export function requireEntry(call: Pick<SignedInCall, 'store' | 'user' | 'session'>, path: string): Failure | undefined {
+  const deptId = currentOrgOf(call)
+  if (deptId === undefined) return forbidden(NO_ORGANISATION)
+  return pathsOf(workbenchOf(call.store, call.user, deptId).menus).includes(path) ? undefined : forbidden(NOT_PERMITTED)
 }

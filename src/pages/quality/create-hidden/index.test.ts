@@ -3,7 +3,7 @@ import { pageStack } from '@/host'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import type { DangerSaveParams } from '@/api/types/quality'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
-import { answered, standInEachTest, type StandInPageOptions } from '@/test/openOnStandIn'
+import { answered, standInEachTest, uploadedPhoto, type StandInPageOptions } from '@/test/openOnStandIn'
 import { loseNextAnswer } from '@/test/standInHttp'
 import { RESEND_QUESTION } from '@/composables/useResendWarning'
 import type { Host } from '@/test/hostHarness'
@@ -78,7 +78,7 @@ describe('the danger form', () => {
       expect.objectContaining({
         project_id: 101,
         content: '车库入口积水',
-        content_images: [{ name: 'photo-1.jpg', url: 'http://files.test/photo-1.jpg' }],
+        content_images: [{ name: 'photo-1.jpg', url: uploadedPhoto(1) }],
         danger_category_id: 22,
         danger_category_name: '用电安全/配电箱未上锁',
         status: 3,

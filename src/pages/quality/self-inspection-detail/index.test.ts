@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import type { InspectionSaveParams } from '@/api/types/quality'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
-import { answered, standInEachTest } from '@/test/openOnStandIn'
+import { answered, standInEachTest, uploadedPhoto } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 const DETAIL = 'pages/quality/self-inspection-detail/index'
@@ -76,7 +76,7 @@ describe('the self-inspection record', () => {
       item('大堂地面洁净无积水')
         .findAll('[data-photos="before"] img')
         .map((img) => img.attributes('src')),
-    ).toEqual(['http://files.test/photo-1.jpg'])
+    ).toEqual([uploadedPhoto(1)])
     await choose('电梯轿厢无污渍', '通过')
     await choose('垃圾桶按时清运', '整改')
     await choose('垃圾桶按时清运', '通过')
@@ -92,7 +92,7 @@ describe('the self-inspection record', () => {
       ['垃圾桶按时清运', 1],
       ['垃圾房无异味', 2],
     ])
-    expect(save.inspection_record_item[0].list[0].beforeRectificationImages).toEqual([{ url: 'http://files.test/photo-1.jpg' }])
+    expect(save.inspection_record_item[0].list[0].beforeRectificationImages).toEqual([{ url: uploadedPhoto(1) }])
     expect(save.inspection_record_item[0].list.every((entry) => entry.isCuo === false && entry.isDui === false)).toBe(true)
     await expectToast('操作成功')
     expect(stand.requests(Q.inspectionRecordGet.path)).toHaveLength(2)
