@@ -125,6 +125,7 @@ describe('useBusyAction', () => {
     // a second tap behind the question asks nothing more
     await vi.waitFor(() => expect(question()).toBeDefined())
     await submit(write, succeeded)
+    await expectToast(DOUBLE_TAP)
     expect(openDialogs()).toHaveLength(1)
     await answerQuestion('cancel')
     await cancelled

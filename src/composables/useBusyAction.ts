@@ -43,9 +43,8 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
   }
 
   async function submit<T>(write: () => Promise<T>, succeeded: (reply: T) => void = showAndLeave): Promise<void> {
-    if (saved || busy.value) return refuse()
-    // a tap behind the open question would only ask it again
-    if (asking) return
+    // a tap before the save has gone, behind its question included, is one tap too many
+    if (saved || busy.value || asking) return refuse()
     asking = true
     const go = await resend.mayResend().finally(() => (asking = false))
     if (!go) return

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { withQuery } from '@/host'
 import { standInEachTest } from '@/test/openOnStandIn'
-import { cleanUpEachTest } from '@/test/screen'
-import { expectToast } from '@/test/screen'
+import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { loseNextAnswer } from '@/test/standInHttp'
+import { RESEND_QUESTION } from '@/composables/useResendWarning'
 import { LEDGER_ROUTES } from '@/api/routes'
 
 const PAGE = 'pages/equipment/device-stand-add/index'
@@ -113,6 +114,22 @@ describe('the standing-book entry form', () => {
     expect(page.text()).not.toContain('保存')
     await page.tap(page.frame().get('.load-failed__retry'))
     expect(page.text()).toContain('保存')
+  })
+
+  it('after a save whose answer was lost, asks before sending the entry again, so that a retry cannot add it twice', async () => {
+    const { page, host, type } = await openForm({ type: 2, category_two_name: '分体空调', category_three_name: '空调', equipment_category_id_three: 121 })
+    await type('specification', 'KFR-72')
+    await type('count', '1')
+    loseNextAnswer(SAVE)
+    await page.tapButton('保存')
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
+    const question = () => openDialogs()[0]
+    await page.tapButton('保存')
+    await vi.waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
+    question()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await vi.waitFor(() => expect(question()).toBeUndefined())
+    expect(standIn.requests(SAVE)).toHaveLength(1)
+    expect(host.visiblePath()).toBe(PAGE)
   })
 
   it('keeps what was typed when the save is refused', async () => {
