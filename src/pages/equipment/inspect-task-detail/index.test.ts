@@ -87,7 +87,7 @@ describe('the point content form', () => {
     expect(pageStack().at(-1)).toBe(BELOW)
   })
 
-  it('a second tap while the save runs, or after it, sends nothing more', async () => {
+  it('a second tap while the save runs sends nothing more', async () => {
     const { held, release } = heldReply(okReply(null, '提交成功'))
     const { page } = await openForm('patrol_task_record_point_id=4100&process_status=2', { [P.taskRecordPointSave.path]: () => held })
     await page.tapButton('提交')
