@@ -199,22 +199,22 @@ describe('the danger form', () => {
     expect(pageStack()).toContain(FORM)
   })
 
-  it('a refused save shows its message and keeps the whole form; the next try sends it as corrected', async () => {
+  it("shows the server's refusal of an over-long description and keeps the whole form; the next try sends it as corrected", async () => {
     await openForm()
     await fillNewDanger()
-    await host!.wrapper.find('[data-row="content"] textarea').setValue('积水'.repeat(300))
-    stand.script({ path: Q.dangerSave.path, body: { status: 400100, msg: '隐患描述不能超过500个字', data: null } })
+    await host!.wrapper.find('[data-row="content"] textarea').setValue('积水'.repeat(501))
     await submit()
-    await expectToast('隐患描述不能超过500个字')
+    await expectToast('隐患描述不能超过1000个字')
+    expect(stand.server().store.dangers.records.some((danger) => danger.content.startsWith('积水积水'))).toBe(false)
     expect(pageStack()).toContain(FORM)
     expect([value('project'), value('category'), value('status')]).toEqual(['澄园', '用电安全/配电箱未上锁', '可控'])
-    expect(host!.wrapper.find<HTMLTextAreaElement>('[data-row="content"] textarea').element.value).toBe('积水'.repeat(300))
+    expect(host!.wrapper.find<HTMLTextAreaElement>('[data-row="content"] textarea').element.value).toBe('积水'.repeat(501))
     expect(host!.wrapper.findAll('[data-row="content"] .photo-tiles__photo')).toHaveLength(1)
 
     await host!.wrapper.find('[data-row="content"] textarea').setValue('车库入口积水')
     await submit()
     await expectToast('操作成功')
-    expect(saves().map((save) => save.content)).toEqual(['积水'.repeat(300), '车库入口积水'])
+    expect(saves().map((save) => save.content)).toEqual(['积水'.repeat(501), '车库入口积水'])
   })
 
   it('edits a danger: the whole record goes back with its id, a new project by project_id only', async () => {
