@@ -13,6 +13,8 @@ const DEVICE = 'pages/equipment/device-info/index'
 const KNOW = 'pages/equipment/device-know/index'
 const KNOW_SAVE = 'pages/equipment/device-know-save/index'
 const WORKBENCH = 'pages/index/index'
+const UPKEEP_PLAN = 'pages/equipment/upkeep-plan-detail/index'
+const UPKEEP_TASK = 'pages/equipment/upkeep-task-point/index'
 
 // a file the stand-in keeps among its uploads, at this run's address
 const uploaded = `${E2E_API}/uploads/files/`
@@ -228,4 +230,27 @@ test('the catalogue down to a device, an article written with bold text and a pi
   await page.keyboard.press('Escape')
   await expect(collect).toHaveCount(0)
   await expect(frame(page, WORKBENCH)).toBeVisible()
+})
+
+test("a pump of the catalogue: its card's grade and address, and its record's plan and history open the maintenance records", async ({ page }) => {
+  await openMenu(page, '设备采集')
+  const collect = frame(page, COLLECT)
+  await collect.locator('.level-row', { hasText: '给排水系统' }).click()
+  await collect.locator('.level-row', { hasText: '供水设备' }).click()
+  await collect.locator('.level-row', { hasText: '变频水泵' }).click()
+  const card = collect.locator('.device-card', { hasText: '1号生活水泵' })
+  await expect(card).toContainText('等级：二级能效')
+  await expect(card).toContainText('安装地址：生活水泵房西侧')
+  await card.click()
+
+  const device = frame(page, DEVICE)
+  await device.getByRole('tab', { name: '维保计划' }).click()
+  await device.locator('.plan-card', { hasText: '二次供水泵房维保计划' }).getByRole('button', { name: '详情' }).click()
+  await expect(frame(page, UPKEEP_PLAN)).toContainText('二次供水泵房维保计划')
+  await page.keyboard.press('Escape')
+  await expect(frame(page, UPKEEP_PLAN)).toHaveCount(0)
+
+  await device.getByRole('tab', { name: '设备历史' }).click()
+  await device.locator('.plan-card', { hasText: '二次供水泵房上月维保' }).getByRole('button', { name: '详情' }).click()
+  await expect(frame(page, UPKEEP_TASK)).toContainText('二次供水泵房上月维保')
 })

@@ -45,6 +45,17 @@ function deviceTemplate() {
   }
 }
 
+const columnField = (device: StoredDevice, title: string) => device.column.find((field) => field.title === title)
+const columnValue = (device: StoredDevice, title: string) => columnField(device, title)?.value ?? ''
+
+/** The device's energy grade by its option's label, as the catalogue card names it. */
+function levelOf(device: StoredDevice): string {
+  const field = columnField(device, '能效等级')
+  if (!field?.value) return ''
+  const option = Array.isArray(field.parameter) ? field.parameter.find((pair) => Array.isArray(pair) && String(pair[0]) === field.value) : undefined
+  return field.label || (Array.isArray(option) ? String(option[1]) : field.value)
+}
+
 const templateOf = (store: StandInStore, id: string) => store.ledger.catalogue.find((node) => node.type === 'template' && String(node.id) === id)
 
 /**
@@ -74,7 +85,12 @@ export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
       const columnList: CatalogueEntry[] = devices.map((device) => ({
         id: device.equipment_id,
         name: device.base.find((field) => field.name === '设备名称')?.value ?? '',
-        info: { equipment_no: device.equipment_no, equipment_area: { name: device.area_name } },
+        info: {
+          equipment_no: device.equipment_no,
+          equipment_area: { name: device.area_name },
+          equipment_level: levelOf(device),
+          install_address: columnValue(device, '安装位置'),
+        },
       }))
       return ok<CatalogueLevel>({ columnNameList: pathTo(store, node), columnList })
     }
@@ -135,7 +151,22 @@ export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
   signedInEndpoint(M.maintainList, ({ store, params, user }) => {
     const device = findDevice(store, user, textParam(params, 'equipment_id'))
     if (!device) return refused(UNKNOWN_DEVICE, STATUS_NOT_FOUND)
-    const plans = store.ledger.plans.filter((plan) => plan.equipment_id === device.equipment_id).map(({ equipment_id: _device, ...row }) => row)
+    const plans = store.ledger.plans
+      .filter((link) => link.equipment_id === device.equipment_id)
+      .flatMap((link) => {
+        const plan = store.maintenance.plans.find((candidate) => candidate.equipment_maintenance_task_id === link.equipment_maintenance_id)
+        return plan
+          ? [
+              {
+                equipment_maintenance_id: link.equipment_maintenance_id,
+                name: plan.name,
+                worker_name: plan.worker_value_str || plan.worker_type_str,
+                cycle_begin_time: plan.begin_time,
+                cycle_end_time: plan.end_time,
+              },
+            ]
+          : []
+      })
     return ok(pageOf(plans, params, 10))
   }),
 
@@ -145,7 +176,17 @@ export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
     if (!('equipment_id' in params)) return planListReply(call, params as WireParams<MaintainPlanListParams>)
     const device = findDevice(store, user, textParam(params as Record<string, unknown>, 'equipment_id'))
     if (!device) return refused(UNKNOWN_DEVICE, STATUS_NOT_FOUND)
-    const rows = store.ledger.history.filter((row) => row.equipment_id === device.equipment_id).map(({ equipment_id: _device, ...row }) => row)
+    const rows = store.ledger.history
+      .filter((link) => link.equipment_id === device.equipment_id)
+      .flatMap((link) => {
+        const task = store.maintenance.tasks.find((candidate) => candidate.equipment_maintenance_task_record_id === link.equipment_maintenance_plan_id)
+        // who did it: the first report's worker, none while nothing was reported
+        const worker = task?.objects.flatMap((object) => object.reports)[0]?.worker ?? ''
+        return task
+          ? [{ equipment_maintenance_plan_id: link.equipment_maintenance_plan_id, name: task.name, process_start_time: task.begin_time, worker_name: worker }]
+          : []
+      })
+      .sort((a, b) => b.process_start_time.localeCompare(a.process_start_time))
     return ok(pageOf(rows, params, 10))
   }),
 

@@ -53,21 +53,16 @@ export interface StoredDevice {
   column: EquipmentField[]
 }
 
+/** A maintenance plan of the maintenance area (its `equipment_maintenance_task_id`) that takes in a device. */
 export interface StoredPlan {
   equipment_maintenance_id: number
   equipment_id: number
-  name: string
-  worker_name: string
-  cycle_begin_time: string
-  cycle_end_time: string
 }
 
+/** A maintenance task record of the maintenance area (its `equipment_maintenance_task_record_id`) that saw to a device. */
 export interface StoredHistory {
   equipment_maintenance_plan_id: number
   equipment_id: number
-  name: string
-  process_start_time: string
-  worker_name: string
 }
 
 export interface StoredArticle {
@@ -272,7 +267,12 @@ const DEVICES: readonly StoredDevice[] = [
     project_id: DEMO_PROJECT_ID,
     equipment_no: 'KT-0001',
     area_name: '物业办公室',
-    ...deviceFields('办公室空调1号', '澄园小区', '/uploads/static/images/device-1.svg', { 品牌: '格力', 安装日期: '2023-05-18', 能效等级: '1' }),
+    ...deviceFields('办公室空调1号', '澄园小区', '/uploads/static/images/device-1.svg', {
+      品牌: '格力',
+      安装位置: '物业办公室东墙',
+      安装日期: '2023-05-18',
+      能效等级: '1',
+    }),
   },
   {
     equipment_id: 7002,
@@ -280,7 +280,7 @@ const DEVICES: readonly StoredDevice[] = [
     project_id: DEMO_PROJECT_ID,
     equipment_no: 'KT-0002',
     area_name: '会所大厅',
-    ...deviceFields('会所大厅空调', '澄园小区', '', { 品牌: '美的' }),
+    ...deviceFields('会所大厅空调', '澄园小区', '', { 品牌: '美的', 安装位置: '会所大厅北侧', 能效等级: '2' }),
   },
   {
     equipment_id: 7003,
@@ -288,40 +288,16 @@ const DEVICES: readonly StoredDevice[] = [
     project_id: DEMO_PROJECT_ID,
     equipment_no: 'SB-0001',
     area_name: '生活水泵房',
-    ...deviceFields('1号生活水泵', '澄园小区', '/uploads/static/images/device-2.svg', { 品牌: '南方泵业' }),
+    ...deviceFields('1号生活水泵', '澄园小区', '/uploads/static/images/device-2.svg', { 品牌: '南方泵业', 安装位置: '生活水泵房西侧', 能效等级: '2' }),
   },
 ]
 
-const PLANS: readonly StoredPlan[] = [
-  {
-    equipment_maintenance_id: 8001,
-    equipment_id: 7001,
-    name: '空调月度保养',
-    worker_name: '陈志强',
-    cycle_begin_time: '2026-01-01',
-    cycle_end_time: '2026-12-31',
-  },
-  {
-    equipment_maintenance_id: 8002,
-    equipment_id: 7001,
-    name: '空调季度深度清洗',
-    worker_name: '张建国',
-    cycle_begin_time: '2026-01-01',
-    cycle_end_time: '2026-12-31',
-  },
-  {
-    equipment_maintenance_id: 8003,
-    equipment_id: 7003,
-    name: '水泵半年检修',
-    worker_name: '陈志强',
-    cycle_begin_time: '2026-01-01',
-    cycle_end_time: '2026-06-30',
-  },
-]
+// the pump's plan and task records of the maintenance area, which its record lists and opens
+const PLANS: readonly StoredPlan[] = [{ equipment_maintenance_id: 701, equipment_id: 7003 }]
 
 const HISTORY: readonly StoredHistory[] = [
-  { equipment_maintenance_plan_id: 8101, equipment_id: 7001, name: '空调滤网清洗', process_start_time: '2026-11-05 09:30', worker_name: '陈志强' },
-  { equipment_maintenance_plan_id: 8102, equipment_id: 7001, name: '制冷剂压力检查', process_start_time: '2026-10-08 14:00', worker_name: '张建国' },
+  { equipment_maintenance_plan_id: 4001, equipment_id: 7003 },
+  { equipment_maintenance_plan_id: 4005, equipment_id: 7003 },
 ]
 
 const ARTICLES: readonly StoredArticle[] = [

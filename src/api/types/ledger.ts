@@ -93,8 +93,8 @@ export interface CatalogueEntry {
   id: Id
   name: string
   type?: string
-  /** Devices below a template. */
-  info?: { equipment_no?: string; equipment_area?: { name?: string } }
+  /** Devices below a template: the number, the area, the grade and where it is installed. */
+  info?: { equipment_no?: string; equipment_area?: { name?: string }; equipment_level?: string; install_address?: string }
 }
 
 export interface CatalogueLevel {

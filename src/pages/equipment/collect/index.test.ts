@@ -58,8 +58,14 @@ describe('the device catalogue', () => {
     await tapRow('分体空调')
     expect(standIn.requests('equipment/show').at(-1)?.query).toEqual({ id: '11', type: 'template', project_id: '101' })
     expect(crumbs()).toEqual(['设备分类', '空调系统', '分体空调'])
-    const card = page.frame().findAll('.device-card')[0]
-    expect(card.text()).toBe('办公室空调1号设备分类>>空调系统>>分体空调编号：KT-0001区域：物业办公室')
+    const lines = page
+      .frame()
+      .findAll('.device-card')
+      .map((card) => card.findAll('p').map((line) => line.text()))
+    expect(lines).toEqual([
+      ['办公室空调1号', '设备分类>>空调系统>>分体空调', '编号：KT-0001', '区域：物业办公室', '等级：一级能效', '安装地址：物业办公室东墙'],
+      ['会所大厅空调', '设备分类>>空调系统>>分体空调', '编号：KT-0002', '区域：会所大厅', '等级：二级能效', '安装地址：会所大厅北侧'],
+    ])
     await tapRow('办公室空调1号')
     expect(host.visiblePath()).toBe(RECORD)
     expect(page.text()).toContain('{"id":"7001"}')

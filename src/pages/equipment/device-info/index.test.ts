@@ -4,16 +4,19 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { standInEachTest } from '@/test/openOnStandIn'
 import { cleanUpEachTest } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
+import type { StandInStore } from '../../../../server/store'
 
 const PAGE = 'pages/equipment/device-info/index'
 const EDIT = 'pages/equipment/device-edit/index'
 const KNOW = 'pages/equipment/device-know/index'
+const UPKEEP_PLAN = 'pages/equipment/upkeep-plan-detail/index'
+const UPKEEP_TASK = 'pages/equipment/upkeep-task-point/index'
 
 const standIn = standInEachTest()
 cleanUpEachTest()
 
 async function openRecord(id: number | string = 7001) {
-  const opened = await standIn.open(withQuery(`/${PAGE}`, { id }), { standIns: [EDIT, KNOW] })
+  const opened = await standIn.open(withQuery(`/${PAGE}`, { id }), { standIns: [EDIT, KNOW, UPKEEP_PLAN, UPKEEP_TASK] })
   const { page } = opened
   const showTab = (name: string) =>
     page.tap(
@@ -53,24 +56,41 @@ describe('the device record', () => {
     expect(page.text()).toContain('暂无备注')
   })
 
-  it('lists the maintenance plans and the history, each tab asking from page 1', async () => {
-    const { showTab, cards } = await openRecord()
-    await showTab('维保计划')
-    expect(standIn.requests('equipment/maintenance/list')[0].query).toEqual({ page: '1', limit: '10', equipment_id: '7001' })
-    expect(cards()[0]).toContain('空调月度保养')
-    expect(cards()[0]).toContain('执行负责人：陈志强')
-    expect(cards()[0]).toContain('2026-01-01 至 2026-12-31')
-    await showTab('设备历史')
-    expect(standIn.requests('equipment/maintenance/task/list')[0].query).toEqual({ page: '1', limit: '10', equipment_id: '7001' })
-    expect(cards()).toEqual([
-      '空调滤网清洗 维保任务操作时间：2026-11-05 09:30操作人：陈志强',
-      '制冷剂压力检查 维保任务操作时间：2026-10-08 14:00操作人：张建国',
-    ])
+  it.each([
+    {
+      tab: '维保计划',
+      path: 'equipment/maintenance/list',
+      cards: (store: StandInStore) => {
+        const plan = store.maintenance.plans.find((one) => one.equipment_maintenance_task_id === 701)!
+        return [`二次供水泵房维保计划执行负责人：张建国${plan.begin_time} 至 ${plan.end_time}详情`]
+      },
+      opens: [UPKEEP_PLAN, { id: '701' }],
+    },
+    {
+      tab: '设备历史',
+      path: 'equipment/maintenance/task/list',
+      cards: (store: StandInStore) => {
+        const begin = (id: number) => store.maintenance.tasks.find((one) => one.equipment_maintenance_task_record_id === id)!.begin_time
+        return [
+          `二次供水泵房月度维保 维保任务操作时间：${begin(4001)}操作人：张建国详情`,
+          `二次供水泵房上月维保 维保任务操作时间：${begin(4005)}操作人：张建国详情`,
+        ]
+      },
+      opens: [UPKEEP_TASK, { id: '4001' }],
+    },
+  ])('lists $tab from page 1, each card with 详情 that opens its record', async ({ tab, path, cards: expected, opens: [target, query] }) => {
+    const { page, host, showTab, cards } = await openRecord(7003)
+    await showTab(tab)
+    expect(standIn.requests(path)[0].query).toEqual({ page: '1', limit: '10', equipment_id: '7003' })
+    expect(cards()).toEqual(expected(standIn.server().store))
+    await page.tap(page.frame().findAll('.plan-card__detail')[0])
+    expect(host.visiblePath()).toBe(target)
+    expect(page.text()).toContain(JSON.stringify(query))
   })
 
   it("drops the plans' late answer once the history is chosen", async () => {
     standIn.script({ path: 'equipment/maintenance/list', delayMs: 150 })
-    const { showTab, cards } = await openRecord()
+    const { showTab, cards } = await openRecord(7003)
     void showTab('维保计划')
     await showTab('设备历史')
     await new Promise((resolve) => setTimeout(resolve, 250))
