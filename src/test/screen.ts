@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 import { closeOpenLoading } from '@/utils/ui/openLoading'
 import type { Host } from './hostHarness'
@@ -51,4 +51,16 @@ export function cleanUpEachTest(host: () => Host | undefined = () => undefined, 
     forget()
     vi.restoreAllMocks()
   })
+}
+
+/** The text of the toast or loading indicator on screen now, if any. */
+export function visibleToast(): string | undefined {
+  const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((element) => element.style.display !== 'none')
+  return toast?.querySelector('.van-toast__text')?.textContent ?? undefined
+}
+
+/** The loading indicator reads `text` now, while a reply is on its way, and goes once it came. */
+export async function expectLoadingUntilAnswered(text = '加载中...'): Promise<void> {
+  expect(visibleToast()).toBe(text)
+  await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
 }

@@ -5,7 +5,7 @@ import { installFakePlatform } from '@/platform/fakes'
 import { usePagedList } from '@/composables/usePagedList'
 import PagedListView from './index.vue'
 
-function listOver(answers: (number[] | 'fail')[]) {
+function listOver(answers: (number[] | 'fail')[], frame: { emptyText?: string } = {}) {
   const asked: number[] = []
   const Frame = defineComponent(() => {
     const list = usePagedList<number>({
@@ -18,7 +18,11 @@ function listOver(answers: (number[] | 'fail')[]) {
     })
     void list.reload()
     return () =>
-      h(PagedListView<number>, { list, rowKey: (row: number) => row }, { default: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)) })
+      h(
+        PagedListView<number>,
+        { list, rowKey: (row: number) => row, ...frame },
+        { default: ({ row }: { row: number }) => h('p', { class: 'row' }, String(row)) },
+      )
   })
   return { wrapper: mount(Frame), asked }
 }
@@ -37,11 +41,14 @@ describe('PagedListView', () => {
     expect(wrapper.text()).not.toContain('加载失败')
   })
 
-  it('shows an empty answer as empty', async () => {
+  it.each([
+    { given: undefined, shown: '暂无数据' },
+    { given: '暂无数据哦~', shown: '暂无数据哦~' },
+  ])('shows an empty answer as empty, in the words of the page ($given)', async ({ given, shown }) => {
     installFakePlatform()
-    const { wrapper } = listOver([[]])
+    const { wrapper } = listOver([[]], given === undefined ? {} : { emptyText: given })
     await flushPromises()
-    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.get('.van-empty__description').text()).toBe(shown)
     expect(wrapper.find('.load-failed').exists()).toBe(false)
   })
 })

@@ -5,6 +5,7 @@ import { useGetters } from '@/store'
 import { asList } from '@/utils/json'
 import { latestOnly } from '@/utils/latestOnly'
 import { usePagedList } from '@/composables/usePagedList'
+import { whileLoading } from '@/utils/ui/loading'
 import type { IdOrEmpty } from '@/api/types/common'
 import type { AreaProjectChoice, AreaProjectPreset } from '@/components/area-project-switch/areaProject'
 import { queryStatus, type DangerStatusCode } from './dangerStatus'
@@ -39,11 +40,12 @@ export function useDangerList(options: DangerListOptions = {}) {
   const month = () => (isMonth.value ? { isMonth: 1 } : {})
 
   const list = usePagedList<DangerRow>({
-    fetchPage: async (page, limit) => {
-      const params: DangerListParams = { page, limit, area_id: scope.area_id, project_id: scope.project_id, ...month() }
-      const reply = await dangerList(change.value ? { ...params, change: 1 } : { ...params, status: status.value })
-      return asList<DangerRow>(reply.data?.list)
-    },
+    fetchPage: (page, limit) =>
+      whileLoading('加载中...', async () => {
+        const params: DangerListParams = { page, limit, area_id: scope.area_id, project_id: scope.project_id, ...month() }
+        const reply = await dangerList(change.value ? { ...params, change: 1 } : { ...params, status: status.value })
+        return asList<DangerRow>(reply.data?.list)
+      }),
   })
 
   async function fetchCounts(): Promise<void> {

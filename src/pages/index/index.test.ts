@@ -9,6 +9,7 @@ import { AUTH, DEPT, LOGIN_STATUS, MENUS } from '@/store/cacheKeys'
 import { PUBLIC_ROUTES as P, USER_ROUTES as U } from '@/api/routes'
 import { fakeServer, okReply, refusedReply, type FakeServer, type Reply } from '@/test/fakeServer'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
+import { visibleToast } from '@/test/screen'
 
 const WORKBENCH = 'pages/index/index'
 const BUILT = [
@@ -102,12 +103,6 @@ async function openWorkbench(options: { signedIn?: boolean; menus?: MenuSection[
   await switchTab(`/${WORKBENCH}`)
   await settle()
   return host
-}
-
-/** The text of the toast showing now, loading indicator included. */
-function visibleToast(): string | undefined {
-  const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
-  return toast?.querySelector('.van-toast__text')?.textContent ?? undefined
 }
 
 const page = () => host.wrapper.find(`[data-page="${WORKBENCH}"]`)

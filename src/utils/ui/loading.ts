@@ -40,3 +40,13 @@ export function hideLoading(): void {
 export function releaseLoading(): void {
   released = true
 }
+
+/** Shows the loading indicator `message` while `task` runs, and closes it however the task ends. */
+export async function whileLoading<T>(message: string, task: () => Promise<T>): Promise<T> {
+  showLoading(message)
+  try {
+    return await task()
+  } finally {
+    hideLoading()
+  }
+}

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { QUALITY_ROUTES as Q } from '@/api/routes'
-import { cleanUpEachTest } from '@/test/screen'
-import { standInEachTest } from '@/test/openOnStandIn'
+import { QUALITY_ROUTES as Q, USER_ROUTES as U } from '@/api/routes'
+import type { DeptFilterRow } from '@/api/types/user'
+import { cleanUpEachTest, expectLoadingUntilAnswered } from '@/test/screen'
+import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
 const MONTH = 'pages/quality/hidden-danger-new/index'
+const PLAIN = 'pages/quality/hidden-danger-copy/index'
 
 const stand = standInEachTest()
 let host: Host | undefined
@@ -14,7 +16,9 @@ cleanUpEachTest(
 )
 
 async function openMonthPage(query: string) {
-  host = (await stand.open(`${MONTH}?${query}`)).host
+  const opened = await stand.open(`${MONTH}?${query}`)
+  host = opened.host
+  return opened.page
 }
 
 const title = () => host!.wrapper.find(`[data-page="${MONTH}"] .title-bar__title`).text()
@@ -39,5 +43,44 @@ describe('the month and change page', () => {
     const badges = host!.wrapper.findAll('.danger-row__badge').map((badge) => badge.text().replace(/\s+/g, ''))
     expect(badges.length).toBeGreaterThan(0)
     expect(badges.every((badge) => /^危险>(可控|消除)$/.test(badge))).toBe(true)
+  })
+
+  it('lists every project in its picker, whatever area it was handed, until an area is picked on the page', async () => {
+    const page = await openMonthPage('isMonth=1&area_id=10&project_id=&address=东湖区域&proText=')
+    const projectsOf = async (areaId: string) => {
+      const token = await stand.server().signIn()
+      const rows = (await stand.server().call<DeptFilterRow[]>('GET', U.getDeptFilterRange.path, { token, params: { type: 3, dept_id: areaId } })).data
+      return ['全部', ...rows.map((row) => row.simple_name)]
+    }
+    const pickerRows = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-popup:not([style*="display: none"]) .van-picker-column__item')].map((row) => row.textContent)
+    const pickedAfter = async (level: 'area' | 'project') => {
+      await page.tap(host!.wrapper.find(`[data-level="${level}"]`))
+      await answered()
+      return stand.requests(U.getDeptFilterRange.path).at(-1)?.query
+    }
+
+    expect(await pickedAfter('project')).toEqual({ type: '3', dept_id: '' })
+    expect(pickerRows()).toEqual(await projectsOf(''))
+    await page.pickFirst()
+    await pickedAfter('area')
+    ;[...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((row) => row.textContent === '南岸区域')?.click()
+    await answered()
+    await page.pickFirst()
+    await answered()
+    expect(await pickedAfter('project')).toEqual({ type: '3', dept_id: '20' })
+    expect(pickerRows()).toEqual(await projectsOf('20'))
+  })
+})
+
+describe('the danger lists', () => {
+  it.each([
+    ['the month page', MONTH, 'isMonth=1&area_id=&project_id=&address=&proText='],
+    ['隐患排查', PLAIN, 'status=3'],
+  ])('%s shows 加载中... while a page of dangers comes', async (_name, path, query) => {
+    stand.script({ path: Q.dangerList.path, delayMs: 200 })
+    host = (await stand.open(`${path}?${query}`)).host
+    await expectLoadingUntilAnswered()
+    expect(host.wrapper.findAll('.danger-row').length).toBeGreaterThan(0)
   })
 })

@@ -3,7 +3,7 @@ import { defineComponent, h, type PropType } from 'vue'
 import type { RingSegment } from '@/components/charts'
 import type { ChartSeries } from '@/components/charts/series'
 import { QUALITY_ROUTES as Q, STATIS_ROUTES as S } from '@/api/routes'
-import { cleanUpEachTest } from '@/test/screen'
+import { cleanUpEachTest, expectLoadingUntilAnswered } from '@/test/screen'
 import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
@@ -82,6 +82,13 @@ describe('隐患统计', () => {
     expect(line.labels).toEqual(Object.keys(figures.yearList))
     expect(line.lines?.map((series) => series.name)).toEqual(['总数', '消除', '可控', '危险'])
     expect(host!.wrapper.findAll('.danger-tabs__tab')).toHaveLength(3)
+  })
+
+  it('shows 加载中... while a page of dangers comes', async () => {
+    stand.script({ path: Q.dangerList.path, delayMs: 200 })
+    await openStats()
+    await expectLoadingUntilAnswered()
+    expect(host!.wrapper.findAll('.danger-row').length).toBeGreaterThan(0)
   })
 
   it("opens this month's dangers with the chosen area, in the order the month page reads them", async () => {

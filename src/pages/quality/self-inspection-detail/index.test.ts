@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import type { InspectionSaveParams } from '@/api/types/quality'
-import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { cleanUpEachTest, expectLoadingUntilAnswered, expectToast, openDialogs } from '@/test/screen'
 import { answered, standInEachTest, uploadedPhoto } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
@@ -64,6 +64,14 @@ describe('the self-inspection record', () => {
     expect(open.find('.inspection-item__badge').text()).toBe('待整改')
     expect(open.findAll('.photo-row')).toHaveLength(2)
     expect(host!.wrapper.find('.inspection-detail__bar').exists()).toBe(true)
+  })
+
+  it('shows 加载中... over its skeleton while the record comes', async () => {
+    stand.script({ path: Q.inspectionRecordGet.path, delayMs: 200 })
+    await openRecord(3001)
+    expect(host!.wrapper.find('.inspection-detail__skeleton').exists()).toBe(true)
+    await expectLoadingUntilAnswered()
+    expect(headerValue('表单名称')).toBe('保洁周检表')
   })
 
   it('submits the judgments and the photo, confirmed, and reloads without the bar', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
-import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { cleanUpEachTest, expectLoadingUntilAnswered, expectToast } from '@/test/screen'
 import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
@@ -45,6 +45,13 @@ describe('自检统计', () => {
     expect(Object.keys(query)).toEqual(['itemData', 'quData'])
     expect(JSON.parse(query.itemData)).toMatchObject({ name: '周检', count: 2 })
     expect(JSON.parse(query.quData)).toMatchObject({ name: '保洁专业' })
+  })
+
+  it('shows 加载中... while the tree comes', async () => {
+    stand.script({ path: Q.inspectionStatistic.path, delayMs: 200 })
+    await openTree()
+    await expectLoadingUntilAnswered()
+    expect(groups()).toEqual(['保洁专业', '工程专业'])
   })
 
   it('narrows the tree by area and dates, refuses an end before the begin, and resets', async () => {

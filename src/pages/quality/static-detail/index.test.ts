@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
-import { cleanUpEachTest } from '@/test/screen'
+import { cleanUpEachTest, expectLoadingUntilAnswered } from '@/test/screen'
 import { answered, standInEachTest } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 
@@ -80,6 +80,13 @@ describe('统计详情 of a form', () => {
     await page.tap(host!.wrapper.find('.record-card'))
     expect(host!.visiblePath()).toBe(RECORD)
     expect(host!.wrapper.text()).toContain('{"inspection_record_id":"3003"}')
+  })
+
+  it('shows 加载中... while a page of records comes, and says 暂无数据哦~ of a form without records', async () => {
+    stand.script({ path: Q.recordList.path, delayMs: 200 })
+    await open(FORM, { ...query, tableData: JSON.stringify({ ...DEVICE_FORM, name: '无记录表' }) })
+    await expectLoadingUntilAnswered()
+    expect(host!.wrapper.find('.van-empty__description').text()).toBe('暂无数据哦~')
   })
 
   it('asks for nothing without a form', async () => {
