@@ -24,11 +24,7 @@ export interface MeterPageOptions extends Pick<OpenPageOptions<never>, 'below' |
   arrange?: (standIn: TestStandIn) => void
 }
 
-/** The text of the toast showing now, if any. */
-export function visibleToast(): string | undefined {
-  const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((element) => element.style.display !== 'none')
-  return toast?.querySelector('.van-toast__text')?.textContent ?? undefined
-}
+export { visibleToast } from './screen'
 
 export async function settled(): Promise<void> {
   await flushPromises()

@@ -137,15 +137,45 @@ describe('the free field form', () => {
     expect(row('适用场所').text()).toBe('适用场所office,machine')
   })
 
-  it('writes the chosen date as yyyy-MM-dd', async () => {
+  it('starts the date picker at today, then at the date last chosen on the page; a cancel changes nothing', async () => {
+    const dateField = (title: string, value = '') => ({ title, type: 'text', input_type: 'dateTime', value })
+    standIn.script({
+      path: 'equipment/getByEquipmentStandingBookId',
+      body: { status: 200, msg: 'ok', data: { base: [], column: [dateField('安装日期', '2023-05-18'), dateField('验收日期')] } },
+    })
     const { page, row } = await openForm()
+    const picker = () =>
+      page
+        .frame()
+        .findAll('.van-picker')
+        .find((one) => one.text().includes('年'))!
+    const startsAt = () =>
+      picker()
+        .findAll('.van-picker-column__item--selected')
+        .map((item) => item.text())
+    const tapItem = (text: string) =>
+      page.tap(
+        picker()
+          .findAll('.van-picker-column__item')
+          .find((item) => item.text() === text)!,
+      )
+    const now = new Date()
+    const today = [`${now.getFullYear()}年`, `${String(now.getMonth() + 1).padStart(2, '0')}月`, `${String(now.getDate()).padStart(2, '0')}日`]
+
+    // a field's own value is not where the picker starts
     await page.tap(row('安装日期').get('button'))
-    const picker = page
-      .frame()
-      .findAll('.van-picker')
-      .find((one) => one.text().includes('年'))!
-    await page.tap(picker.get('.van-picker__confirm'))
-    expect(row('安装日期').text()).toMatch(/^安装日期\d{4}-\d{2}-\d{2}$/)
+    expect(startsAt()).toEqual(today)
+    await tapItem('2020年')
+    await page.tap(picker().get('.van-picker__confirm'))
+    expect(row('安装日期').text()).toBe(`安装日期2020-${today[1].slice(0, 2)}-${today[2].slice(0, 2)}`)
+
+    await page.tap(row('验收日期').get('button'))
+    expect(startsAt()).toEqual(['2020年', ...today.slice(1)])
+    await tapItem('2021年')
+    await page.tap(picker().get('.van-picker__cancel'))
+    expect(row('验收日期').text()).toBe('验收日期请选择')
+    await page.tap(row('验收日期').get('button'))
+    expect(startsAt()).toEqual(['2020年', ...today.slice(1)])
   })
 })
 

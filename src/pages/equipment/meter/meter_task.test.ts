@@ -116,6 +116,52 @@ describe('the task list of one meter kind', () => {
     expect(lastQuery()).toMatchObject({ begin_time: day, end_time: day })
   })
 
+  it('starts 开始时间 and 结束时间 from one day: the popup being made, then the day last picked; an end is not before its begin', async () => {
+    await openTasks('1')
+    await page().find('.meter-tasks__filter').trigger('click')
+    await settled()
+    await page().findAll('.meter-filter__choice')[1].trigger('click')
+    await settled()
+    const shownPicker = () =>
+      page()
+        .findAll('.van-popup')
+        .filter((popup) => (popup.element as HTMLElement).style.display !== 'none')
+        .at(-1)!
+    const startsAt = () =>
+      shownPicker()
+        .findAll('.van-picker-column__item--selected')
+        .map((item) => item.text())
+    const tapItem = async (text: string) => {
+      await shownPicker()
+        .findAll('.van-picker-column__item')
+        .find((item) => item.text() === text)!
+        .trigger('click')
+      await settled()
+    }
+    const now = new Date()
+    const month = `${String(now.getMonth() + 1).padStart(2, '0')}月`
+    const day = `${String(now.getDate()).padStart(2, '0')}日`
+    const lastYear = `${now.getFullYear() - 1}年`
+
+    await filterRow('结束时间')
+    expect(startsAt()).toEqual([`${now.getFullYear()}年`, month, day])
+    await tapItem(lastYear)
+    await confirmPicker()
+    await filterRow('开始时间')
+    expect(startsAt()).toEqual([lastYear, month, day])
+    // a wheel turned and cancelled leaves the start where it was
+    await tapItem(`${now.getFullYear() - 3}年`)
+    await shownPicker().find('.van-picker__cancel').trigger('click')
+    await settled()
+    await filterRow('开始时间')
+    expect(startsAt()).toEqual([lastYear, month, day])
+    await tapItem(`${now.getFullYear() - 2}年`)
+    await confirmPicker()
+    // the end's picker holds no day before the begin
+    await filterRow('结束时间')
+    expect(shownPicker().findAll('.van-picker-column')[0].findAll('.van-picker-column__item')[0].text()).toBe(`${now.getFullYear() - 2}年`)
+  })
+
   it('ends a failed first page in the failure with a retry', async () => {
     await open(`/${TASKS}?meter_kind=1`, { arrange: (standIn) => void standIn.controls!.scripts.add({ path: LIST, refuse: true, times: 0 }) })
     expect(page().find('.load-failed').exists()).toBe(true)
