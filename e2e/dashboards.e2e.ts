@@ -158,7 +158,7 @@ test('the update prompt brings the offered package down as a file, and refuses a
     await expect(page.locator('.van-toast__text')).toHaveText('更新地址无效')
     await expect(page.locator('.van-toast__text')).toBeHidden()
   }
-  await expect(prompt.locator('.update-card__progress')).toHaveCount(0)
+  await expect(prompt.locator('.update-card__percent')).toHaveText('0%')
   expect(fetched).toEqual([])
 
   prompt = await startOffering(page, '{origin}/uploads/app/missing.apk')
@@ -170,4 +170,17 @@ test('the update prompt brings the offered package down as a file, and refuses a
     // the browser reports the request beside the page, not necessarily before the toast
     await expect.poll(() => fetched.length).toBe(attempt)
   }
+})
+
+test('a sign-in on a start that began signed out offers the newer version at once, its progress at 0', async ({ page }) => {
+  await control(page, 'reset', {})
+  await control(page, 'update', { version: '1.0.4', apkUrl: `{origin}/uploads/app/${PACKAGE_NAME}`, appUrl: '' })
+  await page.goto('/')
+  await signIn(page)
+  await expectEntryFigures(page)
+  const prompt = page.locator('[data-sub-view="popup"] .update-card')
+  await expect(prompt.locator('.update-card__text')).toHaveText('v1.0.4')
+  await expect(prompt.locator('.update-card__caption')).toHaveText('下载进度')
+  await expect(prompt.locator('.update-card__percent')).toHaveText('0%')
+  expect(await sent(page, 'public/app-update')).toHaveLength(1)
 })

@@ -6,7 +6,7 @@ import { shareEntryCall } from './entryCalls'
 import { globalData } from './globalData'
 import { afterNextFrame } from '@/utils/afterFrame'
 import { onPushClick, onPushReceive } from './push'
-import { checkForUpdate } from './updateCheck'
+import { checkWhenSignedIn } from './updateCheck'
 import { isLoggedIn } from '@/store'
 
 export const CLIENT_ID_DELAY_MS = 1500
@@ -21,11 +21,7 @@ export function runLaunchHook(): void {
   )
 
   // the update check waits for the entry tab's first answers and a frame: it delays none of them
-  if (isLoggedIn()) {
-    // signed in still when it runs: a check sent signed out would open the sign-in page
-    const check = () => afterNextFrame(() => isLoggedIn() && void checkForUpdate())
-    unread.then(check, check)
-  }
+  if (isLoggedIn()) unread.then(checkWhenSignedIn, checkWhenSignedIn)
 
   const { clientid } = platform('push').getClientInfo()
   setTimeout(() => setStorage('cid', clientid), CLIENT_ID_DELAY_MS)

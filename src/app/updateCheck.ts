@@ -1,11 +1,13 @@
-// The update check: once per signed-in start, after the entry tab's first answers. A newer
-// version opens the update prompt (the entry tab's sub-view "popup") or, on iOS, a dialog
+// The update check: once per signed-in start, after the entry tab's first answers, and once
+// after each sign-in. A newer version opens the update prompt (the entry tab's sub-view "popup") or, on iOS, a dialog
 // that leads to the store page.
 import { appEvents, subView } from '@/host'
 import { updateApi, type UpdateRecord } from '@/api/publicApi'
 import { platform } from '@/platform'
 import { APP_STORE_URL } from '@/config'
 import { isNewerVersion } from '@/utils/appUpdate'
+import { afterNextFrame } from '@/utils/afterFrame'
+import { isLoggedIn } from '@/store'
 
 const PROMPT_SLIDE_MS = 300
 
@@ -41,4 +43,9 @@ export async function checkForUpdate(): Promise<void> {
   offered = record
   subView('popup')?.show({ durationMs: PROMPT_SLIDE_MS })
   appEvents.emit('updata', record)
+}
+
+/** The check after the next frame, while signed in still: a check sent signed out would open the sign-in page. */
+export function checkWhenSignedIn(): void {
+  afterNextFrame(() => isLoggedIn() && void checkForUpdate())
 }

@@ -62,5 +62,8 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
     })
   }
 
-  return { busy, run, submit }
+  /** Drops a flag that an action kept with `stayBusy()`: a step that failed later may start again. */
+  const release = () => (busy.value = false)
+
+  return { busy, run, submit, release }
 }

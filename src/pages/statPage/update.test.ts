@@ -9,6 +9,7 @@ import { checkForUpdate } from '@/app/updateCheck'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
 import { standInEachTest, type StandInPage, type ScriptedReply } from '@/test/openOnStandIn'
+import { heldReply } from '@/test/openPage'
 
 const ENTRY = 'pages/statPage/index'
 const UPDATE = 'pages/statPage/update'
@@ -21,7 +22,7 @@ cleanUpEachTest(() => opened?.host)
 let downloads: string[] = []
 
 /** The entry tab on the stand-in, offering `apkUrl` as version 1.0.4 (or nothing), then the check. */
-async function startWith(apkUrl: string | undefined, scripts: ScriptedReply[] = []) {
+async function startWith(apkUrl: string | undefined, scripts: ScriptedReply[] = [], packageHeld?: Promise<void>) {
   opened = await stand.open(ENTRY, {
     built: [UPDATE],
     scripts,
@@ -34,6 +35,7 @@ async function startWith(apkUrl: string | undefined, scripts: ScriptedReply[] = 
   // the package comes from the stand-in in this process, as the calls do
   const fetchPackage = (async (url: string | URL | Request, init?: RequestInit) => {
     downloads.push(String(url))
+    await packageHeld
     return standIn.app.request(String(url), init)
   }) as typeof fetch
   installPlatform({ download: createBrowserDownload(platform('files'), fetchPackage) })
@@ -104,6 +106,30 @@ describe('the update prompt', () => {
     // a browser installs nothing: it says so
     const alert = await waitForDialog()
     expect(alert.textContent).toContain('安装更新文件失败[browser]：浏览器中无法安装应用，安装包已作为文件下载')
+  })
+
+  it('holds its progress section from the start, at 0 before a download', async () => {
+    await startWith(PACKAGE)
+    await expect.poll(shown).toBe(true)
+    expect(layer().get('.update-card__caption').text()).toBe('下载进度')
+    expect(layer().get('.update-card__percent').text()).toBe('0%')
+    expect(layer().get<HTMLElement>('.update-card__fill').element.style.width).toBe('calc(40 * var(--u))')
+  })
+
+  it('starts nothing on a second tap while the package comes, asking again first on a mobile network', async () => {
+    const { held, release } = heldReply(undefined)
+    await startWith(PACKAGE, [], held)
+    await expect.poll(shown).toBe(true)
+    await tapUpdate()
+    await expect.poll(() => downloads.length).toBe(1)
+    await tapUpdate()
+    expect(document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent).not.toBe('请勿重复提交')
+    network().current = 'cellular'
+    await tapUpdate()
+    await pressDialog('confirm')
+    release()
+    await expect.poll(() => appUpdate().installed.length, { timeout: 4000 }).toBe(1)
+    expect(downloads).toEqual([PACKAGE])
   })
 
   it('refuses a package from elsewhere before it is busy, so the button still answers', async () => {

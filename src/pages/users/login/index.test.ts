@@ -4,7 +4,7 @@ import { closeToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { USER_ROUTES, PUBLIC_ROUTES, WORK_ORDER_ROUTES } from '@/api/routes'
 import { createOrderApi } from '@/api/workOrderApi'
-import { pageStack } from '@/host'
+import { appEvents, pageStack } from '@/host'
 import { runLaunchHook } from '@/app/launch'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { settle, type Host } from '@/test/hostHarness'
@@ -166,5 +166,33 @@ describe('signing in again after the server ended the session', () => {
     await flushPromises()
     await settle()
     expect(pageStack()).toEqual([START])
+  })
+})
+
+describe('the update check after a sign-in', () => {
+  it('asks once for the latest version when a start that began signed out signs in, and offers it', async () => {
+    ;({ host, server } = await openPage(LOGIN, {
+      signedIn: false,
+      answers: {
+        [PUBLIC_ROUTES.systemconfig.path]: okReply({ json_data: { logo: '' } }),
+        [USER_ROUTES.userLogin.path]: okReply({
+          token: 'fresh',
+          expires_time: Math.floor(Date.now() / 1000) + 7200,
+          dept: { dept_id: 101, name: '澄园小区' },
+          user_info: { uid: 1, account: '13800138000' },
+          unique_auth: [],
+          menus: [],
+        }),
+        [PUBLIC_ROUTES.updateApi.path]: okReply({ version: '9.9.9', apkUrl: '', appUrl: '' }),
+      },
+    }))
+    const offered: unknown[] = []
+    const stop = appEvents.on('updata', (record) => offered.push(record))
+    expect(server.callsTo(PUBLIC_ROUTES.updateApi.path)).toHaveLength(0)
+    await fillAndAgree()
+    await page().find('form').trigger('submit')
+    await vi.waitFor(() => expect(offered).toEqual([{ version: '9.9.9', apkUrl: '', appUrl: '' }]))
+    stop()
+    expect(server.callsTo(PUBLIC_ROUTES.updateApi.path)).toHaveLength(1)
   })
 })
