@@ -111,6 +111,18 @@ describe('the daily dish photos', () => {
     expect(frame().find('.daily__submit').exists()).toBe(false)
   })
 
+  it('posts the dishes it loaded with both working fields, though none was edited', async () => {
+    await open()
+    await opened!.page.tapButton('提交')
+    await expectToast('提交成功')
+    const dishes = (opened!.requests(SAVE)[0].body as { foodMenu: Record<string, unknown>[] }).foodMenu
+    expect(dishes.map(({ name_input_status, food_menu_tagN }) => ({ name_input_status, food_menu_tagN }))).toEqual([
+      { name_input_status: false, food_menu_tagN: '下饭菜,招牌菜' },
+      { name_input_status: false, food_menu_tagN: '推荐菜' },
+      { name_input_status: false, food_menu_tagN: '' },
+    ])
+  })
+
   it('posts once for a double tap on 提交', async () => {
     await open({ scripts: [{ path: SAVE, delayMs: 60 }] })
     await frame().find('.daily__submit').trigger('click')

@@ -69,6 +69,12 @@ describe('the dish evaluation', () => {
     expect(cards()[0].find('.eva-edit .van-radio[aria-checked="true"]').text()).toBe('建议')
   })
 
+  it('asks again for the tab shown when its tab is tapped', async () => {
+    await open()
+    await opened!.page.tap(frame().findAll('.canteen-tabs__tab')[0])
+    expect(opened!.requests(LOAD).map((request) => request.query.evaluate_status)).toEqual(['0', '0'])
+  })
+
   it('keeps a typed text when the choice goes back to 正常, and saves it', async () => {
     await open()
     await opened!.page.tap(radio(0, '缺陷'))

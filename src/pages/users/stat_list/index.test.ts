@@ -84,6 +84,9 @@ describe('the monthly statistics', () => {
     await opened.page.tap(frame().findAll('.canteen-tabs__tab')[1])
     expect(opened.requests(R.monthStaticFoodDetailApi.path).at(-1)?.query.food_menu_tag).toBe('2')
     expect(lines()).toEqual(['05-20周二清蒸鲈鱼', '05-28周三西红柿炒鸡蛋'])
+    // the tab shown asks again when tapped
+    await opened.page.tap(frame().findAll('.canteen-tabs__tab')[1])
+    expect(opened.requests(R.monthStaticFoodDetailApi.path).map((request) => request.query.food_menu_tag)).toEqual(['1', '2', '2'])
   })
 
   it('a day page without a readable card shows its heading and "未设置菜品" and asks nothing', async () => {
