@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentSecurityPolicy } from './scripts/csp.ts'
 import { earlyEntryPlugin } from './scripts/earlyEntryPlugin.ts'
+import { faceSettingsFollowServer } from './scripts/faceSettings.ts'
 import { reachable, startChunks } from './scripts/startChunks.ts'
 import { HOOK_TIMEOUT, TEST_TIMEOUT, WAIT_TIMEOUT } from './src/test/timeouts.ts'
 
@@ -92,6 +93,8 @@ function noPublicCdnPlugin(): Plugin {
 const testSlot = () => Number.parseInt(process.env.E2E_SLOT ?? '0', 10) || 0
 
 export default defineConfig(({ mode }) => {
+  // read by Vite after this function: a server moved by the environment takes the face settings along
+  faceSettingsFollowServer()
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const early = earlyEntryPlugin(mode)
   return {
