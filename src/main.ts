@@ -37,6 +37,7 @@ app.use(store)
 app.mount('#app')
 
 void startHost({
+  signedIn: isLoggedIn,
   restoreRoute: () => isLoggedIn(),
   onFirstPage: () => {
     document.getElementById('splash')?.remove()

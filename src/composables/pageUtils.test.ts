@@ -26,6 +26,8 @@ function visibleToast(): string | undefined {
 
 async function threeDeep() {
   host = await mountHost(loadersFor(BUILT), '/pages/statPage/index')
+  // the order detail opens for a signed-in user only
+  useAppStore().LOGIN({ token: 'tok' })
   await navigateTo('/pages/workorder/order-detail/index?order_id=3')
   await navigateTo('/pages/workorder/order-report-add/index?order_id=3')
   await settle()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, pageBelow, pageStack, pressBackKey, reLaunch, redirectTo, switchTab } from '@/host'
 import { navigateToUnlessOnTop } from '@/host/navigation'
-import { events, loadersFor, mountHost, recordingPage, settle, type Host } from '@/test/hostHarness'
+import { events, loadersFor, mountHost, recordingPage, settle, signInHost, type Host } from '@/test/hostHarness'
 
 const BUILT = [
   'pages/statPage/index',
@@ -26,6 +26,7 @@ afterEach(() => {
 
 async function start(first = '/pages/statPage/index') {
   host = await mountHost(loadersFor(BUILT), first)
+  signInHost()
   return host
 }
 
@@ -269,6 +270,47 @@ describe('lifecycle', () => {
   })
 })
 
+describe('pages for signed-in users', () => {
+  // marked so in the registry; the repair page is not
+  const DETAIL = 'pages/workorder/order-detail/index'
+  const REPAIR = 'pages/equipment/repair/index'
+  const LOGIN = 'pages/users/login/index'
+
+  it.each([
+    ['navigateTo', navigateTo],
+    ['redirectTo', redirectTo],
+  ])('%s of one while signed out opens the sign-in page above the page the user was on, and not the page', async (_kind, go) => {
+    host = await mountHost(loadersFor(BUILT), '/pages/statPage/index')
+    await navigateTo(`/${REPAIR}`)
+    await settle()
+    events.length = 0
+    expect(await go(`/${DETAIL}?order_id=7`)).toBe(false)
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index', REPAIR, LOGIN])
+    expect(host.visiblePath()).toBe(LOGIN)
+    expect(events.filter((event) => event.startsWith(DETAIL))).toEqual([])
+    await navigateBack()
+    await settle()
+    expect(host.visiblePath()).toBe(REPAIR)
+  })
+
+  it('opens the sign-in page once however often such pages are asked for', async () => {
+    host = await mountHost(loadersFor(BUILT), '/pages/statPage/index')
+    await Promise.all([navigateTo(`/${DETAIL}`), navigateTo(`/${DETAIL}`), redirectTo(`/${DETAIL}`)])
+    expect(pageStack()).toEqual(['pages/statPage/index', LOGIN])
+  })
+
+  it('opens one for a signed-in user, and a page without the mark for anyone', async () => {
+    host = await mountHost(loadersFor(BUILT), '/pages/statPage/index')
+    expect(await navigateTo(`/${REPAIR}`)).toBe(true)
+    signInHost()
+    expect(await navigateTo(`/${DETAIL}?order_id=7`)).toBe(true)
+    await settle()
+    expect(pageStack()).toEqual(['pages/statPage/index', REPAIR, DETAIL])
+    expect(events).toContain(`${DETAIL}:load`)
+  })
+})
+
 describe('the back key', () => {
   it('goes back one page, and on a quit page leaves the app', async () => {
     await start()
@@ -326,6 +368,7 @@ describe('pageBelow', () => {
       }),
       '/pages/statPage/index',
     )
+    signInHost()
     await navigateTo('/pages/workorder/order-detail/index')
     await navigateTo('/pages/workorder/add-remark/index')
     await settle()

@@ -1,7 +1,7 @@
 import { computed, shallowReactive } from 'vue'
 import { createEntry, fireHook, releaseEntry, type PageEntry } from './page'
 import { pageLoader } from './pages'
-import { pageRecord } from './registry'
+import { LOGIN_PAGE, pageRecord } from './registry'
 import { resolveTarget, type ResolvedTarget } from './resolve'
 import type { PageRecord } from './types'
 
@@ -43,19 +43,31 @@ function refuse(target: string, why: string): false {
   return false
 }
 
+// The host keeps no session: the app tells it whether someone is signed in.
+let signedIn: () => boolean = () => true
+
+/** Installs the question the host asks before it opens a page marked `signIn`. */
+export function setSignInCheck(check: () => boolean): void {
+  signedIn = check
+}
+
 interface Opened {
   resolved: ResolvedTarget
   record: PageRecord
   entry: PageEntry
 }
 
-async function prepare(target: string, wantTab: boolean | undefined): Promise<Opened | string> {
+/** A page for signed-in users asked for by someone signed out: the sign-in page opens instead. */
+const SIGN_IN_FIRST = Symbol('sign in first')
+
+async function prepare(target: string, wantTab: boolean | undefined): Promise<Opened | string | typeof SIGN_IN_FIRST> {
   const resolved = resolveTarget(target, topPage.value?.path)
   if (!resolved) return 'not a page path'
   const record = pageRecord(resolved.path)
   if (!record) return 'not in the page registry'
   if (wantTab === true && !record.tab) return 'not a tab page'
   if (wantTab === false && record.tab) return 'a tab page is reached by switching tab'
+  if (record.signIn && !signedIn()) return SIGN_IN_FIRST
   const load = pageLoader(record.path)
   if (!load) return 'page not built yet'
   try {
@@ -88,8 +100,19 @@ function closeAbove(index: number): void {
   for (let i = stack.length - 1; i > index; i--) closePage(stack[i])
 }
 
+/**
+ * In place of a page for signed-in users: the sign-in page, opened on top of the pages as
+ * they are (unless it is on top already), so the back key returns to where the user was.
+ * The page asked for has not opened: false.
+ */
+async function signInFirst(): Promise<false> {
+  if (topPage.value?.path !== LOGIN_PAGE) await pushNow(`/${LOGIN_PAGE}`)
+  return false
+}
+
 async function pushNow(target: string): Promise<boolean> {
   const opened = await prepare(target, false)
+  if (opened === SIGN_IN_FIRST) return signInFirst()
   if (typeof opened === 'string') return refuse(target, opened)
   hideTop()
   stack.push(opened.entry)
@@ -104,6 +127,7 @@ export function navigateTo(target: string): Promise<boolean> {
 export function redirectTo(target: string): Promise<boolean> {
   return enqueue(async () => {
     const opened = await prepare(target, false)
+    if (opened === SIGN_IN_FIRST) return signInFirst()
     if (typeof opened === 'string') return refuse(target, opened)
     const top = topPage.value
     if (top) closePage(top)
@@ -120,6 +144,7 @@ function closeEverything(): void {
 
 async function relaunchNow(target: string): Promise<boolean> {
   const opened = await prepare(target, undefined)
+  if (opened === SIGN_IN_FIRST) return signInFirst()
   if (typeof opened === 'string') return refuse(target, opened)
   closeEverything()
   if (opened.record.tab) tabPages.set(opened.record.path, opened.entry)
@@ -155,6 +180,7 @@ export function switchTab(target: string): Promise<boolean> {
     let entry = existing
     if (!entry) {
       const opened = await prepare(`/${record.path}`, true)
+      if (opened === SIGN_IN_FIRST) return signInFirst()
       if (typeof opened === 'string') return refuse(target, opened)
       entry = opened.entry
     }

@@ -1,10 +1,12 @@
 import { installHistory, startRoute } from './history'
-import { launch, navigateTo, onFirstPageShown, switchTab } from './navigation'
+import { launch, navigateTo, onFirstPageShown, setSignInCheck, switchTab } from './navigation'
 import { pageLoader } from './pages'
 import { ENTRY_PAGE, LOGIN_PAGE, pageRecord } from './registry'
 import { resolveTarget } from './resolve'
 
 export interface StartOptions {
+  /** Whether someone is signed in, asked before a page marked `signIn` opens. */
+  signedIn: () => boolean
   /** Whether the route in the address bar may be reopened above the entry page. */
   restoreRoute: (route: string) => boolean
   /** Called once the first page has been drawn. */
@@ -17,6 +19,7 @@ export interface StartOptions {
  */
 export async function startHost(options: StartOptions): Promise<void> {
   installHistory()
+  setSignInCheck(options.signedIn)
   const route = startRoute()
   if (options.onFirstPage) onFirstPageShown(options.onFirstPage)
   const first = pageLoader(ENTRY_PAGE) ? ENTRY_PAGE : LOGIN_PAGE

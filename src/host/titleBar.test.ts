@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateTo, onTitleButtonTap, releaseOnUnload, setPageTitle, setTitleButtonStyle, subView, navigateBack, onLoad } from '@/host'
-import { loadersFor, mountHost, recordingPage, settle, type Host } from '@/test/hostHarness'
+import { loadersFor, mountHost, recordingPage, settle, signInHost, type Host } from '@/test/hostHarness'
 
 let host: Host
 
@@ -71,6 +71,7 @@ describe('page-owned handlers', () => {
       }),
       '/pages/statPage/index',
     )
+    signInHost()
     await navigateTo('/pages/message/detail?type=1')
     await settle()
     expect(released).toBe(0)

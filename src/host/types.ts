@@ -36,6 +36,8 @@ export interface PageRecord {
   background?: string
   button?: TitleButton
   subViews?: SubViewRecord[]
+  /** The page is for a signed-in user: anyone else is shown the sign-in page in its place. */
+  signIn?: boolean
 }
 
 export interface TabRecord {

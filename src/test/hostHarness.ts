@@ -1,10 +1,10 @@
 import { defineComponent, h, nextTick } from 'vue'
 import { expect } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { createAppStore } from '@/store'
+import { createAppStore, isLoggedIn, useAppStore } from '@/store'
 import { installFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { setPageLoaders } from '@/host/pages'
-import { launch, navigationSettled, resetNavigation } from '@/host/navigation'
+import { launch, navigationSettled, resetNavigation, setSignInCheck } from '@/host/navigation'
 import { onHide, onLoad, onReady, onShow, onUnload } from '@/host/lifecycle'
 import HostView from '@/host/view/HostView.vue'
 import { installHistory } from '@/host/history'
@@ -94,6 +94,11 @@ function unmountingOnce(wrapper: VueWrapper): VueWrapper {
   return wrapper
 }
 
+/** Signs a user in to the store of the host mounted last, for pages marked `signIn`. */
+export function signInHost(token = 'tok'): void {
+  useAppStore().LOGIN({ token })
+}
+
 /** Mounts the page host with the given built pages and opens the first one. */
 export async function mountHost(loaders: Record<string, PageLoader>, first: string): Promise<Host> {
   unmountHosts()
@@ -104,6 +109,7 @@ export async function mountHost(loaders: Record<string, PageLoader>, first: stri
   uninstallHistory = installHistory()
   const platform = installFakePlatform()
   const pinia = createAppStore()
+  setSignInCheck(isLoggedIn)
   setPageLoaders(loaders)
   const wrapper = unmountingOnce(mount(HostView, { global: { plugins: [pinia] }, attachTo: document.body }))
   current = wrapper

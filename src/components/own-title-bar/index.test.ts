@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { navigateTo, pageStack } from '@/host'
 import { installFakePlatform } from '@/platform/fakes'
+import { useAppStore } from '@/store'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import OwnTitleBar from './index.vue'
 
@@ -41,6 +42,7 @@ describe('the own title bar', () => {
   ])('with back=%s, an arrow closes its page (or there is none)', async (back, stackAfter) => {
     const page = defineComponent(() => () => h(OwnTitleBar, { block: 'card-bar', title: '团队二维码', back }))
     host = await mountHost(loadersFor(['pages/contact/index'], { [BAR_PAGE]: async () => ({ default: page }) }), '/pages/contact/index')
+    useAppStore().LOGIN({ token: 'tok' })
     await navigateTo(`/${BAR_PAGE}`)
     await settle()
     const arrow = host.wrapper.get(`[data-page="${BAR_PAGE}"]`).find('.card-bar__back')

@@ -1,7 +1,5 @@
 import { ref } from 'vue'
 import { onLoad, onShow } from '@/host'
-import { toLogin } from '@/api/http/login'
-import { useGetters } from '@/store'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 
 /**
@@ -11,13 +9,11 @@ import { useRecordLoad } from '@/composables/useRecordLoad'
  * Call it in the page's setup.
  */
 export function useRecordById<T>(get: (id: string) => Promise<T>, { reloadOnShow = false } = {}) {
-  const { isLogin } = useGetters()
   const id = ref('')
   const record = useRecordLoad(() => get(id.value))
 
   onLoad((query) => {
     id.value = query.id ?? ''
-    if (!isLogin.value) toLogin()
     if (!reloadOnShow && id.value) void record.reload()
   })
   if (reloadOnShow)

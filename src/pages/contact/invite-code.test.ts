@@ -132,7 +132,7 @@ describe('the team code card', () => {
   it('sends a signed-out user to sign in and asks for no code', async () => {
     await openCard(false)
     expect(api.calls).toHaveLength(0)
-    expect(pageStack()).toEqual(['pages/contact/index', PAGE, 'pages/users/login/index'])
+    expect(pageStack()).toEqual(['pages/contact/index', 'pages/users/login/index'])
   })
 
   it('closes with the back arrow', async () => {

@@ -216,7 +216,7 @@ describe('the first page', () => {
   it('sends a signed-out user to sign in and asks for nothing', async () => {
     await openDetail(undefined, false)
     expect(api.calls).toHaveLength(0)
-    expect(pageStack()).toEqual([TAB, DETAIL, 'pages/users/login/index'])
+    expect(pageStack()).toEqual([TAB, 'pages/users/login/index'])
   })
 })
 

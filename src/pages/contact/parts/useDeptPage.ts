@@ -1,7 +1,5 @@
 import { computed, ref } from 'vue'
 import { onBackPress, onLoad, onReachBottom } from '@/host'
-import { toLogin } from '@/api/http/login'
-import { useGetters } from '@/store'
 import { getStorage } from '@/platform/storageEntries'
 import { ROOT_FONT_SIZE_KEY, rootFontSize } from '@/utils/rootFontSize'
 import { useDeptWalk } from './useDeptWalk'
@@ -12,7 +10,6 @@ import { useMemberPages } from './useMemberPages'
  * page. The back key climbs the path while there is a level above.
  */
 export function useDeptPage() {
-  const { isLogin } = useGetters()
   const members = useMemberPages()
   const walk = useDeptWalk((deptId) => members.restart(deptId))
   const search = ref('')
@@ -20,10 +17,6 @@ export function useDeptPage() {
 
   onLoad((query) => {
     fontSize.value = rootFontSize(getStorage(ROOT_FONT_SIZE_KEY))
-    if (!isLogin.value) {
-      toLogin()
-      return
-    }
     void walk.enter(query.dept_id ?? '')
   })
 

@@ -48,6 +48,6 @@ describe('the information page', () => {
 
   it('sends a signed-out user to sign in', async () => {
     await open(false)
-    expect(pageStack()).toEqual(['pages/index/index', PAGE, 'pages/users/login/index'])
+    expect(pageStack()).toEqual(['pages/index/index', 'pages/users/login/index'])
   })
 })
