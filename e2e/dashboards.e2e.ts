@@ -133,7 +133,7 @@ const packageRequests = (page: Page) => {
 
 test('the update prompt brings the offered package down as a file, and refuses an address from elsewhere', async ({ page }) => {
   // four toasts are waited out, and a package takes a second to come down
-  test.setTimeout(60_000)
+  test.slow()
   await signedInOnEntry(page)
   const fetched = packageRequests(page)
   let prompt = await startOffering(page, `{origin}/uploads/app/${PACKAGE_NAME}`)

@@ -103,13 +103,51 @@ export async function raiseEngineeringOrder(page: Page, description: string, add
 /** Takes an action of the order detail's menu. */
 export async function runAction(page: Page, name: string) {
   const detail = frame(page, ORDER_DETAIL)
-  const item = detail.locator('.action-fab__item', { hasText: name })
-  // the "+" folds and unfolds the menu: unfold it unless it already is
-  await expect(async () => {
-    if (!(await item.isVisible())) await detail.locator('.action-fab__plus').click()
-    await expect(item).toBeVisible({ timeout: 500 })
-  }).toPass({ timeout: 5_000 })
-  await item.click()
+  // the "+" comes with the order's actions, and folds and unfolds their menu: unfold it unless it already is
+  const plus = detail.locator('.action-fab__plus')
+  await expect(plus).toBeVisible()
+  if (!(await plus.getAttribute('class'))?.includes('action-fab__plus--open')) await plus.click()
+  await expect(plus).toHaveClass(/action-fab__plus--open/)
+  // the entry comes once the order's state offers it
+  await detail.locator('.action-fab__item', { hasText: name }).click()
+}
+
+declare global {
+  interface Window {
+    toastTimes?: Record<string, { shownAt?: number; hiddenAt?: number }>
+  }
+}
+
+/**
+ * Stamps, on the page's own clock, when a toast holding `text` comes on screen and when it
+ * has left it; the answer waits for both and gives how long it stayed. The stamps do not
+ * depend on how soon this side looks, which on a busy machine can be after the toast is gone.
+ */
+export async function watchToast(page: Page, text: string): Promise<() => Promise<number>> {
+  await page.evaluate((watched) => {
+    const times: { shownAt?: number; hiddenAt?: number } = {}
+    window.toastTimes = { ...window.toastTimes, [watched]: times }
+    const onScreen = () =>
+      [...document.querySelectorAll<HTMLElement>('.van-toast')].some(
+        (toast) => toast.textContent?.includes(watched) && getComputedStyle(toast).display !== 'none',
+      )
+    const observer = new MutationObserver(() => {
+      if (times.shownAt === undefined) {
+        if (onScreen()) times.shownAt = performance.now()
+      } else if (!onScreen()) {
+        times.hiddenAt = performance.now()
+        observer.disconnect()
+      }
+    })
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+  }, text)
+  return async () => {
+    const read = () => page.evaluate((watched) => window.toastTimes?.[watched], text)
+    await expect.poll(async () => (await read())?.hiddenAt).toBeDefined()
+    const { shownAt, hiddenAt } = (await read())!
+    expect(shownAt).toBeDefined()
+    return hiddenAt! - shownAt!
+  }
 }
 
 /** A plain light-grey photo of the given size, made in the page, for a stamp to show on. */

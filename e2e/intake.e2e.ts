@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Response } from '@playwright/test'
 import { E2E_API } from './ports'
 import {
   control,
@@ -9,6 +9,7 @@ import {
   openMenu,
   plainPhoto,
   pushClientId,
+  received,
   signIn,
   type Received,
 } from './helpers'
@@ -18,6 +19,7 @@ const uploadedFile = new RegExp(`^${E2E_API.replace(/[.]/g, '\\.')}/uploads/file
 
 const SOURCE = { width: 800, height: 600 }
 const SUCCESS_PAGE = 'pages/workorder/success-page/index'
+const isUpload = (response: Response) => new URL(response.url()).pathname === '/api/upload'
 const LOGIN_PAGE = 'pages/users/login/index'
 
 test.beforeEach(async ({ page }) => {
@@ -83,18 +85,24 @@ async function readPicture(page: Page, url: string, points: [number, number][]) 
 }
 
 test('an engineering order with a voice note and a watermarked photo reaches the server as the form shows it', async ({ page }) => {
+  // the page's clock runs as the real one until the test moves it on
+  await page.clock.install()
   await openMenu(page, '工程工单')
   const form = frame(page, ENGINEERING_FORM)
   await expect(form.locator('.pick-row', { hasText: '工单类型' })).toBeVisible()
 
   await fillEngineeringOrder(page, form, { description: '车库入口照明全部不亮', address: '澄园小区 3 栋 & 地下车库', urgency: '紧急' })
 
-  // hold to talk for two seconds on Chromium's fake microphone
+  // hold to talk on Chromium's fake microphone: once the recording runs, the page's clock
+  // moves two seconds on (the recorder measures the note on it), however slow this machine is
   const record = form.locator('.voice-record__button')
   await record.dispatchEvent('pointerdown')
-  await page.waitForTimeout(2000)
+  await expect(form.locator('.voice-record__recording')).toBeVisible()
+  await page.clock.fastForward(2000)
+  const voiceUploaded = page.waitForResponse(isUpload)
   await record.dispatchEvent('pointerup')
-  await expect.poll(async () => (await control<Received[]>(page, 'requests?path=upload')).length).toBe(1)
+  await voiceUploaded
+  expect(await received(page, 'upload')).toHaveLength(1)
 
   await takePhoto(page, form)
 
@@ -145,12 +153,15 @@ test('a cleaning order takes its photo with the watermark camera and uploads the
   await form.locator('.order-attachments__photo-button').click()
   await page.locator('.van-action-sheet__item', { hasText: '拍照' }).click()
   const camera = frame(page, 'pages/workorder/camera/watermark/watermark')
-  await expect(camera).toBeVisible()
+  // the shutter takes nothing until the preview shows the camera's picture
+  await expect.poll(() => camera.locator('.watermark-camera__preview video').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0)
+  const uploaded = page.waitForResponse(isUpload)
   await camera.locator('.watermark-camera__shutter').click()
+  // the snapshot is stamped and posted in the time this machine takes: wait for its upload
+  await uploaded
+  await expect(form.locator('.order-attachments__photo')).toHaveAttribute('src', uploadedFile)
   await expect(camera).toHaveCount(0)
-  await expect(form.locator('.order-attachments__photo')).toHaveCount(1)
-  await expect.poll(async () => (await control<Received[]>(page, 'requests?path=upload')).length).toBe(1)
-  const [upload] = await control<Received[]>(page, 'requests?path=upload')
+  const [upload] = await received(page, 'upload')
   expect((upload.body as { file: { type: string } }).file.type).toBe('image/jpeg')
 })
 
@@ -231,5 +242,5 @@ test('a save answered after the time-out says its outcome is unknown, and a seco
   expect(await saves(page)).toBe(1)
 
   // the server did save it, late, and once
-  await expect.poll(() => ordersOnBoard(page, '地库排水泵不启动'), { timeout: 10_000 }).toBe(1)
+  await expect.poll(() => ordersOnBoard(page, '地库排水泵不启动')).toBe(1)
 })

@@ -91,13 +91,13 @@ test('an object of a task is reported and finished once; scanning opens only the
   await overview.locator('[data-object="变频控制柜"] .point-chips__execute').click()
   await overview.locator('.run-sheet').getByText('扫码巡检').click()
   await expect(page.locator('.code-scanner')).toBeVisible()
-  await expect(object.locator('.upkeep-object__name')).toHaveText('维保对象：变频控制柜', { timeout: 10_000 })
+  await expect(object.locator('.upkeep-object__name')).toHaveText('维保对象：变频控制柜')
   await expect(object.getByText('暂未添加报告项')).toBeVisible()
   await page.goBack()
   await expect(object).toHaveCount(0)
   await overview.locator('[data-object="水箱"] .point-chips__execute').click()
   await overview.locator('.run-sheet').getByText('扫码巡检').click()
-  await expect(page.getByText('点位码不匹配')).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByText('点位码不匹配')).toBeVisible()
   await expect(object).toHaveCount(0)
 })
 
@@ -130,10 +130,15 @@ test('the statistics open from the entry tab on the user’s area and project an
   // each state in its colour: open rounds of today's task, missed ones of past days
   const states = stats.locator('[data-stat-row] .task-statistics__state')
   await expect(states.filter({ hasText: '待检' }).first()).toHaveCSS('color', 'rgb(240, 173, 78)')
-  await expect(async () => {
-    if (!(await states.filter({ hasText: '漏检' }).count())) await stats.locator('[data-stat-row]').last().scrollIntoViewIfNeeded()
-    await expect(states.filter({ hasText: '漏检' }).first()).toHaveCSS('color', 'rgb(221, 82, 77)', { timeout: 500 })
-  }).toPass({ timeout: 10_000 })
+  // missed rounds are of past days, further down: scroll on until the list has one
+  await expect
+    .poll(async () => {
+      if (await states.filter({ hasText: '漏检' }).count()) return true
+      await stats.locator('[data-stat-row]').last().scrollIntoViewIfNeeded()
+      return false
+    })
+    .toBe(true)
+  await expect(states.filter({ hasText: '漏检' }).first()).toHaveCSS('color', 'rgb(221, 82, 77)')
   await expect(states.filter({ hasText: '已检' }).first()).toHaveCSS('color', 'rgb(51, 51, 51)')
 
   // the rows scroll under the header: the area and project, the dates, the tiles and the titles stay at the top

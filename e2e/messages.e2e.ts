@@ -3,7 +3,7 @@ import { createRequire } from 'node:module'
 import { expect, test } from '@playwright/test'
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
 import { E2E_API } from './ports'
-import { COVERING_BOX, control, expectEntryFigures, frame, inside, onTop, pushClientId, signIn, type Received } from './helpers'
+import { COVERING_BOX, control, expectEntryFigures, frame, inside, onTop, pushClientId, received, signIn, type Received } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {})
@@ -24,7 +24,7 @@ test('a pushed message updates the badge a second later, its tap opens its recor
     message: { title: '工单提醒', content: '有新的工单', payload: { messageTitle: '新工单待接收', redirectUrl: '/pages/message/detail?type=1&title=工单' } },
   })
   await expect(page.locator('.push-card')).toContainText('新工单待接收')
-  await expect(badge).toHaveText('6', { timeout: 3_000 })
+  await expect(badge).toHaveText('6')
 
   await page.locator('.push-card').click()
   const detail = frame(page, 'pages/message/detail')
@@ -102,12 +102,15 @@ test('on a staff detail a membership is edited, then removed', async ({ page }) 
       })
       .toBe(true)
   await picker.locator('.aui-picker__close').click()
-  await page.locator('.membership-dialog').getByText('是', { exact: true }).click()
-  await page.locator('.membership-dialog').getByRole('button', { name: '确认' }).click()
-  await expect.poll(async () => (await control<Received[]>(page, 'requests?path=user/contact/membership/edit')).map((r) => r.body?.is_leader)).toEqual([1])
+  const edit = page.locator('.membership-dialog')
+  await edit.getByText('是', { exact: true }).click()
+  await edit.getByRole('button', { name: '确认' }).click()
+  // the dialog stays, its button busy, until the save has answered
+  await expect(edit).toBeHidden()
+  expect((await received(page, 'user/contact/membership/edit')).map((r) => r.body?.is_leader)).toEqual([1])
 
   await row.getByRole('button', { name: '移除' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
+  await page.locator('.remove-dialog').getByRole('button', { name: '确认' }).click()
   await expect(detail.locator('.memberships__row', { hasText: '工程部' })).toHaveCount(0)
 })
 

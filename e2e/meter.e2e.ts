@@ -38,7 +38,7 @@ test('a new user reads a meter with a photo; it moves to 已抄 and reopens read
   await form.locator('.meter-form__add').click()
   await (await chooser).setFiles({ name: 'dial.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
   await expect(form.locator('.meter-form__tile img')).toHaveCount(1)
-  await expect(form.locator('.meter-form__mask')).toHaveCount(0, { timeout: 5_000 })
+  await expect(form.locator('.meter-form__mask')).toHaveCount(0)
 
   await form.getByRole('button', { name: '保存' }).click()
   await expect(form.locator('.van-dialog__message')).toHaveText('本次示数为120，是否确认提交？')

@@ -71,6 +71,6 @@ test('a double tap on the dispatch confirmation sends one request', async ({ pag
   const staff = frame(page, 'pages/workorder/select-staff/index')
   await staff.locator('.select-staff__row').first().click()
   await page.locator('.select-staff__ask').getByRole('button', { name: '确认' }).dblclick()
-  await expect(staff).toHaveCount(0, { timeout: 5_000 })
+  await expect(staff).toHaveCount(0)
   expect(await control<Received[]>(page, 'requests?path=work/order/chargeUser')).toHaveLength(1)
 })

@@ -52,7 +52,7 @@ test('a patrol point is run from its task: answered with a stamped photo and sen
   await overview.locator('[data-point="42"] .point-chips__execute').click()
   await overview.locator('.run-sheet').getByText('扫码巡检').click()
   await expect(page.locator('.code-scanner')).toBeVisible()
-  await expect(page.locator('.code-scanner')).toHaveCount(0, { timeout: 10_000 })
+  await expect(page.locator('.code-scanner')).toHaveCount(0)
   const closedAt = Date.now()
   await expect(form).toBeVisible()
   expect(Date.now() - closedAt).toBeGreaterThanOrEqual(700)
@@ -61,14 +61,14 @@ test('a patrol point is run from its task: answered with a stamped photo and sen
   await expect(overview).toBeVisible()
   await overview.locator('[data-point="43"] .point-chips__execute').click()
   await overview.locator('.run-sheet').getByText('扫码巡检').click()
-  await expect(page.getByText('点位码不匹配')).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByText('点位码不匹配')).toBeVisible()
   await expect(form).toHaveCount(0)
 })
 
 test('at a scanned point staff check in normally with a photo (a refusal first), raise a repair, and read both in the history', async ({ page }) => {
   await openMenu(page, '快捷扫码')
   const point = frame(page, SCANNED)
-  await expect(point).toBeVisible({ timeout: 10_000 })
+  await expect(point).toBeVisible()
   await expect(point.locator('.scanned-point__row').first()).toContainText('地下车库入口')
 
   await point.getByRole('button', { name: '正常打点' }).click()

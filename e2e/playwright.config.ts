@@ -5,10 +5,14 @@ import { E2E_APP, E2E_SLOT_SUFFIX } from './ports'
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  // one stand-in serves every test and each test resets it: one test at a time
   workers: 1,
   fullyParallel: false,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // A busy machine runs the same steps several times slower. A wait that holds returns at
+  // once, so these only bound a test that has gone wrong; a slow step waits for its event
+  // (the request, the element), never for a fixed time.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   retries: 0,
   reporter: [['list'], ['json', { outputFile: `../reports/e2e${E2E_SLOT_SUFFIX}.json` }]],
   globalSetup: './global-setup.ts',

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { E2E_API } from './ports'
-import { control, expectEntryFigures, frame, ORDER_DETAIL as DETAIL, raiseEngineeringOrder, runAction, signIn, type Received } from './helpers'
+import { control, expectEntryFigures, frame, ORDER_DETAIL as DETAIL, raiseEngineeringOrder, runAction, signIn, watchToast, type Received } from './helpers'
 
 const REPORT_FORM = 'pages/workorder/order-report-add/index'
 const HANDLING = 'pages/workorder/add-handling/index'
@@ -66,16 +66,12 @@ test('the handler reports an order: a method, a photo posted again after a faile
   await expect(list.locator('.item-list__name')).toHaveText(['报告项1'])
   await expect(form).toHaveCount(0)
 
+  const done = await watchToast(page, '操作成功')
   await list.getByRole('button', { name: '处理完成结束' }).click()
-  const done = page.locator('.van-toast', { hasText: '操作成功' })
-  await expect(done).toBeVisible()
-  const doneAt = Date.now()
   await expect(list).toHaveCount(0)
   await expect(frame(page, DETAIL).getByText('处理完成结束')).toBeVisible()
   // the detail reloads on its return, and its "加载中..." does not take the confirmation's place
-  await expect(done).toBeVisible()
-  await expect(done).toBeHidden()
-  expect(Date.now() - doneAt).toBeGreaterThan(1000)
+  expect(await done()).toBeGreaterThan(1000)
 
   const [saved] = await control<Received[]>(page, 'requests?path=work/order/report/save')
   expect(saved!.body).toMatchObject({ name: '更换灯管', number: 1, processing_id: '', report_cause_id: '' })

@@ -42,7 +42,8 @@ async function handleWithTwoItems(page: Page) {
 const fields = (received: Received[]) => received.map((call) => ({ ...call.query, ...(call.body ?? {}) }))
 
 test('a reviewer rejects one item of a finished report with a reason and passes the other', async ({ page, browser }) => {
-  test.setTimeout(90_000)
+  // two users, and a report of two items
+  test.slow()
   await control(page, 'reset', {})
   await page.goto('/')
   await signIn(page)

@@ -100,7 +100,7 @@ test("a signed-in start paints the entry tab's figures from the early answers be
   await expect(page.locator('.tab-bar__item').first()).toBeVisible()
   expect(await page.evaluate(() => (window as unknown as { layoutShifts: number[] }).layoutShifts)).toEqual([])
   // every call the last start kept went out again, and the app took each answer instead of asking twice
-  await page.waitForLoadState('networkidle')
+  await expect.poll(() => page.evaluate(() => window.__startResponses && [...window.__startResponses.keys()])).toEqual([])
   expect(kept.requests.length).toBeGreaterThan(1)
   for (const { url } of kept.requests) expect(calls.some((call) => call.includes(` ${url} `))).toBe(true)
   expect(calls.filter((call, at) => calls.indexOf(call) !== at)).toEqual([])

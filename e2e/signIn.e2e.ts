@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test } from '@playwright/test'
 import QRCode from 'qrcode'
-import { control, expectEntryFigures, frame, pushClientId, signIn, type Received } from './helpers'
+import { control, expectEntryFigures, frame, pushClientId, signIn, watchToast, type Received } from './helpers'
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset', {})
@@ -31,16 +31,12 @@ test('a new user signs in (wrong password first), stays signed in across a reloa
 
   // the agreements are ticked now: a second try goes straight out
   await page.getByPlaceholder('请输入登录密码').fill('demo123456')
+  const welcome = await watchToast(page, '登录成功！')
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  const welcome = page.locator('.van-toast', { hasText: '登录成功！' })
-  await expect(welcome).toBeVisible()
-  const welcomedAt = Date.now()
   await expectEntryFigures(page)
   await expect(page.locator('.tab-bar__badge[data-badge="1"]')).toHaveText('5')
   // the entry tab closes its loading indicator once the unread count is in; the welcome has its time
-  await expect(welcome).toBeVisible()
-  await expect(welcome).toBeHidden()
-  expect(Date.now() - welcomedAt).toBeGreaterThan(1000)
+  expect(await welcome()).toBeGreaterThan(1000)
 
   const sentSoFar = async (path: string) => (await control<unknown[]>(page, `requests?path=${path}`)).length
   const before = [await sentSoFar('statis/workOrder'), await sentSoFar('user/message/summary')]
@@ -117,9 +113,12 @@ test('a user without an organisation joins one with an invitation picture chosen
   await contact.getByRole('button', { name: '扫一扫加入组织' }).click()
   // the fake camera films no code: only the picture can answer
   await expect(page.locator('.code-scanner__album')).toHaveText('相册')
+  const joined = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/user/dept/join')
   await page.locator('.code-scanner__album-file').setInputFiles(picture)
-  await expect(page.locator('.code-scanner')).toHaveCount(0)
+  // the picture is decoded in the time this machine takes: wait for the join it sends
+  await joined
   await expect(page.getByText('加入成功')).toBeVisible()
+  await expect(page.locator('.code-scanner')).toHaveCount(0)
   await expect(contact.locator('.contact__title')).toContainText(['组织架构', '朔澜物业-东湖区域-星河商务中心'])
   const joins = await control<Received[]>(page, 'requests?path=user/dept/join')
   expect(joins.map((request) => request.body?.code)).toEqual(['SL-INVITE-2026'])

@@ -33,8 +33,6 @@ async function raiseOrders(page: Page, orders: Record<string, unknown>[]) {
   }
 }
 
-const TEST_BUDGET_MS = 30_000
-
 /**
  * The stand-in counts "today", "this week" and "this month" on this machine's clock, as this
  * process reads it. A run that would cross midnight (every such period starts at one) waits
@@ -43,8 +41,9 @@ const TEST_BUDGET_MS = 30_000
 async function keepToOneDay() {
   const now = new Date()
   const untilMidnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime()
-  if (untilMidnight > TEST_BUDGET_MS) return
-  test.setTimeout(TEST_BUDGET_MS + untilMidnight + 1_000)
+  const budget = test.info().timeout
+  if (untilMidnight > budget) return
+  test.setTimeout(budget + untilMidnight + 1_000)
   await new Promise((resolve) => setTimeout(resolve, untilMidnight + 1_000))
 }
 

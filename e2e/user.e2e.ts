@@ -113,9 +113,12 @@ test('the face page matches a capture against the stand-in service, above and be
   await page.locator('.push-card').click()
   const face = frame(page, 'pages/users/user-set-bdface/index')
   for (const expected of ['识别成功，可继续操作', '识别失败，此动作需要本人操作']) {
+    // the capture prompts its four actions one after another, then the service answers
+    const matched = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/face/v3/match'))
     await face.getByRole('button', { name: '开始采集人脸' }).click()
     await expect(page.locator('.face-capture__note')).toContainText('活体')
-    await expect(page.getByText(expected)).toBeVisible({ timeout: 20_000 })
+    await matched
+    await expect(page.getByText(expected)).toBeVisible()
     await expect(page.locator('.face-capture')).toHaveCount(0)
   }
   const matches = await control<Received[]>(page, 'requests')
@@ -134,18 +137,19 @@ test('the update notes and the HR web view show a server page whose own script r
   await page.goto(`/?restart=2#/pages/annex/web_view/index?url=${encodeURIComponent(`${E2E_API}/update-info.html`)}`)
   const hr = frame(page, 'pages/annex/web_view/index').locator('iframe')
   await expect(hr.contentFrame().locator('.notes li')).toHaveCount(3)
-  // the page may not take the app away
-  await hr
+  // the page may not take the app away: the sandbox refuses the move on the spot
+  const move = await hr
     .contentFrame()
     .locator('body')
     .evaluate(() => {
       try {
         window.top!.location.href = 'about:blank'
+        return 'allowed'
       } catch {
-        // refused by the sandbox
+        return 'refused'
       }
     })
-  await page.waitForTimeout(500)
+  expect(move).toBe('refused')
   await expect(frame(page, 'pages/annex/web_view/index')).toBeVisible()
   expect(new URL(page.url()).port).toBe(new URL(E2E_APP).port)
 })
