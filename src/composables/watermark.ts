@@ -68,9 +68,9 @@ export interface StampOptions {
 
 /** Stamps the picture at `path` at its full pixel size and answers the local path of the JPEG. */
 export async function stampWatermark(imaging: ImagingService, path: string, options: StampOptions): Promise<string> {
-  const { width, height } = await imaging.imageInfo(path)
+  // one decode gives both the pixel size and the pixels
   const picture = await imaging.loadPicture(path)
-  const surface = imaging.createSurface(width, height)
+  const surface = imaging.createSurface(picture.width, picture.height)
   drawWatermark(surface.context, picture, watermarkTexts((options.now ?? (() => new Date()))(), options.user, options.address))
   return surface.toJpeg(options.quality)
 }

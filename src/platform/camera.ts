@@ -1,3 +1,5 @@
+import { canvasToJpeg } from './jpeg'
+
 /** Which camera: the one facing the user (selfies, faces) or the one on the back. */
 export type CameraFacing = 'user' | 'environment'
 
@@ -57,9 +59,7 @@ export function frameToJpeg(source: CanvasImageSource, width: number, height: nu
   const context = canvas.getContext('2d')
   if (!context) return Promise.reject(new Error('no 2-D drawing surface'))
   context.drawImage(source, 0, 0, canvas.width, canvas.height)
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('the picture came out empty'))), 'image/jpeg', options.quality ?? DEFAULT_QUALITY)
-  })
+  return canvasToJpeg(canvas, options.quality ?? DEFAULT_QUALITY)
 }
 
 async function refusalReason(): Promise<CameraFailure> {

@@ -121,12 +121,8 @@ export function createBrowserImaging(files: LocalFiles): ImagingService {
         width,
         height,
         context,
-        toJpeg: (quality) =>
-          new Promise((resolve, reject) => {
-            const done = (blob: Blob | null) => (blob ? resolve(files.add(blob, 'watermark.jpg')) : reject(new Error('the picture came out empty')))
-            if (quality === undefined) canvas.toBlob(done, 'image/jpeg')
-            else canvas.toBlob(done, 'image/jpeg', quality)
-          }),
+        // the encoder's code loads with the first export, off the start's path
+        toJpeg: async (quality) => files.add(await (await import('./jpeg')).canvasToJpeg(canvas, quality), 'watermark.jpg'),
       }
     },
     async compress(path, options) {
