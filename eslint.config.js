@@ -30,6 +30,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // a wait in a unit test has the suite's limit (src/test/timeouts.ts), not vi.waitFor's 1 s,
+  // which a busy machine overruns
+  {
+    files: ['**/*.test.ts', 'src/test/**/*.ts'],
+    ignores: ['src/test/wait.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'vi', property: 'waitFor', message: "use waitFor from '@/test/wait': it waits within the suite's limit, not 1 s." },
+      ],
+    },
+  },
   // which layer of src/ may import which: see scripts/importLayers.js
   ...importLayers,
   // layout is Prettier's: the stylistic rules that would fight it are off

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { startStandIn, type StandInServer } from './serve'
+import { waitFor } from '../src/test/wait'
 
 let server: StandInServer
 beforeEach(async () => {
@@ -52,12 +53,10 @@ const post = (path: string, body: unknown) =>
   fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
 
 async function connected(cid: string) {
-  for (let i = 0; i < 50; i++) {
+  await waitFor(async () => {
     const clients = (await (await fetch(`${server.url}/__test/push/clients`)).json()) as string[]
-    if (clients.includes(cid)) return
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  }
-  throw new Error(`${cid} never connected`)
+    if (!clients.includes(cid)) throw new Error(`${cid} has not connected`)
+  })
 }
 
 const MESSAGE = {
@@ -89,8 +88,7 @@ describe('push channel', () => {
     const stream = await fetch(`${server.url}/push/stream?cid=phone-c`)
     await connected('phone-c')
     await stream.body!.cancel()
-    for (let i = 0; i < 50 && server.push.clients().includes('phone-c'); i++) await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(server.push.clients()).not.toContain('phone-c')
+    await waitFor(() => expect(server.push.clients()).not.toContain('phone-c'))
   })
 })
 

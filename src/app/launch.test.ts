@@ -7,6 +7,7 @@ import { globalData } from './globalData'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { installPlatform } from '@/platform'
 import { useAppStore } from '@/store'
+import { waitFor } from '@/test/wait'
 
 const BUILT = ['pages/statPage/index', 'pages/message/index', 'pages/workorder/order-detail/index', 'pages/users/login/index']
 
@@ -79,7 +80,7 @@ describe('the push client id', () => {
 
   it('records the window height as app-wide data after the first frame', async () => {
     await launchSignedIn()
-    await vi.waitFor(() => expect(globalData.windowHeight).toBe('812px'))
+    await waitFor(() => expect(globalData.windowHeight).toBe('812px'))
   })
 })
 

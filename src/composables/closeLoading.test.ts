@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeLoading } from './pageUtils'
 import { hideLoading, releaseLoading, showLoading } from '@/utils/ui/loading'
 import { toast } from '@/utils/ui/toast'
 import { clearToasts } from '@/test/screen'
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+// the messages' time runs on fake timers: a busy machine cannot stretch a message past its step
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 /** The text of the toast on screen, loading indicator included. */
 function visibleToast(): string | undefined {
@@ -12,7 +13,11 @@ function visibleToast(): string | undefined {
   return shown?.querySelector('.van-toast__text')?.textContent ?? undefined
 }
 
-afterEach(clearToasts)
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  clearToasts()
+  vi.useRealTimers()
+})
 
 // a message of 600 ms; "sees" checks the screen once the toast has had its 300 ms to fade
 type Step = ['message', string] | ['loading'] | ['hide'] | ['close'] | ['wait', number] | ['sees', string | undefined]

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
+import { flushPromises } from '@vue/test-utils'
 import { pageStack, navigateTo } from '@/host'
 import { installPlatform } from '@/platform'
 import type { HttpClient, UploadRequest } from '@/platform/http'
@@ -9,6 +10,7 @@ import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { openDialogs } from '@/test/screen'
 import request from '@/api/http/request'
 import { Tips, date, noTips, uploadImageOne, uploadImageOneAgin } from './pageUtils'
+import { waitFor } from '@/test/wait'
 
 const BUILT = ['pages/statPage/index', 'pages/workorder/order-detail/index', 'pages/workorder/order-report-add/index', 'pages/workorder/report-item-list/index']
 
@@ -41,7 +43,7 @@ describe('Tips', () => {
   ])('shows %s by its message', async (_case, title, shown) => {
     host = await mountHost(loadersFor(BUILT), '/pages/statPage/index')
     Tips({ title })
-    await vi.waitFor(() => expect(visibleToast()).toBe(shown))
+    await waitFor(() => expect(visibleToast()).toBe(shown))
   })
 
   it('with tab 3 and url 2 leaves the caller and the page below it in one move', async () => {
@@ -63,7 +65,7 @@ describe('Tips', () => {
     noTips({ title: '', icon: '' }, { tab: 3, url: 1 })
     await settle()
     expect(pageStack()).toHaveLength(2)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
     expect(visibleToast()).toBeUndefined()
   })
 })
@@ -86,13 +88,12 @@ describe('the toast of a rejected call', () => {
     useAppStore().LOGIN({ token: 't' })
     const call = request.get('user/message/summary').catch((reason: unknown) => Tips({ title: reason }))
     if (dialogs) {
-      await vi.waitFor(() => expect(openDialogs()).toHaveLength(1))
+      await waitFor(() => expect(openDialogs()).toHaveLength(1))
       openDialogs()[0].querySelector<HTMLButtonElement>('.van-dialog__confirm')?.click()
     }
     await call
     await settle()
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(visibleToast()).toBe(toast)
+    await waitFor(() => expect(visibleToast()).toBe(toast))
     vi.restoreAllMocks()
   })
 })
@@ -138,7 +139,7 @@ describe('picture uploads', () => {
     const order: string[] = []
     const callback = vi.fn((_answer: { data?: { url: string } }) => void order.push('answer'))
     uploadImageOne('upload', callback, () => order.push('picked'))
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce())
+    await waitFor(() => expect(callback).toHaveBeenCalledOnce())
     expect(order).toEqual(['picked', 'answer'])
     expect(callback.mock.calls[0][0].data?.url).toBe('http://s/uploads/files/a.jpg')
     expect(uploads[0]).toMatchObject({ url: expect.stringMatching(/\/api\/upload$/), name: 'file', headers: { 'Authori-zation': 'Bearer tok' } })
@@ -152,7 +153,7 @@ describe('picture uploads', () => {
     answer = failing
     const callback = vi.fn()
     uploadImageOne('upload', callback)
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce())
+    await waitFor(() => expect(callback).toHaveBeenCalledOnce())
     expect(callback.mock.calls[0][0]).toEqual({ storageImg: path })
     expect(path).toContain('resource')
   })
@@ -163,7 +164,8 @@ describe('picture uploads', () => {
     const callback = vi.fn()
     const picked = vi.fn()
     uploadImageOne('upload', callback, picked)
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    await flushPromises()
+    await settle()
     expect(callback).not.toHaveBeenCalled()
     expect(picked).not.toHaveBeenCalled()
     expect(uploads).toHaveLength(0)
@@ -174,11 +176,13 @@ describe('picture uploads', () => {
     answer = async () => ({ statusCode: 200, headers: {}, data: { status: 500, msg: 'x' } })
     const callback = vi.fn()
     uploadImageOneAgin({ url: 'upload', img_url: path }, callback)
-    await new Promise((resolve) => setTimeout(resolve, 10))
+    // the refused upload has been answered
+    await waitFor(() => expect(uploads).toHaveLength(1))
+    await flushPromises()
     expect(callback).not.toHaveBeenCalled()
     answer = async () => ({ statusCode: 200, headers: {}, data: { status: 200, msg: 'ok', data: { url: 'http://s/u/b.jpg' } } })
     uploadImageOneAgin({ url: 'upload', img_url: path }, callback)
-    await vi.waitFor(() => expect(callback).toHaveBeenCalledOnce())
+    await waitFor(() => expect(callback).toHaveBeenCalledOnce())
     expect(uploads.map((u) => u.filePath)).toEqual([path, path])
   })
 })

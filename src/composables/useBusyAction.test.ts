@@ -5,6 +5,7 @@ import { cleanUpEachTest, clearToasts, expectToast, openDialogs } from '@/test/s
 import { Tips } from './pageUtils'
 import { DOUBLE_TAP, useBusyAction } from './useBusyAction'
 import { RESEND_QUESTION } from './useResendWarning'
+import { waitFor } from '@/test/wait'
 
 // the real toasts, counted
 vi.mock('./pageUtils', async (importOriginal) => {
@@ -27,9 +28,9 @@ function scriptedSave(...answers: { reply?: string; rejection?: unknown }[]) {
 const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
 
 async function answerQuestion(button: 'cancel' | 'confirm') {
-  await vi.waitFor(() => expect(question()).toBeDefined())
+  await waitFor(() => expect(question()).toBeDefined())
   question()!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
-  await vi.waitFor(() => expect(question()).toBeUndefined())
+  await waitFor(() => expect(question()).toBeUndefined())
 }
 
 describe('useBusyAction', () => {
@@ -87,7 +88,7 @@ describe('useBusyAction', () => {
     const succeeded = vi.fn()
     const { busy, submit } = useBusyAction()
     const first = submit(write, succeeded)
-    await vi.waitFor(() => expect(busy.value).toBe(true))
+    await waitFor(() => expect(busy.value).toBe(true))
     await submit(write, succeeded)
     await expectToast(DOUBLE_TAP)
     release()
@@ -123,7 +124,7 @@ describe('useBusyAction', () => {
 
     const cancelled = submit(write, succeeded)
     // a second tap behind the question asks nothing more
-    await vi.waitFor(() => expect(question()).toBeDefined())
+    await waitFor(() => expect(question()).toBeDefined())
     await submit(write, succeeded)
     await expectToast(DOUBLE_TAP)
     expect(openDialogs()).toHaveLength(1)

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { navigateBack, navigateTo, pageBelow, pageStack, pressBackKey, reLaunch, redirectTo, switchTab } from '@/host'
 import { navigateToUnlessOnTop } from '@/host/navigation'
 import { events, loadersFor, mountHost, recordingPage, settle, signInHost, type Host } from '@/test/hostHarness'
+import { heldReply } from '@/test/openPage'
+import { waitFor } from '@/test/wait'
 
 const BUILT = [
   'pages/statPage/index',
@@ -184,16 +187,20 @@ describe('the stack after each operation', () => {
 
 describe('the order of navigations', () => {
   it('runs navigations one at a time, in the order asked, however long a page takes to load', async () => {
+    const loaded = heldReply(undefined)
     host = await mountHost(
       loadersFor(BUILT, {
         'pages/equipment/repair/index': async () => {
-          await new Promise((resolve) => setTimeout(resolve, 30))
+          await loaded.held
           return { default: recordingPage('pages/equipment/repair/index') }
         },
       }),
       '/pages/statPage/index',
     )
     const opened = [navigateTo('/pages/equipment/repair/index'), navigateTo('/pages/workorder/add-remark/index'), navigateBack(1)]
+    // the first page's file arrives only after the others had their chance to jump the queue
+    await flushPromises()
+    loaded.release()
     expect(await Promise.all(opened)).toEqual([true, true, true])
     await settle()
     expect(pageStack()).toEqual(['pages/statPage/index', 'pages/equipment/repair/index'])
@@ -350,9 +357,8 @@ describe('the back key', () => {
     await settle()
     expect(location.hash).toBe('#/pages/workorder/order-detail/index?order_id=9')
     history.back()
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await waitFor(() => expect(pageStack()).toEqual(['pages/statPage/index']))
     await settle()
-    expect(pageStack()).toEqual(['pages/statPage/index'])
     expect(location.hash).toBe('#/pages/statPage/index')
   })
 })

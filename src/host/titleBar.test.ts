@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateTo, onTitleButtonTap, releaseOnUnload, setPageTitle, setTitleButtonStyle, subView, navigateBack, onLoad } from '@/host'
 import { loadersFor, mountHost, recordingPage, settle, signInHost, type Host } from '@/test/hostHarness'
+import { waitFor } from '@/test/wait'
 
 let host: Host
 
@@ -84,14 +85,13 @@ describe('the entry page sub-view "popup"', () => {
   it('is created hidden with the entry page and slides in when shown', async () => {
     const Update = defineComponent({ setup: () => () => h('div', { class: 'update-prompt' }, '发现新版本') })
     host = await mountHost(loadersFor(['pages/statPage/index'], { 'pages/statPage/update': async () => ({ default: Update }) }), '/pages/statPage/index')
-    await new Promise((resolve) => setTimeout(resolve, 10))
-    await settle()
     const layer = () => host.wrapper.find('[data-sub-view="popup"]')
-    expect(layer().exists()).toBe(true)
+    await waitFor(() => expect(layer().exists()).toBe(true))
+    await settle()
     expect((layer().element as HTMLElement).style.display).toBe('none')
     subView('popup')!.show()
     await settle()
     expect((layer().element as HTMLElement).style.display).toBe('')
-    await vi.waitFor(() => expect(layer().text()).toContain('发现新版本'))
+    await waitFor(() => expect(layer().text()).toContain('发现新版本'))
   })
 })

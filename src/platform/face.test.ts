@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createFakeCamera, type FakeCamera } from './fakes/camera'
 import { ACTION_PROMPTS, createBrowserFace, NO_LIVENESS_NOTE, type FaceCapture, type LiveFaceAnswer, type LiveFaceOptions } from './face'
+import { waitFor } from '@/test/wait'
 
 const OPTIONS: LiveFaceOptions = {
   liveArray: ['Eye', 'Mouth', 'HeadLeft', 'HeadRight'],
@@ -68,7 +69,7 @@ describe('the face capture in a browser', () => {
     start()
     expect(view()?.textContent).toContain(NO_LIVENESS_NOTE)
     expect(view()?.textContent).toContain('朔澜物业 人脸服务')
-    await vi.waitFor(() => expect(codes()).toEqual([100001, 100002, 1]))
+    await waitFor(() => expect(codes()).toEqual([100001, 100002, 1]))
     expect(camera.opened).toEqual(['user'])
     expect(hints).toEqual(expect.arrayContaining(OPTIONS.liveArray.map((action) => ACTION_PROMPTS[action])))
     const order = OPTIONS.liveArray.map((action) => hints.indexOf(ACTION_PROMPTS[action]))
@@ -78,7 +79,7 @@ describe('the face capture in a browser', () => {
 
   it('stays open after the snapshot until it is closed, then lets go of the camera', async () => {
     start()
-    await vi.waitFor(() => expect(codes()).toContain(1))
+    await waitFor(() => expect(codes()).toContain(1))
     expect(view()).not.toBeNull()
     expect(camera.running).toBe(1)
     face.closeLive()
@@ -92,7 +93,7 @@ describe('the face capture in a browser', () => {
   ])('closes on %s with code -1', async (_case, close) => {
     face = createBrowserFace(camera, () => document.body, { promptMs: 60_000 })
     start()
-    await vi.waitFor(() => expect(codes()).toContain(100002))
+    await waitFor(() => expect(codes()).toContain(100002))
     close()
     expect(view()).toBeNull()
     expect(camera.running).toBe(0)
@@ -106,7 +107,7 @@ describe('the face capture in a browser', () => {
   ] as const)('answers a camera that is %s and closes', async (failure, expected) => {
     camera.failWith = failure
     start()
-    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    await waitFor(() => expect(answers).toHaveLength(2))
     expect(answers[1]).toMatchObject(expected)
     expect(view()).toBeNull()
   })
@@ -114,7 +115,7 @@ describe('the face capture in a browser', () => {
   it('opens one capture at a time', async () => {
     start()
     start()
-    await vi.waitFor(() => expect(codes()).toContain(1))
+    await waitFor(() => expect(codes()).toContain(1))
     expect(document.querySelectorAll('.face-capture')).toHaveLength(1)
     expect(camera.opened).toHaveLength(1)
   })

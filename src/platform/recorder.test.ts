@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createLocalFiles, type LocalFiles } from './files'
 import { RecorderError, createBrowserRecorder } from './recorder'
+import { waitFor } from '@/test/wait'
 
 /** Stands in for the browser's MediaRecorder: one chunk of data, handed on stop. */
 class StubMediaRecorder extends EventTarget {
@@ -88,7 +89,7 @@ describe('the browser recorder', () => {
   it('knows a microphone granted before, without asking', async () => {
     permissionState = 'granted'
     const mic = recorder()
-    await vi.waitFor(() => expect(mic.permission()).toBe('granted'))
+    await waitFor(() => expect(mic.permission()).toBe('granted'))
     expect(getUserMedia).not.toHaveBeenCalled()
   })
 })

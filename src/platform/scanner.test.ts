@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserScanner } from './scanner'
+import { waitFor } from '@/test/wait'
 
 // happy-dom has neither a camera nor a decoder: the camera is a stream of fake tracks,
 // and the decoder the browser's own BarcodeDetector interface, answering frame by frame.
@@ -78,15 +79,18 @@ describe('the browser scanner', () => {
   })
 
   it('answers nothing on "取消" and stops the camera', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const scanner = createBrowserScanner(() => column)
     const result = scanner.scanCode()
-    await vi.waitFor(() => expect(detectCalls).toBeGreaterThan(0))
+    await waitFor(() => expect(detectCalls).toBeGreaterThan(0))
     overlay()!.querySelector<HTMLButtonElement>('.code-scanner__cancel')!.click()
     expect(await result).toBeUndefined()
     expect(tracks[0].stop).toHaveBeenCalled()
     expect(overlay()).toBeNull()
     const calls = detectCalls
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    // many scan intervals later the camera has read nothing more
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
     expect(detectCalls).toBe(calls)
   })
 
@@ -109,7 +113,7 @@ describe('the browser scanner', () => {
   ])('says why on a camera failure (%s), and "取消" still closes', async (name, text) => {
     getUserMedia.mockRejectedValue(new DOMException('no', name))
     const result = createBrowserScanner(() => column).scanCode()
-    await vi.waitFor(() => expect(hint()).toBe(text))
+    await waitFor(() => expect(hint()).toBe(text))
     overlay()!.querySelector<HTMLButtonElement>('.code-scanner__cancel')!.click()
     expect(await result).toBeUndefined()
   })
@@ -121,7 +125,7 @@ describe('the browser scanner', () => {
     overlay()!.querySelector<HTMLButtonElement>('.code-scanner__cancel')!.click()
     expect(await result).toBeUndefined()
     grant(cameraStream())
-    await vi.waitFor(() => expect(tracks[0].stop).toHaveBeenCalled())
+    await waitFor(() => expect(tracks[0].stop).toHaveBeenCalled())
     expect(detectCalls).toBe(0)
   })
 
@@ -158,7 +162,7 @@ describe('the browser scanner', () => {
     expect(chooser.accept).toBe('image/*')
 
     choose('blank.png')
-    await vi.waitFor(() => expect(hint()).toBe('未识别到二维码，请换一张图片'))
+    await waitFor(() => expect(hint()).toBe('未识别到二维码，请换一张图片'))
     expect(overlay()).not.toBeNull()
     choose('invite.png')
     expect(await result).toBe('SL-INVITE,2026')

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, expect } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest'
 import { closeWhatTestsLeftOpen } from './cleanup'
 
 // Runs around every test file of the suite (the config's setupFiles).
@@ -22,5 +22,20 @@ beforeAll(async () => {
   await pageOf(expect.getState().testPath ?? '')?.()
 })
 
-// Whatever a test leaves open, even one that failed half-way, is closed before the next one.
-afterEach(closeWhatTestsLeftOpen)
+// Whatever a test leaves open, even one that failed half-way, is closed before the next one,
+// and fake timers it started are given back (those of a hook for the whole file stay).
+let fakeBefore = false
+beforeEach(() => {
+  fakeBefore = vi.isFakeTimers()
+})
+afterEach(() => {
+  if (vi.isFakeTimers() && !fakeBefore) vi.useRealTimers()
+  closeWhatTestsLeftOpen()
+})
+
+// A toast closed after the last test still fades out over the next frames: they run here,
+// while the file's window is still there, not after its teardown.
+afterAll(async () => {
+  if (vi.isFakeTimers() || typeof requestAnimationFrame !== 'function') return
+  await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+})

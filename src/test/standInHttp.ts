@@ -27,6 +27,28 @@ export function standInUpload(standIn: Pick<StandIn, 'app'>): HttpClient['upload
   }
 }
 
+const isCallOf = (url: string, apiPath: string) => new URL(url).pathname.endsWith(`/api/${apiPath}`)
+
+/**
+ * Settles once the app has the answer (or the failure) of its next call or upload of
+ * `apiPath`: for a test to wait for a late answer, however late it comes, before it reads
+ * what the page made of it.
+ */
+export function nextAnswer(apiPath: string): Promise<void> {
+  const http = platform('http')
+  return new Promise<void>((resolve) => {
+    let seen = false
+    const watch = <T>(url: string, call: Promise<T>): Promise<T> => {
+      if (seen || !isCallOf(url, apiPath)) return call
+      seen = true
+      return call.finally(resolve)
+    }
+    installPlatform({
+      http: { request: (options) => watch(options.url, http.request(options)), upload: (options) => watch(options.url, http.upload(options)) },
+    })
+  })
+}
+
 /**
  * The next call of `apiPath` reaches the server and is done there, but its answer never
  * reaches the app, as with a save held past the request time-out.
@@ -39,7 +61,7 @@ export function loseNextAnswer(apiPath: string): void {
       ...http,
       async request(options) {
         const answer = await http.request(options)
-        if (lost || !new URL(options.url).pathname.endsWith(`/api/${apiPath}`)) return answer
+        if (lost || !isCallOf(options.url, apiPath)) return answer
         lost = true
         throw new TransportError('no answer within the time-out', 'timeout')
       },

@@ -5,6 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { closeDialog } from 'vant'
 import { HTTP_REQUEST_URL } from '@/config'
 import ServerHtml from './index.vue'
+import { waitFor } from '@/test/wait'
 
 const HOSTILE =
   '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff"><p>登录已过期</p><a href="https://evil.example/login">重新登录</a></div>' +
@@ -62,15 +63,15 @@ describe('server HTML', () => {
     const link = wrapper.get('a').element
     expect(click(link)).toBe(false)
     await flushPromises()
-    await vi.waitFor(() => expect(dialog()?.textContent).toContain('https://evil.example/login'))
+    await waitFor(() => expect(dialog()?.textContent).toContain('https://evil.example/login'))
     expect(dialog()?.textContent).toContain('打开外部链接')
     document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
     await flushPromises()
     expect(opened).toEqual([])
 
     expect(click(link)).toBe(false)
-    await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
+    await waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(opened).toEqual([['https://evil.example/login', '_blank', 'noopener,noreferrer']]))
+    await waitFor(() => expect(opened).toEqual([['https://evil.example/login', '_blank', 'noopener,noreferrer']]))
   })
 })

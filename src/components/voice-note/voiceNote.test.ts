@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
@@ -12,6 +12,7 @@ import VoiceRecordButton from './VoiceRecordButton.vue'
 import VoiceNoteBubble from './VoiceNoteBubble.vue'
 import { useVoiceNote, type VoiceNote } from './useVoiceNote'
 import type { VoiceNoteForm } from './voiceNoteRules'
+import { waitFor } from '@/test/wait'
 
 const NOTE_URL = 'http://files.example/uploads/voice-1.webm'
 const EARLIER_URL = 'http://files.example/uploads/earlier.webm'
@@ -131,13 +132,13 @@ describe('recording a voice note by holding the button', () => {
     nextUpload = () => new Promise((resolve) => (answer = resolve))
     const { formData } = mountForm('clean')
     await speak(3000)
-    await vi.waitFor(() => expect(visibleToast()).toBe('语音上传中'))
+    await waitFor(() => expect(visibleToast()).toBe('语音上传中'))
     expect(formData.attachment_sound).toEqual([])
 
     answer({ statusCode: 200, headers: {}, data: { status: 200, msg: '', data: { url: NOTE_URL } } })
     await flushPromises()
     expect(formData.attachment_sound).toEqual([NOTE_URL])
-    await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+    await waitFor(() => expect(visibleToast()).toBeUndefined())
   })
 
   it('only asks for the microphone on the very first press, and records from the next one', async () => {
@@ -171,7 +172,7 @@ describe('recording a voice note by holding the button', () => {
     if (kept) expect(bubble().find('.voice-bubble__duration').text()).toBe(length)
     else {
       expect(bubble().exists()).toBe(false)
-      await vi.waitFor(() => expect(visibleToast()).toBe('说话时间太短'))
+      await waitFor(() => expect(visibleToast()).toBe('说话时间太短'))
     }
   })
 
@@ -190,7 +191,7 @@ describe('recording a voice note by holding the button', () => {
     nextUpload = () => Promise.reject(new TransportError('offline', 'network'))
     await speak(3000)
 
-    await vi.waitFor(() => expect(visibleToast()).toBe('上传录音失败'))
+    await waitFor(() => expect(visibleToast()).toBe('上传录音失败'))
     expect(formData.attachment_sound).toEqual([EARLIER_URL])
     expect(bubble().exists()).toBe(false)
   })
@@ -209,7 +210,7 @@ describe('recording a voice note by holding the button', () => {
     expect(formData.attachment_sound).toEqual([])
     expect(bubble().exists()).toBe(false)
     // the indicator closes and no message takes its place
-    await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+    await waitFor(() => expect(visibleToast()).toBeUndefined())
   })
 
   it('replaces the stored note by the next one that is uploaded', async () => {
@@ -306,7 +307,7 @@ describe('tap mode', () => {
     fake.recorder.answer = 'refused-for-good'
     const { note } = mountForm('engineering')
     await button().trigger('click')
-    await vi.waitFor(() => expect(visibleToast()).toBe('您拒绝了录音授权，请在应用设置中手动打开'))
+    await waitFor(() => expect(visibleToast()).toBe('您拒绝了录音授权，请在应用设置中手动打开'))
     expect(note().recorederBtn.value).toBe(false)
   })
 
@@ -346,7 +347,7 @@ describe('a refused microphone', () => {
     dialog()!.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
     await flushPromises()
     expect(fake.settings.opened).toEqual(['permissions'])
-    await vi.waitFor(() => expect(dialogShown()).toBe(false))
+    await waitFor(() => expect(dialogShown()).toBe(false))
   })
 
   it('"取消" only closes the dialog', async () => {
@@ -356,7 +357,7 @@ describe('a refused microphone', () => {
     await release()
     dialog()!.querySelector<HTMLButtonElement>('.van-dialog__confirm')!.click()
     await flushPromises()
-    await vi.waitFor(() => expect(dialogShown()).toBe(false))
+    await waitFor(() => expect(dialogShown()).toBe(false))
     expect(fake.settings.opened).toEqual([])
     expect(fake.recorder.starts).toBe(0)
   })

@@ -79,9 +79,12 @@ describe('running a point by the task mode', () => {
   it.each([['patrolPoint,13'], ['patrolPoint'], ['patrolPoint,1e1']])('"%s" is not the point: 点位码不匹配', async (text) => {
     const runner = await openRunner(2)
     runner.scanner.next = text
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await runner.execute()
+    // past the 800 ms after which a matching point opens
+    await vi.advanceTimersByTimeAsync(900)
+    vi.useRealTimers()
     await expectToast('点位码不匹配')
-    await new Promise((resolve) => setTimeout(resolve, 900))
     expect(runner.opened).toEqual([])
   })
 

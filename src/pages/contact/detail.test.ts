@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { USER_ROUTES as U, WORK_ORDER_ROUTES as W } from '@/api/routes'
@@ -8,6 +8,7 @@ import { settle, type Host } from '@/test/hostHarness'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 import { openPage } from '@/test/openPage'
+import { waitFor } from '@/test/wait'
 
 const DETAIL = 'pages/contact/detail'
 const STAND_INS = ['pages/contact/level-first', 'pages/users/login/index']
@@ -91,7 +92,7 @@ async function pickDept(names: string[]) {
     await click(item!)
   }
   // the picker reports once its sheet has faded out
-  await vi.waitFor(() => expect(field('dept')).not.toBe('请选择'))
+  await waitFor(() => expect(field('dept')).not.toBe('请选择'))
 }
 
 async function openRoles() {

@@ -8,6 +8,7 @@ import { pageStack, withQuery } from '@/host'
 import { settle, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, refusedReply, type Reply } from '@/test/fakeServer'
 import { openPage } from '@/test/openPage'
+import { waitFor } from '@/test/wait'
 
 const PAGE = 'pages/contact/invite-code'
 const CODE_CALL = 'user/contact/invitation-code'
@@ -125,7 +126,7 @@ describe('the team code card', () => {
     expect(page().find('.load-failed').text()).toContain('加载失败')
     answer = okReply({ code: CODE, dept: { simple_name: '澄园' }, user: { name: '张建国' } })
     await page().find('.load-failed__retry').trigger('click')
-    await vi.waitFor(() => expect(page().find('img.invite-card__qr').exists()).toBe(true))
+    await waitFor(() => expect(page().find('img.invite-card__qr').exists()).toBe(true))
     expect(page().find('.invite-card__inviter').text()).toBe('张建国')
   })
 
@@ -160,7 +161,7 @@ describe('"保存到手机"', () => {
     expect(drawn.textContent).not.toContain('团队二维码')
     expect(drawn.textContent).not.toContain('保存到手机')
     expect(capture.saved.map((entry) => entry.fileName)).toEqual(['团队二维码.png'])
-    await vi.waitFor(() => expect(toastShowing('保存图片成功')).toBe(true))
+    await waitFor(() => expect(toastShowing('保存图片成功')).toBe(true))
   })
 
   it('keeps two pictures for two saves in a row', async () => {
@@ -178,12 +179,12 @@ describe('"保存到手机"', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     host.platform.capture[fault] = new Error('no room')
     closeToast(true)
-    await vi.waitFor(() => expect(toastShowing('保存图片成功')).toBe(false))
+    await waitFor(() => expect(toastShowing('保存图片成功')).toBe(false))
     await save()
     await settle()
     expect(error).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^${line}.*no room`)))
     expect(host.platform.capture.saved).toHaveLength(0)
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    await flushPromises()
     expect(toastShowing('保存图片成功')).toBe(false)
   })
 })

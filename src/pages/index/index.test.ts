@@ -10,6 +10,7 @@ import { PUBLIC_ROUTES as P, USER_ROUTES as U } from '@/api/routes'
 import { fakeServer, okReply, refusedReply, type FakeServer, type Reply } from '@/test/fakeServer'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { visibleToast } from '@/test/screen'
+import { waitFor } from '@/test/wait'
 
 const WORKBENCH = 'pages/index/index'
 const BUILT = [
@@ -149,7 +150,7 @@ describe('the header and the organisation drop-down', () => {
     await openWorkbench()
     expect(visibleToast()).toBe('加载中...')
     answer(okReply({ list: ORGS }))
-    await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+    await waitFor(() => expect(visibleToast()).toBeUndefined())
     expect(headerText()).toContain('澄园小区')
   })
 
@@ -299,7 +300,7 @@ describe('the code scanner', () => {
     await navigationSettled()
     vi.useRealTimers()
     await settle()
-    await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+    await waitFor(() => expect(visibleToast()).toBeUndefined())
     expect(pageStack()).toEqual([WORKBENCH, 'pages/equipment/inspect-sao-list/index'])
     expect(topQuery()).toEqual({ id: 'P-7&step=2' })
     expect(server.callsTo(U.codeJoin)).toHaveLength(0)
@@ -328,7 +329,7 @@ describe('the code scanner', () => {
     expect(useGetters().dept.value).toMatchObject({ dept_id: 103, name: '星河商务中心' })
     expect(app.auth).toEqual(['key-of-103'])
     expect(headerText()).toContain('星河商务中心')
-    await vi.waitFor(() => expect(visibleToast()).toBe('加入成功'))
+    await waitFor(() => expect(visibleToast()).toBe('加入成功'))
     // the reload of the list that follows leaves the message in place
     await settle()
     expect(visibleToast()).toBe('加入成功')
@@ -341,14 +342,14 @@ describe('the code scanner', () => {
     await scan('NOT-A-CODE')
     await settle()
     await settle()
-    await vi.waitFor(() => expect(visibleToast()).toBe('邀请码无效或已过期'))
+    await waitFor(() => expect(visibleToast()).toBe('邀请码无效或已过期'))
     expect(useAppStore().token).toBe('signed-in')
     expect(menuTitles()).toEqual(['工程巡检', '快捷扫码'])
   })
 
   it('does nothing at all on a cancelled scan', async () => {
     await openWorkbench({ menus: AREA_MENU })
-    await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+    await waitFor(() => expect(visibleToast()).toBeUndefined())
     const before = server.calls.length
     await scan(undefined)
     await settle()

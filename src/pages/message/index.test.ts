@@ -7,6 +7,7 @@ import type { UnreadKind, UnreadSummary } from '@/api/types/user'
 import { settle, type Host } from '@/test/hostHarness'
 import { fakeApi, okReply, type Reply } from '@/test/fakeServer'
 import { openPage } from '@/test/openPage'
+import { waitFor } from '@/test/wait'
 
 const TAB = 'pages/message/index'
 const DETAIL = 'pages/message/detail'
@@ -114,11 +115,11 @@ describe('the message tab', () => {
     let release: (answer: Reply) => void = () => undefined
     await openTab({ answer: () => new Promise<Reply>((resolve) => (release = resolve)) })
     const toast = () => document.querySelector<HTMLElement>('.van-toast')
-    await vi.waitFor(() => expect(toast()?.textContent).toContain('加载中...'))
+    await waitFor(() => expect(toast()?.textContent).toContain('加载中...'))
     expect(toast()?.style.display).not.toBe('none')
     release(okReply(summary))
     // the toast fades out: it is gone once its leave transition has run
-    await vi.waitFor(() => expect(toast()?.style.display).toBe('none'))
+    await waitFor(() => expect(toast()?.style.display).toBe('none'))
   })
 
   it('opens the detail of a tapped kind with its type and name, each one query value', async () => {

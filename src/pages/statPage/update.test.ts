@@ -8,6 +8,7 @@ import type { FakeAppUpdate, FakeNetwork } from '@/platform/fakes/update'
 import { checkForUpdate } from '@/app/updateCheck'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
+import { waitFor } from '@/test/wait'
 import { standInEachTest, type StandInPage, type ScriptedReply } from '@/test/openOnStandIn'
 import { heldReply } from '@/test/openPage'
 
@@ -20,6 +21,8 @@ let opened: StandInPage | undefined
 cleanUpEachTest(() => opened?.host)
 
 let downloads: string[] = []
+/** Each download started, settled once it has ended, with its file or without. */
+let downloadsEnded: Promise<void>[] = []
 
 /** The entry tab on the stand-in, offering `apkUrl` as version 1.0.4 (or nothing), then the check. */
 async function startWith(apkUrl: string | undefined, scripts: ScriptedReply[] = [], packageHeld?: Promise<void>) {
@@ -38,7 +41,22 @@ async function startWith(apkUrl: string | undefined, scripts: ScriptedReply[] = 
     await packageHeld
     return standIn.app.request(String(url), init)
   }) as typeof fetch
-  installPlatform({ download: createBrowserDownload(platform('files'), fetchPackage) })
+  const service = createBrowserDownload(platform('files'), fetchPackage)
+  downloadsEnded = []
+  installPlatform({
+    download: {
+      start(url, onProgress) {
+        const task = service.start(url, onProgress)
+        downloadsEnded.push(
+          task.done.then(
+            () => undefined,
+            () => undefined,
+          ),
+        )
+        return task
+      },
+    },
+  })
   await checkForUpdate()
   await settled()
 }
@@ -62,13 +80,12 @@ const pressDialog = async (button: 'confirm' | 'cancel') => {
   await settled()
 }
 
-async function waitForDialog(): Promise<HTMLElement> {
-  for (let tries = 0; tries < 50; tries += 1) {
+function waitForDialog(): Promise<HTMLElement> {
+  return waitFor(() => {
     const dialog = openDialogs().at(-1)
-    if (dialog) return dialog
-    await new Promise((resolve) => setTimeout(resolve, 20))
-  }
-  throw new Error('no dialog')
+    if (!dialog) throw new Error('no dialog')
+    return dialog
+  })
 }
 
 describe('the update check', () => {
@@ -97,7 +114,7 @@ describe('the update prompt', () => {
 
     await tapUpdate()
     await pressDialog('confirm')
-    await expect.poll(() => appUpdate().installed.length, { timeout: 4000 }).toBe(1)
+    await expect.poll(() => appUpdate().installed.length).toBe(1)
     await settled()
     expect(downloads).toEqual([PACKAGE])
     expect(layer().get('.update-card__caption').text()).toBe('下载进度')
@@ -158,7 +175,9 @@ describe('the update prompt', () => {
     expect((layer().element as HTMLElement).style.display).toBe('none')
     await expectToast('浏览器中无法退出应用')
     expect(appUpdate().quits).toBe(1)
-    await new Promise((resolve) => setTimeout(resolve, 1200))
+    // the dropped download has ended without installing anything
+    await Promise.all(downloadsEnded)
+    await settled()
     expect(appUpdate().installed).toEqual([])
   })
 })

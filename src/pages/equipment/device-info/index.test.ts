@@ -5,6 +5,7 @@ import { standInEachTest } from '@/test/openOnStandIn'
 import { cleanUpEachTest } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
 import type { StandInStore } from '../../../../server/store'
+import { nextAnswer } from '@/test/standInHttp'
 
 const PAGE = 'pages/equipment/device-info/index'
 const EDIT = 'pages/equipment/device-edit/index'
@@ -91,9 +92,10 @@ describe('the device record', () => {
   it("drops the plans' late answer once the history is chosen", async () => {
     standIn.script({ path: 'equipment/maintenance/list', delayMs: 150 })
     const { showTab, cards } = await openRecord(7003)
+    const late = nextAnswer('equipment/maintenance/list')
     void showTab('维保计划')
     await showTab('设备历史')
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    await late
     await settle()
     expect(cards().every((card) => card.includes('维保任务'))).toBe(true)
   })

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // DOMPurify and the editing surface need a standard DOM.
-import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { withQuery } from '@/host'
 import { HTTP_REQUEST_URL } from '@/config'
@@ -12,6 +12,7 @@ import type { UploadRequest } from '@/platform/http'
 import { expectToast } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
 import { COVERING_BOX } from '@/test/serverHtml'
+import { waitFor } from '@/test/wait'
 
 const PAGE = 'pages/equipment/device-know-save/index'
 const LIST = 'pages/equipment/device-know/index'
@@ -46,16 +47,16 @@ async function openEditor(query: Record<string, string | number>) {
 
 /** The editor's chunk loads on first use; the page shows it, or its failure. */
 async function editorShown() {
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (!document.querySelector('.ProseMirror, .load-failed')) throw new Error('no editor yet')
-  }, 15_000)
+  })
   await flushPromises()
   await settle()
 }
 
 /** The uploads of the pictures picked, each answered before the next goes. */
 async function picturesIn(count: number, surface: () => { findAll(selector: string): unknown[] }) {
-  await vi.waitFor(() => {
+  await waitFor(() => {
     if (surface().findAll('img').length < count) throw new Error('pictures still on their way')
   })
 }

@@ -10,6 +10,7 @@ import { standInEachTest } from '@/test/openOnStandIn'
 import { cleanUpEachTest } from '@/test/screen'
 import { openPage } from '@/test/openPage'
 import { currentMonth } from './parts/meterFigures'
+import { waitFor } from '@/test/wait'
 
 // the ring draws on a canvas; here it shows what it was handed
 vi.mock('@/components/charts', async (importOriginal) => {
@@ -124,7 +125,7 @@ describe('the meter-reading home', () => {
     expect(page().find('.van-dialog__message').text()).toBe('是否切换到朔澜物业-东湖区域?')
     const before = app.token
     await tap('.van-dialog__confirm')
-    await vi.waitFor(() => expect(requests('meter/task/taskCount')).toHaveLength(2))
+    await waitFor(() => expect(requests('meter/task/taskCount')).toHaveLength(2))
     await settle()
 
     expect(app.token).not.toBe(before)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { HTTP_REQUEST_URL } from '@/config'
 import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
@@ -6,6 +6,8 @@ import { meterPages, visibleToast } from '@/test/meter'
 import { standInEachTest } from '@/test/openOnStandIn'
 import { cleanUpEachTest } from '@/test/screen'
 import { FIRST_METER_ID } from '../../../../server/areas/meter/seed'
+import { waitFor } from '@/test/wait'
+import { nextAnswer } from '@/test/standInHttp'
 
 const DETAIL = 'pages/equipment/meter/meter_detail'
 const LIST = 'pages/equipment/meter/meter_task_task'
@@ -35,7 +37,7 @@ async function addPhoto(name = 'dial.jpg') {
 }
 
 const tiles = () => page().findAll('.meter-form__photos .meter-form__tile:not(.meter-form__add)')
-const uploaded = () => vi.waitFor(() => expect(page().find('.meter-form__mask').exists()).toBe(false), { timeout: 5000 })
+const uploaded = () => waitFor(() => expect(page().find('.meter-form__mask').exists()).toBe(false))
 
 describe('the meter reading form', () => {
   it('loads the meter with an empty current_count and shows it, the previous reading and an empty 本次读数', async () => {
@@ -59,12 +61,12 @@ describe('the meter reading form', () => {
     await tap('.meter-form__save')
     expect(dialogText()).toBe('本次示数为120，是否确认提交？')
     await tap('.van-dialog__confirm')
-    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    await waitFor(() => expect(saves()).toHaveLength(1))
 
     const body = saves()[0].body as Record<string, unknown>
     expect(body).toMatchObject({ meter_read_task_info_id: FIRST_METER_ID, current_count: '120', last_count: 100 })
     expect(body.images).toEqual([expect.stringMatching(/\/uploads\/files\/.+\.jpg$/)])
-    await vi.waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
+    await waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
     expect(current().standIn.store.meters.infos.find((info) => info.meter_read_task_info_id === FIRST_METER_ID)?.status).toBe(1)
   })
 
@@ -88,7 +90,7 @@ describe('the meter reading form', () => {
     await tap('.meter-form__save')
     expect(dialogText()).toBe('本次示数为120，是否确认提交？')
     await tap('.van-dialog__confirm')
-    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    await waitFor(() => expect(saves()).toHaveLength(1))
     expect(saves()[0].body).toMatchObject({ current_count: '120' })
   })
 
@@ -129,7 +131,7 @@ describe('the meter reading form', () => {
     await openMeter()
     await typeReading(reading)
     await tap('.meter-form__save')
-    await vi.waitFor(() => expect(visibleToast()).toBe(message))
+    await waitFor(() => expect(visibleToast()).toBe(message))
     expect(dialogText()).toBeUndefined()
   })
 
@@ -141,7 +143,7 @@ describe('the meter reading form', () => {
     const confirm = page().find('.van-dialog__confirm')
     await confirm.trigger('click')
     await confirm.trigger('click')
-    await vi.waitFor(() => expect(visibleToast()).toBe('本月已结账，不能提交'))
+    await waitFor(() => expect(visibleToast()).toBe('本月已结账，不能提交'))
     expect(saves()).toHaveLength(1)
     expect(pageStack().at(-1)).toBe(DETAIL)
     expect((page().find('[data-test="current-count"]').element as HTMLInputElement).value).toBe('130')
@@ -154,7 +156,7 @@ describe('the meter reading form', () => {
     await addPhoto()
     expect(page().find('.meter-form__mask').text()).toBe('上传中')
     await tap('.meter-form__save')
-    await vi.waitFor(() => expect(visibleToast()).toBe('图片上传中，请稍后'))
+    await waitFor(() => expect(visibleToast()).toBe('图片上传中，请稍后'))
     expect(dialogText()).toBeUndefined()
     await uploaded()
   })
@@ -163,12 +165,13 @@ describe('the meter reading form', () => {
     await openMeter()
     script({ path: 'upload', refuse: true })
     await addPhoto()
-    await vi.waitFor(() => expect(visibleToast()).toBe('图片上传失败'), { timeout: 5000 })
+    await waitFor(() => expect(visibleToast()).toBe('图片上传失败'))
     expect(tiles()).toHaveLength(0)
 
+    const late = nextAnswer('upload')
     await addPhoto('second.jpg')
     await page().find('.meter-form__delete').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 1300))
+    await late
     await settle()
     expect(tiles()).toHaveLength(0)
   })
@@ -179,7 +182,7 @@ describe('the meter reading form', () => {
     await lastCount.setValue('abc')
     await typeReading('40')
     await tap('.meter-form__save')
-    await vi.waitFor(() => expect(visibleToast()).toBe('请输入正确的上次读数'))
+    await waitFor(() => expect(visibleToast()).toBe('请输入正确的上次读数'))
     expect(dialogText()).toBeUndefined()
 
     await lastCount.setValue('50')
@@ -190,7 +193,7 @@ describe('the meter reading form', () => {
     await tap('.meter-form__save')
     expect(dialogText()).toBe('本次抄表读数(40)小于上次读数(50)，请确认是否发生了转表？')
     await tap('.van-dialog__confirm')
-    await vi.waitFor(() => expect(saves()).toHaveLength(1))
+    await waitFor(() => expect(saves()).toHaveLength(1))
     expect(saves()[0].body).toMatchObject({ current_count: '40', last_count: '50', last_time: lastTime, images: [] })
   })
 

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateBack, pageStack } from '@/host'
 import { settle } from '@/test/hostHarness'
 import { meterPages, settled } from '@/test/meter'
 import { standInEachTest } from '@/test/openOnStandIn'
 import { cleanUpEachTest } from '@/test/screen'
 import { MESSAGE_TASK_ID } from '../../../../server/areas/meter/seed'
+import { waitFor } from '@/test/wait'
 
 const METERS = 'pages/equipment/meter/meter_task_task'
 const DETAIL = 'pages/equipment/meter/meter_detail'
@@ -38,7 +39,7 @@ describe('the meters of one task', () => {
 
   it('pages a long task 25 rows at a time', async () => {
     await openMeters(5005)
-    await vi.waitFor(() => expect(meterNames()).toHaveLength(30))
+    await waitFor(() => expect(meterNames()).toHaveLength(30))
     expect(queries().map(({ page, limit }) => [page, limit])).toEqual([
       ['1', '25'],
       ['2', '25'],

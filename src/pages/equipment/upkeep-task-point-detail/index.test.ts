@@ -3,6 +3,7 @@ import { MAINTENANCE_ROUTES as M } from '@/api/routes'
 import { currentFullPath } from '@/host'
 import type { Host } from '@/test/hostHarness'
 import type { PageOnTop } from '@/test/openPage'
+import { waitFor } from '@/test/wait'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 import { answered, standInEachTest } from '@/test/openOnStandIn'
 
@@ -83,14 +84,13 @@ describe('the maintenance object page', () => {
     await button('finish').trigger('click')
     await tap(button('finish'))
     await expectToast('请勿重复提交')
-    await new Promise((resolve) => setTimeout(resolve, 450))
-    await answered()
     await expectToast('操作成功')
+    await answered()
     expect(stand.requests(M.maintainTaskPointReportFinish.path).map((request) => request.query)).toEqual([{ id: String(PUMP) }])
     expect(pumpOf().status).toBe(1)
-    await new Promise((resolve) => setTimeout(resolve, 1600))
+    // back to the task a moment after the message
+    await waitFor(() => expect(currentFullPath()).toBe(`/${TASK}?id=4001`))
     await answered()
-    expect(currentFullPath()).toBe(`/${TASK}?id=4001`)
     expect(page.frame().get('[data-object="生活水泵"] .state-chip').text()).toBe('已检')
   })
 

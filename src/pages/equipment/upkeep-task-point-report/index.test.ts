@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { LEDGER_ROUTES as L, MAINTENANCE_ROUTES as M, USER_ROUTES as U } from '@/api/routes'
 import type { MaintenanceReportForm } from '@/api/types/maintenance'
 import type { Host } from '@/test/hostHarness'
@@ -7,6 +7,7 @@ import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 import { answered, standInEachTest } from '@/test/openOnStandIn'
 import { loseNextAnswer } from '@/test/standInHttp'
 import { RESEND_QUESTION } from '@/composables/useResendWarning'
+import { waitFor } from '@/test/wait'
 
 const OBJECT_PAGE = 'pages/equipment/upkeep-task-point-detail/index'
 const PAGE = 'pages/equipment/upkeep-task-point-report/index'
@@ -76,9 +77,8 @@ describe('the maintenance report form', () => {
     // the spinning button takes no second tap
     expect(submitButton().classes()).toContain('van-button--loading')
     await submitButton().trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 450))
-    await answered()
     await expectToast('提交成功')
+    await answered()
     expect(saves()).toHaveLength(1)
     expect(saves()[0]).toMatchObject({ num: 6, equipment_maintenance_task_record_point_id: String(PUMP), equipment_standing_book_id: 9001 })
     expect(saves()[0].equipmentMaintenanceTaskRecordPointContent[0].list[0].submit_content.value).toBe(0)
@@ -113,18 +113,18 @@ describe('the maintenance report form', () => {
     const question = () => openDialogs()[0]
 
     await submitButton().trigger('click')
-    await vi.waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
+    await waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
     question()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
-    await vi.waitFor(() => expect(question()).toBeUndefined())
+    await waitFor(() => expect(question()).toBeUndefined())
     await answered()
     expect(saves()).toHaveLength(1)
     expect(pumpOf().check_count).toBe(6)
     expect((stepper().element as HTMLInputElement).value).toBe('2')
 
     await submitButton().trigger('click')
-    await vi.waitFor(() => expect(question()?.textContent).toContain('再次提交'))
+    await waitFor(() => expect(question()?.textContent).toContain('再次提交'))
     question()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(saves()).toHaveLength(2))
+    await waitFor(() => expect(saves()).toHaveLength(2))
     await expectToast('提交成功')
   })
 

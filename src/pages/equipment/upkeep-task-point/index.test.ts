@@ -5,6 +5,7 @@ import type { Host } from '@/test/hostHarness'
 import type { PageOnTop } from '@/test/openPage'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 import { answered, standInEachTest } from '@/test/openOnStandIn'
+import { waitFor } from '@/test/wait'
 
 const PAGE = 'pages/equipment/upkeep-task-point/index'
 const OBJECT_PAGE = 'pages/equipment/upkeep-task-point-detail/index'
@@ -88,9 +89,8 @@ describe('the maintenance task overview', () => {
     await page.chooseAction('run-sheet', '扫码巡检')
     // the point opens 800 ms after its code matched
     expect(currentFullPath()).toBe(`/${PAGE}?id=4001`)
-    await new Promise((resolve) => setTimeout(resolve, 850))
+    await waitFor(() => expect(currentFullPath()).toMatch(new RegExp(`^/${OBJECT_PAGE}\\?id=\\d+&type=detail`)))
     await answered()
-    expect(currentFullPath()).toMatch(new RegExp(`^/${OBJECT_PAGE}\\?id=\\d+&type=detail`))
   })
 
   it('opened without an id sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { pageStack } from '@/host'
 import { QUALITY_ROUTES as Q } from '@/api/routes'
 import type { DangerSaveParams } from '@/api/types/quality'
@@ -7,6 +7,7 @@ import { answered, standInEachTest, uploadedPhoto, type StandInPageOptions } fro
 import { loseNextAnswer } from '@/test/standInHttp'
 import { RESEND_QUESTION } from '@/composables/useResendWarning'
 import type { Host } from '@/test/hostHarness'
+import { waitFor } from '@/test/wait'
 
 const FORM = 'pages/quality/create-hidden/index'
 const LIST = 'pages/quality/hidden-danger-copy/index'
@@ -159,7 +160,8 @@ describe('the danger form', () => {
     stand.script({ path: Q.dangerSave.path, delayMs: 60 })
     await host!.wrapper.find('.danger-form__submit').trigger('click')
     await host!.wrapper.find('.danger-form__submit').trigger('click')
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    // the first save has been answered
+    await expectToast('操作成功')
     await answered()
     expect(saves()).toHaveLength(1)
   })
@@ -175,18 +177,18 @@ describe('the danger form', () => {
     const question = () => openDialogs()[0]
 
     await submit()
-    await vi.waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
+    await waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
     question()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
-    await vi.waitFor(() => expect(question()).toBeUndefined())
+    await waitFor(() => expect(question()).toBeUndefined())
     await answered()
     expect(saves()).toHaveLength(1)
     expect(value('project')).toBe('澄园')
     expect(pageStack()).toContain(FORM)
 
     await submit()
-    await vi.waitFor(() => expect(question()?.textContent).toContain('再次提交'))
+    await waitFor(() => expect(question()?.textContent).toContain('再次提交'))
     question()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(saves()).toHaveLength(2))
+    await waitFor(() => expect(saves()).toHaveLength(2))
     await expectToast('操作成功')
   })
 

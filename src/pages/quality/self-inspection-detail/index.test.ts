@@ -127,7 +127,8 @@ describe('the self-inspection record', () => {
     await answered()
     dialogButton('确认').click()
     dialogButton('确认').click()
-    await new Promise((resolve) => setTimeout(resolve, 100))
+    // the first save has been answered
+    await expectToast('操作成功')
     await answered()
     expect(sentSaves()).toHaveLength(1)
   })

@@ -7,6 +7,7 @@ import { settle } from '@/test/hostHarness'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 import { standInEachTest, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
 import { COVERING_BOX, expectCoveringBoxHeld } from '@/test/serverHtml'
+import { waitFor } from '@/test/wait'
 
 const FOOD = 'pages/users/food_library/food'
 const TOGGLE = F.collectUpdate.path
@@ -91,7 +92,8 @@ describe('the dish detail', () => {
     await bar().trigger('click')
     await bar().trigger('click')
     await expectToast('请勿重复点击')
-    await new Promise((resolve) => setTimeout(resolve, 80))
+    // the first toggle has been answered
+    await waitFor(() => expect(bar().text()).toBe('取消收藏'))
     await flushPromises()
     await settle()
     expect(opened!.requests(TOGGLE)).toHaveLength(1)

@@ -5,6 +5,7 @@ import { settle } from '@/test/hostHarness'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 import { standInEachTest, type StandInPage } from '@/test/openOnStandIn'
 import { toast } from '@/utils/ui/toast'
+import { waitFor } from '@/test/wait'
 
 const SEARCH = 'pages/users/food_library/search'
 const FOOD = 'pages/users/food_library/food'
@@ -65,9 +66,8 @@ describe('the dish search', () => {
     toast({ message: '已清空搜索记录', duration: 300 })
     await opened!.page.tap(opened!.page.frame().find('.search__go'))
     await expectToast('请输入要搜索的关键词')
-    // both messages have had their time (and their fade): nothing masks the page any more
-    await new Promise((resolve) => setTimeout(resolve, 1700))
-    expect([...document.querySelectorAll<HTMLElement>('.van-toast')].filter((shown) => shown.style.display !== 'none')).toEqual([])
+    // once both messages have had their time (and their fade), nothing masks the page any more
+    await waitFor(() => expect([...document.querySelectorAll<HTMLElement>('.van-toast')].filter((shown) => shown.style.display !== 'none')).toEqual([]))
   })
 
   it('searches a keyword inside the category it was opened with, and the word joins the history', async () => {

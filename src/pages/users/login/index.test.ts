@@ -9,6 +9,7 @@ import { runLaunchHook } from '@/app/launch'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { settle, type Host } from '@/test/hostHarness'
 import { openPage } from '@/test/openPage'
+import { waitFor } from '@/test/wait'
 
 const LOGIN = 'pages/users/login/index'
 const AGREEMENT = 'pages/users/web/xieyi'
@@ -47,7 +48,7 @@ const dialogShown = () => dialog().exists() && (dialog().element as HTMLElement)
 
 async function tapSignIn() {
   await page().find('form').trigger('submit')
-  await vi.waitFor(() => expect(dialogShown()).toBe(true))
+  await waitFor(() => expect(dialogShown()).toBe(true))
 }
 
 beforeEach(() => {
@@ -92,13 +93,13 @@ describe('the agreement dialog', () => {
     await settle()
     expect(host.visiblePath()).toBe(AGREEMENT)
     await goBack()
-    await vi.waitFor(() => expect(host.visiblePath()).toBe(LOGIN))
+    await waitFor(() => expect(host.visiblePath()).toBe(LOGIN))
     await settle()
     expect(dialogShown()).toBe(true)
     expect(signIns()).toHaveLength(0)
 
     await dialog().find('.van-dialog__cancel').trigger('click')
-    await vi.waitFor(() => expect(dialogShown()).toBe(false))
+    await waitFor(() => expect(dialogShown()).toBe(false))
     expect(signIns()).toHaveLength(0)
     expect((page().find('input[name="agree"]').element as HTMLInputElement).checked).toBe(false)
   })

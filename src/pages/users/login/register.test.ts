@@ -6,6 +6,7 @@ import { installPlatform } from '@/platform'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { createStandIn, type StandIn } from '../../../../server/app'
 import { standInHttp } from '@/test/standInHttp'
+import { waitFor } from '@/test/wait'
 
 const LOGIN = 'pages/users/login/index'
 const REGISTER = 'pages/users/login/register'
@@ -49,7 +50,7 @@ function visibleToast(): string | undefined {
 }
 
 async function toastShows(text: string) {
-  await vi.waitFor(() => expect(visibleToast()).toBe(text))
+  await waitFor(() => expect(visibleToast()).toBe(text))
 }
 
 interface Entries {
@@ -114,7 +115,7 @@ describe('registering', () => {
     expect(pageStack()).toEqual([LOGIN])
     expect(host.platform.storage.get('phone')).toBe('13912345678')
     const login = host.wrapper.find(`[data-page="${LOGIN}"]`)
-    await vi.waitFor(() => expect(login.find<HTMLInputElement>('input[name="username"]').element.value).toBe('13912345678'))
+    await waitFor(() => expect(login.find<HTMLInputElement>('input[name="username"]').element.value).toBe('13912345678'))
     expect(login.find<HTMLInputElement>('input[name="password"]').element.value).toBe('')
   })
 
@@ -127,7 +128,7 @@ describe('registering', () => {
     await login.find('input[name="password"]').setValue('abc12345')
     await login.find('input[name="agree"]').setValue(true)
     await login.find('form').trigger('submit')
-    await vi.waitFor(() => expect(pageStack()).toEqual(['pages/statPage/index']))
+    await waitFor(() => expect(pageStack()).toEqual(['pages/statPage/index']))
   })
 
   it('shows the refusal of a phone already registered and keeps what was typed, ready to send again', async () => {
@@ -154,7 +155,7 @@ describe('registering', () => {
 
     await toastShows('请勿重复提交')
     expect(page().find('.register__spinner').exists()).toBe(true)
-    await vi.waitFor(() => expect(pageStack()).toEqual([LOGIN]))
+    await waitFor(() => expect(pageStack()).toEqual([LOGIN]))
     expect(registrations()).toHaveLength(1)
   })
 

@@ -7,6 +7,7 @@ import { installPlatform } from '@/platform'
 import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { createStandIn, type StandIn } from '../../../../server/app'
 import { standInHttp } from '@/test/standInHttp'
+import { waitFor } from '@/test/wait'
 
 const LOGIN = 'pages/users/login/index'
 const RETRIEVE = 'pages/users/retrievePassword/index'
@@ -23,7 +24,7 @@ async function open({ alone = false } = {}) {
   await reLaunch(`/${alone ? RETRIEVE : LOGIN}`)
   if (!alone) await navigateTo(`/${RETRIEVE}`)
   await settle()
-  await vi.waitFor(() => expect(picture()?.getAttribute('src')).toBeTruthy())
+  await waitFor(() => expect(picture()?.getAttribute('src')).toBeTruthy())
 }
 
 beforeEach(() => {
@@ -53,7 +54,7 @@ function visibleToast(): string | undefined {
 }
 
 async function toastShows(text: string) {
-  await vi.waitFor(() => expect(visibleToast()).toBe(text))
+  await waitFor(() => expect(visibleToast()).toBe(text))
 }
 
 async function fill(entries: Record<string, string>) {
@@ -101,7 +102,7 @@ describe('the picture check code', () => {
     await toastShows(message)
     expect(picture()).toBeNull()
     await tap(page().find('button.retrieve__picture'))
-    await vi.waitFor(() => expect(picture()?.getAttribute('src')).toContain(`key=${codes().captcha?.key}`))
+    await waitFor(() => expect(picture()?.getAttribute('src')).toContain(`key=${codes().captcha?.key}`))
   })
 })
 
@@ -149,7 +150,7 @@ describe('asking for a verification code', () => {
     await open()
     const first = picture()?.getAttribute('src')
     await askForCode()
-    await vi.waitFor(() => expect(picture()?.getAttribute('src')).not.toBe(first))
+    await waitFor(() => expect(picture()?.getAttribute('src')).not.toBe(first))
     expect(picture()?.getAttribute('src')).toContain(`key=${codes().captcha?.key}`)
     expect(field('codeVal').element.value).toBe('')
   })
@@ -227,7 +228,7 @@ describe('resetting the password', () => {
     await page().find('button.retrieve__submit').trigger('click')
     await page().find('button.retrieve__submit').trigger('click')
     await toastShows('请勿重复提交')
-    await vi.waitFor(() => expect(pageStack()).toEqual([LOGIN]))
+    await waitFor(() => expect(pageStack()).toEqual([LOGIN]))
     expect(requestsTo('user/password/reset')).toHaveLength(1)
   })
 })

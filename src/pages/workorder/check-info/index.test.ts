@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import type { ReportGroup } from '@/api/types/workOrder'
@@ -10,6 +10,7 @@ import { loadersFor, settle } from '@/test/hostHarness'
 import { EDIT, HOME, REVIEW, REVIEW_LIST, openReview, recordingAudio, reportGroup, reportItem, reviewRow, type OpenedReview } from '@/test/workorder/review'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { waitFor } from '@/test/wait'
 
 let opened: OpenedReview | undefined
 
@@ -148,7 +149,7 @@ describe('passing and rejecting', () => {
     await tapDialog('confirm')
     expect(opened.server.callsTo(W.examineRemandApi).map((call) => call.params)).toEqual([{ order_id: 5001, content: '照片看不清', order_report_id: 71 }])
     await expectToast('操作成功')
-    await vi.waitFor(() => expect(dialog().isVisible()).toBe(false))
+    await waitFor(() => expect(dialog().isVisible()).toBe(false))
     expect(items()[0].text()).toContain('审核驳回')
     expect(items()[0].text()).toContain('驳回原因：照片看不清')
     await opened.page.tap(button(1, '驳回'))
@@ -169,7 +170,7 @@ describe('passing and rejecting', () => {
     expect(dialog().isVisible()).toBe(true)
     expect(groupCalls()).toHaveLength(1)
     await tapDialog('cancel')
-    await vi.waitFor(() => expect(dialog().isVisible()).toBe(false))
+    await waitFor(() => expect(dialog().isVisible()).toBe(false))
     expect(opened.server.callsTo(W.examineRemandApi)).toHaveLength(1)
   })
 

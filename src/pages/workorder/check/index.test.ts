@@ -8,6 +8,7 @@ import { HOME, ORDER_DETAIL, REVIEW, REVIEW_LIST, openReview, reviewRow, type Op
 import { okReply, type SentCall } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
+import { waitFor } from '@/test/wait'
 
 let opened: OpenedReview
 
@@ -188,12 +189,12 @@ describe('the review list', () => {
     const rows = Array.from({ length: 10 }, (_, index) => reviewRow(index + 1))
     let fail = true
     opened = await openList((params) => (Number(params.page) === 1 ? okReply({ list: rows }) : fail ? new Error('connection dropped') : okReply({ list: [] })))
-    await vi.waitFor(() => expect(listCalls().map((call) => call.params.page)).toEqual(['1', '2']))
+    await waitFor(() => expect(listCalls().map((call) => call.params.page)).toEqual(['1', '2']))
     expect(rowNumbers()).toHaveLength(10)
     expect(frame().find('.van-list__error-text').text()).toBe('加载失败，点击重新加载')
     fail = false
     await tap('.van-list__error-text')
-    await vi.waitFor(() => expect(listCalls().map((call) => call.params.page)).toEqual(['1', '2', '2']))
+    await waitFor(() => expect(listCalls().map((call) => call.params.page)).toEqual(['1', '2', '2']))
     expect(frame().find('.van-list__finished-text').text()).toBe('没有更多了')
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { WORK_ORDER_ROUTES as W } from '@/api/routes'
 import { pageStack, withQuery } from '@/host'
 import { topPage } from '@/host/navigation'
@@ -7,6 +7,7 @@ import { ALL_KEYS, REPAIR, openIntake, topRecord, type Opened } from '@/test/wor
 import type { PageOnTop } from '@/test/openPage'
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, clearToasts, expectToast } from '@/test/screen'
+import { waitFor } from '@/test/wait'
 
 const POINT_PAGE = '/pages/equipment/inspect-sao-list/index?id=9'
 const FROM_POINT = withQuery(`/${REPAIR}`, { patrol_day_task_id: 88, patrol_point_id: 9, order_application: 3, address: '1号泵房&B区=50%' })
@@ -34,7 +35,7 @@ async function pickDeptPath(page: PageOnTop, names: string[]) {
     )
   }
   // the picker reports once its sheet has faded out
-  await vi.waitFor(() => expect(page.rowValue('报修至')).not.toBe('请选择'))
+  await waitFor(() => expect(page.rowValue('报修至')).not.toBe('请选择'))
 }
 
 describe('the repair form', () => {

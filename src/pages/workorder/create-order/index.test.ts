@@ -7,6 +7,7 @@ import { ALL_KEYS, CATEGORIES, ENGINEERING, TYPES, openIntake, topRecord, type O
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { clearToasts, expectToast, openDialogs, quietConsole } from '@/test/screen'
 import { RESEND_QUESTION } from '@/composables/useResendWarning'
+import { waitFor } from '@/test/wait'
 
 let opened: Opened | undefined
 
@@ -184,16 +185,16 @@ describe('the engineering form', () => {
     await expectToast('网络超时，提交结果未知，请先在列表中确认')
     const question = () => openDialogs()[0]
     await save()
-    await vi.waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
+    await waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
     question()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
-    await vi.waitFor(() => expect(question()).toBeUndefined())
+    await waitFor(() => expect(question()).toBeUndefined())
     expect(server.saved()).toHaveLength(1)
 
     server.on(W.createOrderApi, okReply({ order_id: 7 }, '提交成功'))
     await save()
-    await vi.waitFor(() => expect(question()).toBeDefined())
+    await waitFor(() => expect(question()).toBeDefined())
     question()!.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(server.saved()).toHaveLength(2))
+    await waitFor(() => expect(server.saved()).toHaveLength(2))
     await settle()
     expect(pageStack()).toEqual(['pages/statPage/index', 'pages/workorder/success-page/index'])
   })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openList, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type Reply } from '@/test/fakeServer'
+import { waitFor } from '@/test/wait'
 
 const SUMMARY = 'pages/workorder/kanban_info/index'
 
@@ -36,7 +37,7 @@ describe('the board summary', () => {
     expect(opened.page().find('.load-failed').text()).toContain('加载失败')
     answer = okReply({ tagCount: 6, tagList: [], sendBackKanbanCount: 2, sendBackKanbanList: [] })
     await opened.page().find('.load-failed__retry').trigger('click')
-    await vi.waitFor(() => expect(opened.page().find('.kanban-info__title').text()).toBe('全部任务: 6'))
+    await waitFor(() => expect(opened.page().find('.kanban-info__title').text()).toBe('全部任务: 6'))
     expect(opened.api.calls).toHaveLength(2)
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LOGIN_PAGE, openList, orderRow, pagedAnswer, settle, type OpenedList } from '@/test/workorder/lists'
 import { okReply, type SentCall } from '@/test/fakeServer'
+import { waitFor } from '@/test/wait'
 
 const WHOLE = 'pages/workorder/order-collect/index'
 const WHOLE_LIST = 'work/order/getWholeOrder'
@@ -107,13 +108,13 @@ describe('the all-orders list', () => {
     expect(opened.page().find('.paged-list__empty-image').exists()).toBe(false)
     expect(opened.page().find('.load-failed').text()).toContain('加载失败')
     // still showing once the loading toast has gone
-    await new Promise((resolve) => setTimeout(resolve, 400))
+    await waitFor(() => expect(document.querySelector('.van-toast--loading')).toBeNull())
     const message = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((toast) => toast.textContent?.includes('数据异常，联系管理员'))
     expect(message?.style.display).not.toBe('none')
     expect(document.querySelector('.van-toast--loading')).toBeNull()
 
     failList = false
     await opened.page().find('.load-failed__retry').trigger('click')
-    await vi.waitFor(() => expect(opened.page().findAll('.order-row')).toHaveLength(1))
+    await waitFor(() => expect(opened.page().findAll('.order-row')).toHaveLength(1))
   })
 })

@@ -12,6 +12,7 @@ import type { AudioPlayerOptions } from '@/platform/audio'
 import { fakeServer, okReply, refusedReply, type FakeServer } from '@/test/fakeServer'
 import { settle, type Host } from '@/test/hostHarness'
 import { openPage } from '@/test/openPage'
+import { waitFor } from '@/test/wait'
 
 const DETAIL = 'pages/workorder/order-detail/index'
 const LIST = 'pages/workorder/todo-task/index'
@@ -171,7 +172,7 @@ describe('the order detail', () => {
     server.on(W.receiveOrderApi, refusedReply('工单已被接单'))
     await open({ order_id: 5001 })
     await tap('.action-fab__item', '接单')
-    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain('工单已被接单'))
+    await waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain('工单已被接单'))
     expect(server.callsTo(W.getOrderDetailApi)).toHaveLength(1)
     expect(pageStack().at(-1)).toBe(DETAIL)
   })
@@ -183,12 +184,12 @@ describe('the order detail', () => {
     expect(document.body.textContent).toContain('请填写废单原因')
     await tap('.van-dialog__confirm')
     expect(server.callsTo(W.withdrawOrderApi)).toEqual([])
-    await vi.waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain('请填写原因'))
+    await waitFor(() => expect(document.querySelector('.van-toast')?.textContent).toContain('请填写原因'))
 
     await tap('.action-fab__item', '废单')
     await frame().find('.reason-dialog textarea').setValue('重复报修')
     await tap('.van-dialog__confirm')
-    await vi.waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
+    await waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
     expect(server.callsTo(W.withdrawOrderApi).map((call) => call.params)).toEqual([{ order_id: '5001', content: '重复报修' }])
   })
 
@@ -278,6 +279,6 @@ describe('the order detail', () => {
   it('asks for nothing on a route without an order, says so and goes back', async () => {
     await open({})
     expect(server.callsTo(W.getOrderDetailApi)).toEqual([])
-    await vi.waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
+    await waitFor(() => expect(pageStack().at(-1)).toBe(LIST))
   })
 })

@@ -8,6 +8,7 @@ import { GROUP_LIST, ITEM_DETAIL, openReview, type OpenedReview } from '@/test/w
 import { okReply } from '@/test/fakeServer'
 import { quietConsole } from '@/test/screen'
 import { heldReply } from '@/test/openPage'
+import { waitFor } from '@/test/wait'
 
 const previewed = vi.hoisted(() => [] as { urls: string[]; index: number }[])
 vi.mock('@/platform/imagePreview', () => ({ previewImages: (urls: string[], index: number) => void previewed.push({ urls, index }) }))
@@ -86,9 +87,9 @@ describe('a report item, read only', () => {
     expect(photos.map((photo) => photo.find('.report-detail__cover').exists())).toEqual([false, true, false])
     expect(photos[1].text()).toBe('点击图片重新上传')
     await opened.page.tap(photos[2])
-    await vi.waitFor(() => expect(previewed).toEqual([{ urls: ['http://127.0.0.1/uploads/c.jpg'], index: 0 }]))
+    await waitFor(() => expect(previewed).toEqual([{ urls: ['http://127.0.0.1/uploads/c.jpg'], index: 0 }]))
     await opened.page.tap(photos[1])
-    await vi.waitFor(() => expect(previewed.at(-1)).toEqual({ urls: [LOCAL_PHOTO], index: 0 }))
+    await waitFor(() => expect(previewed.at(-1)).toEqual({ urls: [LOCAL_PHOTO], index: 0 }))
     expect(opened.server.calls.filter((call) => call.method === 'POST')).toEqual([])
   })
 
