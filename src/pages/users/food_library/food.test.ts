@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // DOMPurify needs a standard DOM; happy-dom's node names and iterators differ.
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FOOD_MENU_ROUTES as F } from '@/api/routes'
 import { settle } from '@/test/hostHarness'
@@ -72,7 +72,7 @@ describe('the dish detail', () => {
     expect(page.frame().find('.dish__favourite').exists()).toBe(true)
     const link = page.frame().get('.dish__content a').element
     expect(link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))).toBe(false)
-    await vi.waitFor(() => expect(openDialogs()[0]?.textContent).toContain('打开外部链接'))
+    await waitFor(() => expect(openDialogs()[0]?.textContent).toContain('打开外部链接'))
     expect(openDialogs()[0].textContent).toContain('https://evil.example/login')
   })
 
