@@ -62,5 +62,5 @@ export function visibleToast(): string | undefined {
 /** The loading indicator reads `text` now, while a reply is on its way, and goes once it came. */
 export async function expectLoadingUntilAnswered(text = '加载中...'): Promise<void> {
   expect(visibleToast()).toBe(text)
-  await vi.waitFor(() => expect(visibleToast()).toBeUndefined())
+  await waitFor(() => expect(visibleToast()).toBeUndefined())
 }

@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { withQuery } from '@/host'
 import { standInEachTest } from '@/test/openOnStandIn'
 import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
 import { loseNextAnswer } from '@/test/standInHttp'
 import { RESEND_QUESTION } from '@/composables/useResendWarning'
 import { LEDGER_ROUTES } from '@/api/routes'
+import { waitFor } from '@/test/wait'
 
 const PAGE = 'pages/equipment/device-stand-add/index'
 const BELOW = 'pages/equipment/device-stand-list/index'
@@ -125,9 +126,9 @@ describe('the standing-book entry form', () => {
     await expectToast('网络超时，提交结果未知，请先在列表中确认')
     const question = () => openDialogs()[0]
     await page.tapButton('保存')
-    await vi.waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
+    await waitFor(() => expect(question()?.textContent).toContain(RESEND_QUESTION))
     question()!.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
-    await vi.waitFor(() => expect(question()).toBeUndefined())
+    await waitFor(() => expect(question()).toBeUndefined())
     expect(standIn.requests(SAVE)).toHaveLength(1)
     expect(host.visiblePath()).toBe(PAGE)
   })

@@ -192,7 +192,7 @@ describe('the update check after a sign-in', () => {
     expect(server.callsTo(PUBLIC_ROUTES.updateApi.path)).toHaveLength(0)
     await fillAndAgree()
     await page().find('form').trigger('submit')
-    await vi.waitFor(() => expect(offered).toEqual([{ version: '9.9.9', apkUrl: '', appUrl: '' }]))
+    await waitFor(() => expect(offered).toEqual([{ version: '9.9.9', apkUrl: '', appUrl: '' }]))
     stop()
     expect(server.callsTo(PUBLIC_ROUTES.updateApi.path)).toHaveLength(1)
   })
