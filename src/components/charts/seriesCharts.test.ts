@@ -35,6 +35,13 @@ describe('the line chart', () => {
     expect(config.data.datasets[0].borderColor).toBe('#134EE4')
     expect(config.options?.layout?.padding).toEqual({ top: 15, right: 10, bottom: 0, left: 15 })
   })
+
+  it.each([
+    [undefined, false],
+    [{ insetEnds: true }, true],
+  ])('with %o sets its first and last points half a category in: %s', (layout, inset) => {
+    expect(lineChartConfig('隐患趋势', series, layout).options?.scales?.x?.offset).toBe(inset)
+  })
 })
 
 describe('a line chart of several series', () => {

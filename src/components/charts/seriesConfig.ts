@@ -24,9 +24,15 @@ const GRID_COLOUR = '#e5e5e5'
 const TEXT_COLOUR = '#666'
 const FONT_SIZE = 11
 
+/** How a trend lays out its categories. */
+export interface SeriesLayout {
+  /** Half a category of room before the first and after the last, so that their labels stand inside the chart. */
+  insetEnds?: boolean
+}
+
 // dashed horizontal grid lines, none upright; counts are whole, so are the ticks
-const axes = () => ({
-  x: { grid: { display: false }, ticks: { color: TEXT_COLOUR, font: { size: FONT_SIZE } } },
+const axes = ({ insetEnds = false }: SeriesLayout = {}) => ({
+  x: { offset: insetEnds, grid: { display: false }, ticks: { color: TEXT_COLOUR, font: { size: FONT_SIZE } } },
   y: {
     beginAtZero: true,
     grid: { color: GRID_COLOUR },
@@ -42,11 +48,11 @@ const legend = () => ({
 })
 
 // both trends fill their box, with room of 15, 10, 0 and 15 around the plot
-const options = () => ({
+const options = (layout?: SeriesLayout) => ({
   responsive: true,
   maintainAspectRatio: false,
   layout: { padding: { top: 15, right: 10, bottom: 0, left: 15 } },
-  scales: axes(),
+  scales: axes(layout),
   plugins: { legend: legend() },
 })
 
@@ -62,12 +68,12 @@ const curve = ({ name, colour, values }: NamedLine) => ({
 })
 
 /** A trend of curves: one in the theme blue, or the named lines in their colours. */
-export function lineChartConfig(name: string, series: ChartSeries): LineChartConfig {
+export function lineChartConfig(name: string, series: ChartSeries, layout?: SeriesLayout): LineChartConfig {
   const lines = series.lines ?? [{ name, colour: SERIES_COLOUR, values: series.values }]
   return {
     type: 'line',
     data: { labels: [...series.labels], datasets: lines.map(curve) },
-    options: options(),
+    options: options(layout),
   }
 }
 
@@ -86,6 +92,6 @@ export function columnChartConfig(name: string, series: ChartSeries): ColumnChar
 export type SeriesChartKind = 'line' | 'column'
 
 /** The drawing of a trend of either kind. */
-export function seriesChartConfig(kind: SeriesChartKind, name: string, series: ChartSeries): LineChartConfig | ColumnChartConfig {
-  return kind === 'line' ? lineChartConfig(name, series) : columnChartConfig(name, series)
+export function seriesChartConfig(kind: SeriesChartKind, name: string, series: ChartSeries, layout?: SeriesLayout): LineChartConfig | ColumnChartConfig {
+  return kind === 'line' ? lineChartConfig(name, series, layout) : columnChartConfig(name, series)
 }

@@ -24,8 +24,9 @@ vi.mock('@/components/charts/series', async (importOriginal) => {
       kind: { type: String, required: true },
       name: { type: String, required: true },
       series: { type: Object as PropType<ChartSeries>, required: true },
+      insetEnds: { type: Boolean, default: false },
     },
-    setup: (props) => () => h('div', { class: 'line-stub', 'data-series': JSON.stringify(props.series) }),
+    setup: (props) => () => h('div', { class: 'line-stub', 'data-series': JSON.stringify(props.series), 'data-inset-ends': String(props.insetEnds) }),
   })
   return { ...actual, SeriesChart }
 })
@@ -81,6 +82,8 @@ describe('隐患统计', () => {
     const line = JSON.parse(host!.wrapper.find('.line-stub').attributes('data-series')!) as ChartSeries
     expect(line.labels).toEqual(Object.keys(figures.yearList))
     expect(line.lines?.map((series) => series.name)).toEqual(['总数', '消除', '可控', '危险'])
+    // the last period's label stands inside the chart, not cut at its right edge
+    expect(host!.wrapper.find('.line-stub').attributes('data-inset-ends')).toBe('true')
     expect(host!.wrapper.findAll('.danger-tabs__tab')).toHaveLength(3)
   })
 
