@@ -22,6 +22,9 @@ test.beforeEach(async ({ page }) => {
 const requests = (page: Page, path: string) => control<Received[]>(page, `requests?path=${path}`)
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
+/** A length of the app's 750-unit layout, in this page's pixels. */
+const units = async (page: Page, length: number) => (length * (await page.locator('#app').evaluate((app) => app.getBoundingClientRect().width))) / 750
+
 test('the dish library: a tag lists its dishes, the search keeps its words and sorts, and a dish with a hostile recipe becomes a favourite', async ({
   page,
 }) => {
@@ -169,6 +172,14 @@ test('每日晒菜: a dish without a name is refused with the edits kept; named,
   expect(dishes.map((dish) => dish.food_menu_name)).toEqual(['红烧肉（少糖）', '清蒸鲈鱼', '拍黄瓜', '凉拌木耳'])
   expect(dishes[1].food_menu_images).toMatch(/\/uploads\//)
   expect(dishes[2].food_menu_tag).toEqual(['2'])
+
+  // the overview's last labels stand clear of the line over 确认
+  await daily.locator('.title-bar__button', { hasText: '概览' }).click()
+  const overview = page.locator('.van-dialog.overview')
+  await expect(overview.locator('.overview__name').first()).toBeVisible()
+  const lastLabel = await overview.locator('.overview__name').last().boundingBox()
+  const footer = await overview.locator('.van-dialog__footer').boundingBox()
+  expect(footer!.y - (lastLabel!.y + lastLabel!.height)).toBeGreaterThanOrEqual(await units(page, 20))
 })
 
 test('a kind-3 message opens 菜品评价 for its sheet: a 建议 is saved and counted, a refused save keeps the choice', async ({ page }) => {
@@ -194,6 +205,10 @@ test('a kind-3 message opens 菜品评价 for its sheet: a 建议 is saved and c
   await expect(tab('待评价')).toHaveText('待评价3')
   await expect(tab('已评价')).toHaveText('已评价0')
   expect((await requests(page, 'restaurant/foodScore/evaluate/get'))[0].query).toMatchObject({ food_score_id: '8001', dateType: '', evaluate_status: '0' })
+  // each dish's photo, or its placeholder, is 682 by 334
+  const photo = await evaluation.locator('.eva-card__photo').first().boundingBox()
+  expect(photo!.width).toBeCloseTo(await units(page, 682), 0)
+  expect(photo!.height).toBeCloseTo(await units(page, 334), 0)
 
   const dish = (name: string) => evaluation.locator('.eva-card', { has: page.locator('.eva-card__name', { hasText: name }) })
   const gongbao = dish('宫保鸡丁').locator('.eva-edit')
@@ -237,4 +252,24 @@ test("月度统计: a month, a canteen's 详情 and its 推荐菜 list the days 
   const asked = await requests(page, 'restaurant/foodStatistics/getCompletionSpecial')
   expect(asked.map((request) => request.query.food_menu_tag)).toEqual(['1', '2'])
   expect(asked[1].query).toMatchObject({ begin_time: '2025-05-01', end_time: '2025-05-31', restaurant_id: '1' })
+})
+
+test('预定情况: 查询 and 重置 sit beside the time range, a chosen time too', async ({ page }) => {
+  await openMenu(page, '预定情况')
+  const bookings = frame(page, 'pages/users/meeting/meeting_status')
+  const besideRange = async () => {
+    const range = (await bookings.locator('.bookings__range').boundingBox())!
+    for (const name of ['查询', '重置']) {
+      const button = (await bookings.getByRole('button', { name }).boundingBox())!
+      expect(button.x).toBeGreaterThanOrEqual(range.x + range.width)
+      expect(button.y + button.height / 2).toBeGreaterThan(range.y)
+      expect(button.y + button.height / 2).toBeLessThan(range.y + range.height)
+    }
+  }
+  await besideRange()
+  await bookings.getByRole('button', { name: '选择开始时间' }).click()
+  await bookings.getByRole('button', { name: '下一步' }).click()
+  await bookings.getByRole('button', { name: '确认' }).click()
+  await expect(bookings.locator('.bookings__end').first()).toHaveText(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/)
+  await besideRange()
 })
