@@ -63,7 +63,7 @@ test("the entry tab's 可控 card opens 隐患排查 on its tab, where a new dan
   const count = await entry.locator('.danger-card', { hasText: '可控' }).locator('.danger-card__number').innerText()
   await entry.locator('.danger-card', { hasText: '可控' }).click()
   const dangers = frame(page, DANGERS)
-  await expect(dangers.locator('.danger-tabs__tab.is-active')).toHaveText(`可控${count}`)
+  await expect(dangers.locator('.danger-tabs [role="tab"].is-active')).toHaveText(`可控${count}`)
 
   await dangers.locator('.danger-board__create').click()
   const form = frame(page, FORM)
@@ -82,7 +82,7 @@ test("the entry tab's 可控 card opens 隐患排查 on its tab, where a new dan
   expect(await control<Received[]>(page, 'requests?path=danger/save')).toHaveLength(1)
 
   await expect(dangers).toBeVisible()
-  await expect(dangers.locator('.danger-tabs__tab.is-active')).toHaveText(`可控${Number(count) + 1}`)
+  await expect(dangers.locator('.danger-tabs [role="tab"].is-active')).toHaveText(`可控${Number(count) + 1}`)
   await expect(dangers.locator('.danger-row').first()).toContainText('二号楼消防通道堆放纸箱')
 })
 

@@ -60,13 +60,13 @@ describe('the scanned-point page', () => {
 
   it('a tab asks again from page 1 and passes its code on to the form', async () => {
     const { page } = await openPoint(okReply({ list: [row(1, 0, 1)], showDayTask: DAY_TASK }))
-    await page.tap(page.frame().findAll('.status-tabs__tab')[3])
+    await page.tap(page.frame().findAll('.status-tabs [role="tab"]')[3])
     expect(calls().at(-1)).toEqual({ page: '1', limit: '10', status: '3', patrol_point_id: '42' })
     await page.tap(rows()[0])
     expect(currentFullPath()).toBe(`/${FORM}?patrol_task_record_point_id=1&type=detail&process_status=3`)
     await navigateBack()
     await settle()
-    await page.tap(page.frame().findAll('.status-tabs__tab')[0])
+    await page.tap(page.frame().findAll('.status-tabs [role="tab"]')[0])
     await page.tap(rows()[0].get('.scanned-point__execute'))
     expect(currentFullPath()).toBe(`/${FORM}?patrol_task_record_point_id=1&process_status=1`)
   })
@@ -97,7 +97,7 @@ describe('the scanned-point page', () => {
     await page.tap(titleButton())
     await expectToast('您无查看权限')
     answer = { list: [row(1, 0, 1)], showDayTask: DAY_TASK }
-    await page.tap(page.frame().findAll('.status-tabs__tab')[1])
+    await page.tap(page.frame().findAll('.status-tabs [role="tab"]')[1])
     expect(page.frame().find('.scanned-point__bar').exists()).toBe(true)
     expect((titleButton().element as HTMLElement).style.display).toBe('none')
   })

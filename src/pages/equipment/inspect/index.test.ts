@@ -74,12 +74,12 @@ describe('the patrol plan list', () => {
 
   it('a tab restarts the list with its code', async () => {
     const { page } = await openPlans()
-    await page.tap(page.frame().findAll('.status-tabs__tab')[2])
+    await page.tap(page.frame().findAll('.status-tabs [role="tab"]')[2])
     expect(sent().at(-1)).toMatchObject({ page: '1', status: '2' })
     expect(
       page
         .frame()
-        .findAll('.status-tabs__tab')
+        .findAll('.status-tabs [role="tab"]')
         .map((tab) => tab.text()),
     ).toEqual(['进行中', '未开始', '已结束'])
   })
@@ -104,7 +104,7 @@ describe('the patrol plan list', () => {
     await rowTap('开始时间')
     await page.pickFirst()
     await page.tap(page.frame().get('.van-overlay'))
-    await page.tap(page.frame().findAll('.status-tabs__tab')[1])
+    await page.tap(page.frame().findAll('.status-tabs [role="tab"]')[1])
     expect(sent().at(-1)).toMatchObject({ status: '0', area_id: '10', project_id: '101', begin_time: '' })
   })
 })

@@ -51,7 +51,7 @@ describe('the patrol task list', () => {
 
   it('offers the five tabs; from 漏检 back to 进行中 it restarts at page 1 with status 1', async () => {
     const { page } = await openTasks('professional_line=1')
-    const tabs = () => page.frame().findAll('.status-tabs__tab')
+    const tabs = () => page.frame().findAll('.status-tabs [role="tab"]')
     expect(tabs().map((tab) => tab.text())).toEqual(['进行中', '未开始', '已结束', '漏检', '异常'])
     expect(page.frame().get('.title-bar__title').text()).toBe('')
     await page.tap(tabs()[3])

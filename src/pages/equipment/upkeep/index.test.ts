@@ -38,7 +38,7 @@ describe('the maintenance plan list', () => {
 
   it('已结束 lists the ended plan', async () => {
     await open(PAGE, [DETAIL])
-    await page.tap(page.frame().findAll('.status-tabs__tab')[2])
+    await page.tap(page.frame().findAll('.status-tabs [role="tab"]')[2])
     await answered()
     expect(
       page

@@ -25,7 +25,7 @@ async function openTasks(query = '') {
 
 const sent = () => stand.requests(M.maintainTaskList.path).map((request) => request.query)
 const row = (id: number) => page.frame().get(`[data-task="${id}"]`)
-const tabs = () => page.frame().findAll('.status-tabs__tab')
+const tabs = () => page.frame().findAll('.status-tabs [role="tab"]')
 
 describe('the maintenance task list', () => {
   it('keeps its own title and sends no line; lists the running tasks with their chips, and a row opens the task', async () => {

@@ -21,7 +21,7 @@ async function openList(query = '') {
   return opened.page
 }
 
-const tabs = () => host!.wrapper.findAll('.danger-tabs__tab').map((tab) => [tab.text(), tab.classes('is-active')])
+const tabs = () => host!.wrapper.findAll('.danger-tabs [role="tab"]').map((tab) => [tab.text(), tab.classes('is-active')])
 const badges = () => host!.wrapper.findAll('.danger-row__badge').map((badge) => badge.text())
 const lastList = () => stand.requests(Q.dangerList.path).at(-1)?.query
 // happy-dom shows every row at once, so the list goes on to ask for the pages after the first
@@ -63,7 +63,7 @@ describe('隐患排查', () => {
     await answered()
     expect(lastList()).toMatchObject({ area_id: '20', status: '3' })
     expect(stand.requests(Q.listCountByStatus.path).at(-1)?.query).toEqual({ area_id: '20', project_id: '' })
-    await page.tap(host!.wrapper.findAll('.danger-tabs__tab')[2])
+    await page.tap(host!.wrapper.findAll('.danger-tabs [role="tab"]')[2])
     await answered()
     expect(lastList()).toMatchObject({ area_id: '20', status: '4' })
   })

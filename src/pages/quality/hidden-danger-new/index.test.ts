@@ -32,7 +32,7 @@ describe('the month and change page', () => {
     expect(stand.requests(Q.listCountByStatus.path)[0].query).toEqual({ area_id: '10', project_id: '', isMonth: '1' })
     expect(host!.wrapper.find('[data-level="area"]').text()).toBe('东湖区域')
     expect(host!.wrapper.find('[data-level="project"]').text()).toBe('选择项目')
-    expect(host!.wrapper.findAll('.danger-tabs__tab')).toHaveLength(3)
+    expect(host!.wrapper.findAll('.danger-tabs [role="tab"]')).toHaveLength(3)
   })
 
   it('lists the dangers whose status changed, of every status, without tabs, each badge from the earlier status', async () => {

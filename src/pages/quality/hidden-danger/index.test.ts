@@ -84,7 +84,7 @@ describe('隐患统计', () => {
     expect(line.lines?.map((series) => series.name)).toEqual(['总数', '消除', '可控', '危险'])
     // the last period's label stands inside the chart, not cut at its right edge
     expect(host!.wrapper.find('.line-stub').attributes('data-inset-ends')).toBe('true')
-    expect(host!.wrapper.findAll('.danger-tabs__tab')).toHaveLength(3)
+    expect(host!.wrapper.findAll('.danger-tabs [role="tab"]')).toHaveLength(3)
   })
 
   it('shows 加载中... while a page of dangers comes', async () => {
@@ -125,6 +125,6 @@ describe('隐患统计', () => {
     stand.script({ path: Q.listCountByStatus.path, refuse: true })
     await chooseArea(page, '全部')
     expect(numbers()).toEqual(before)
-    expect(host!.wrapper.findAll('.danger-tabs__tab')).toHaveLength(3)
+    expect(host!.wrapper.findAll('.danger-tabs [role="tab"]')).toHaveLength(3)
   })
 })

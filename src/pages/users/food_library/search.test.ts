@@ -83,7 +83,7 @@ describe('the dish search', () => {
     await open()
     await typeKeyword('肉')
     await opened!.page.tap(opened!.page.frame().find('.search__go'))
-    await opened!.page.tap(opened!.page.frame().findAll('.search__tab')[1])
+    await opened!.page.tap(opened!.page.frame().findAll('.search__tabs [role="tab"]')[1])
     expect(listQueries().at(-1)).toMatchObject({ keyword: '肉', order: 'collect' })
     await opened!.page.tap(
       opened!.page

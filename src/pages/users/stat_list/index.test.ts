@@ -81,7 +81,7 @@ describe('the monthly statistics', () => {
         .findAll('.canteen-days__line')
         .map((line) => line.text())
     expect(lines()).toEqual(['05-20周二红烧肉,青椒土豆丝', '05-28周三回锅肉'])
-    await opened.page.tap(frame().findAll('.canteen-tabs__tab')[1])
+    await opened.page.tap(frame().findAll('.canteen-tabs [role="tab"]')[1])
     expect(opened.requests(R.monthStaticFoodDetailApi.path).at(-1)?.query.food_menu_tag).toBe('2')
     expect(lines()).toEqual(['05-20周二清蒸鲈鱼', '05-28周三西红柿炒鸡蛋'])
     // the tab shown asks again when tapped

@@ -14,7 +14,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const chosenButton = () => opened.page().find('.done-task__period--on').text()
+const chosenButton = () => opened.page().find('.done-task__periods [aria-selected="true"]').text()
 const lastCall = () => opened.api.callsTo(TASKS).at(-1)?.params
 
 describe('the finished list', () => {
@@ -41,7 +41,7 @@ describe('the finished list', () => {
     opened = await openList(DONE, { date_screen: 4 }, pagedAnswer([orderRow(1)]))
     const target = opened
       .page()
-      .findAll('.done-task__period')
+      .findAll('.done-task__periods [role="tab"]')
       .find((element) => element.text() === button)
     await target?.trigger('click')
     await settle()
