@@ -3,6 +3,8 @@ import { Tips } from './pageUtils'
 import { useResendWarning } from './useResendWarning'
 
 export const DOUBLE_TAP = '请勿重复提交'
+/** What a save answers while a photo is still being stamped or uploaded: sent now, it would be lost. */
+export const PHOTO_IN_PROGRESS = '图片上传中，请稍后'
 
 /** What `run` hands its action: `stayBusy()` keeps the flag set after it, while the page is on its way out. */
 export type BusyAction = (stayBusy: () => void) => Promise<void> | void

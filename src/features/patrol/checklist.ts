@@ -3,9 +3,6 @@ import type { ContentGroup, ContentItem } from '@/api/types/tasks'
 export const RADIO_NO = 0
 export const RADIO_YES = 1
 
-/** What 提交 answers while a photo is still being stamped or uploaded: sent now, it would be lost. */
-export const PHOTO_IN_PROGRESS = '图片上传中，请稍候'
-
 /**
  * Readies a loaded checklist for the form: both display flags cleared and, when the point
  * is being run (not viewed), every yes/no item set to 是, whatever the server held. The

@@ -10,7 +10,7 @@ import { useAppStore } from '@/store'
 import { asRecord } from '@/utils/json'
 import { Tips } from '@/composables/pageUtils'
 import { useResendWarning } from '@/composables/useResendWarning'
-import { useBusyAction } from '@/composables/useBusyAction'
+import { PHOTO_IN_PROGRESS, useBusyAction } from '@/composables/useBusyAction'
 import { setStorage } from '@/platform/storageEntries'
 import {
   DESCRIPTION_MISSING,
@@ -37,7 +37,6 @@ export const MY_LIST_PAGE = '/pages/workorder/my-check-list/index'
 const FLAGS_DELAY_MS = 3000
 const DOUBLE_TAP = { engineering: '请勿重复点击', clean: '请勿重复点击', repair: '请勿重复提交' } as const
 const NO_PERMISSION = '您无权限创建此类型工单'
-const PHOTO_IN_PROGRESS = '图片处理中，请稍后提交'
 
 export interface IntakeOptions {
   /** True while the attachments control is still stamping or uploading a chosen photo. */

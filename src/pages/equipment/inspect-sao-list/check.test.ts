@@ -80,7 +80,7 @@ describe('the normal check-in', () => {
     const { page } = await openCheckIn(okReply(null, '打点成功'), () => upload.held)
     await addPhoto()
     await page.tapButton('提交')
-    await expectToast('图片上传中，请稍候')
+    await expectToast('图片上传中，请稍后')
     expect(saves()).toEqual([])
     opened!.host.wrapper.unmount()
 

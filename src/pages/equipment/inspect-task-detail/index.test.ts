@@ -118,7 +118,7 @@ describe('the point content form', () => {
     host.platform.media.nextImages = [{ path: host.platform.files.add(new Blob(['p']), 'p.jpg'), size: 1, type: 'image/jpeg' }]
     await page.tap(page.frame().get('.uploadmark__add'))
     await page.tapButton('提交')
-    await expectToast('图片上传中，请稍候')
+    await expectToast('图片上传中，请稍后')
     expect(saves()).toEqual([])
     const texts = host.platform.imaging.surfaces[0].calls.flatMap((call) => (call.op === 'fillText' ? [call.text] : []))
     expect(texts).toContain('张建国（本机）')
