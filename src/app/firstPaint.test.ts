@@ -2,7 +2,7 @@
 // the head names the app's main script as the built page does, preloaded for the early script to start
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { EarlyResponses } from '@/platform/startRequests'
-import { FIRST_PAINT_KEY } from '@/platform/startRequests'
+import { FIRST_PAINT_KEY } from '@/platform/storageKeys'
 import { endFirstPaint, figureTexts, firstPaintShown, recordFirstPaint, showFirstPaint } from './firstPaint'
 
 const WORK_ORDER_URL = 'http://server.test/api/statis/workOrder'

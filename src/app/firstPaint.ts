@@ -2,7 +2,8 @@
 // entry tab as the last start left it (its own markup, kept in storage), with the figures
 // of this start's early answer written in, until the page itself has painted them.
 // Plain DOM code: the early script carries it, and it must stay small.
-import { FIRST_PAINT_KEY, type EarlyResponses } from '@/platform/startRequests'
+import type { EarlyResponses } from '@/platform/startRequests'
+import { FIRST_PAINT_KEY } from '@/platform/storageKeys'
 import { afterNextFrame } from '@/utils/afterFrame'
 
 const OVERLAY_ID = 'first-paint'

@@ -2,6 +2,7 @@ import { getUserMessage } from '@/api/userApi'
 import { platform } from '@/platform'
 import { showUnreadBadge } from '@/features/message/unreadBadge'
 import { setStorage } from '@/platform/storageEntries'
+import { PUSH_CLIENT_KEY } from '@/platform/storageKeys'
 import { shareEntryCall } from './entryCalls'
 import { globalData } from './globalData'
 import { afterNextFrame } from '@/utils/afterFrame'
@@ -24,7 +25,7 @@ export function runLaunchHook(): void {
   if (isLoggedIn()) unread.then(checkWhenSignedIn, checkWhenSignedIn)
 
   const { clientid } = platform('push').getClientInfo()
-  setTimeout(() => setStorage('cid', clientid), CLIENT_ID_DELAY_MS)
+  setTimeout(() => setStorage(PUSH_CLIENT_KEY, clientid), CLIENT_ID_DELAY_MS)
 
   platform('push').onReceive(onPushReceive)
   platform('push').onClick(onPushClick)

@@ -4,6 +4,7 @@ import { navigateBack, navigateTo } from '@/host'
 import { installFakePlatform } from '@/platform/fakes'
 import { loadersFor, mountHost, settle } from '@/test/hostHarness'
 import { getStorage } from '@/platform/storageEntries'
+import type { RefreshKey } from '@/platform/storageKeys'
 import { usePagedList } from './usePagedList'
 
 const ROWS = Array.from({ length: 25 }, (_, index) => index + 1)
@@ -27,7 +28,7 @@ function heldAnswers() {
   }
 }
 
-const list = (refreshKey?: string) => usePagedList({ fetchPage: serverPage, limit: 10, refreshKey })
+const list = (refreshKey?: RefreshKey) => usePagedList({ fetchPage: serverPage, limit: 10, refreshKey })
 
 beforeEach(() => {
   installFakePlatform()

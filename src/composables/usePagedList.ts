@@ -1,6 +1,7 @@
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { onShow } from '@/host'
 import { getStorage, setStorage } from '@/platform/storageEntries'
+import type { RefreshKey } from '@/platform/storageKeys'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -10,8 +11,8 @@ export interface PagedListOptions<T> {
   /** Asks for one page of rows; a rejection leaves the rows as they were. */
   fetchPage: (page: number, limit: number) => Promise<T[]>
   limit?: number
-  /** Storage key under which the time of the last first-page answer is kept. */
-  refreshKey?: string
+  /** Storage key under which the time of the last first-page answer is kept (REFRESH_KEYS). */
+  refreshKey?: RefreshKey
   /**
    * When the page's showing reloads the list: the first time only, or every time (for a
    * list that an action on another page may have changed). Without it the page decides.

@@ -1,3 +1,5 @@
+import { PUSH_INSTALLATION_KEY } from './storageKeys'
+
 /** What a push message carries; see the push handlers of the app component. */
 export interface PushPayload {
   messageTitle?: string
@@ -62,8 +64,6 @@ export function createPushHandlers() {
   }
 }
 
-const CLIENT_ID_KEY = 'push:clientid'
-
 function newClientId(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16))
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
@@ -83,10 +83,10 @@ export interface BrowserPushOptions {
  */
 export function createBrowserPush(options: BrowserPushOptions): PushClient {
   const handlers = createPushHandlers()
-  let clientId = localStorage.getItem(CLIENT_ID_KEY)
+  let clientId = localStorage.getItem(PUSH_INSTALLATION_KEY)
   if (!clientId) {
     clientId = newClientId()
-    localStorage.setItem(CLIENT_ID_KEY, clientId)
+    localStorage.setItem(PUSH_INSTALLATION_KEY, clientId)
   }
   const id = clientId
   let source: EventSource | undefined

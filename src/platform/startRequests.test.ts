@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserHttp, type HttpRequest } from './http'
 import { createLocalFiles } from './files'
-import { recordRequests, rememberStartRequests, replayStartRequests, START_REQUESTS_KEY, type EarlyResponses } from './startRequests'
+import { recordRequests, rememberStartRequests, replayStartRequests, type EarlyResponses } from './startRequests'
+import { START_REQUESTS_KEY } from './storageKeys'
 
 const TOKEN = { key: 'app-cache:login-status', header: 'Authori-zation' }
 const NOW = 1_800_000_000

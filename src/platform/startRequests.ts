@@ -1,4 +1,5 @@
 import { hasRunOut, isCacheEntry } from '@/utils/cacheEntry'
+import { START_REQUESTS_KEY } from './storageKeys'
 import type { HttpMethod, HttpRequest } from './httpRequest'
 
 /*
@@ -42,10 +43,6 @@ declare global {
     __startResponses?: EarlyResponses
   }
 }
-
-export const START_REQUESTS_KEY = 'start-requests'
-/** The entry tab kept for the next start's first frame (app/firstPaint). */
-export const FIRST_PAINT_KEY = 'first-paint'
 
 const bodyless = (method: HttpMethod) => method === 'GET' || method === 'HEAD'
 

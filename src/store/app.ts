@@ -2,7 +2,8 @@ import { defineStore } from 'pinia'
 import type { Dept, DeptLevel, MenuSection, UserInfo } from '@/api/types/user'
 import { Cache } from '@/platform/cache'
 import { getStorage, removeUserEntries } from '@/platform/storageEntries'
-import { AUTH, DEPT, DEPT_LIST, LOGIN_STATUS, MENUS, PAGE_FOOT, UID, USER_INFO } from './cacheKeys'
+import { PAGE_FOOT_KEY } from '@/platform/storageKeys'
+import { AUTH, DEPT, DEPT_LIST, LOGIN_STATUS, MENUS, UID, USER_INFO } from './cacheKeys'
 
 export type FooterSettings = Record<string, unknown>
 
@@ -31,7 +32,7 @@ function readState(): AppState {
     auth: (Cache.get(AUTH) as string[] | string | undefined) ?? [],
     uid: Number.isFinite(uid) ? uid : 0,
     homeActive: false,
-    pageFooter: getStorage<FooterSettings>(PAGE_FOOT) ?? {},
+    pageFooter: getStorage<FooterSettings>(PAGE_FOOT_KEY) ?? {},
   }
 }
 

@@ -7,6 +7,3 @@ export const MENUS = 'app-cache:menus'
 export const DEPT_LIST = 'app-cache:dept-list'
 export const AUTH = 'app-cache:auth'
 export const UID = 'app-cache:uid'
-
-/** The footer settings, a plain local-storage entry. */
-export const PAGE_FOOT = 'pageFoot'

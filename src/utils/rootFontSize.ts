@@ -1,5 +1,3 @@
-/** Where the font page keeps the chosen size. */
-export const ROOT_FONT_SIZE_KEY = 'root_font_size'
 const DEFAULT_ROOT_FONT_SIZE = '15px'
 const PIXEL_SIZE = /^\d{1,3}(\.\d+)?px$/
 

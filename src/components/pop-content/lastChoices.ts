@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { SINGLE_TAG_KEY, SORT_KEY, TAG_IDS_KEY, TAG_NAMES_KEY, getStorage, setStorage } from '@/platform/storageEntries'
+import { getStorage, setStorage } from '@/platform/storageEntries'
+import { SINGLE_TAG_KEY, SORT_KEY, TAG_IDS_KEY, TAG_NAMES_KEY } from '@/platform/storageKeys'
 import type { SortChoice, TagId } from './types'
 
 // The sort and the single tag outlive the panel: the next panel on any page starts from them.

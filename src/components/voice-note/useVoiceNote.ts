@@ -7,7 +7,8 @@ import { getStorage, setStorage } from '@/platform/storageEntries'
 import { hideLoading, showLoading } from '@/utils/ui/loading'
 import { isUploadAnswer, uploadFile } from '@/api/http/upload'
 import { useAudioNote } from '@/composables/useAudioNote'
-import { VOICE_AUTH_KEY, VOICE_NOTE_RULES, VOICE_TEXTS, durationText, roundedSeconds, type VoiceNoteForm } from './voiceNoteRules'
+import { VOICE_AUTH_KEY } from '@/platform/storageKeys'
+import { VOICE_NOTE_RULES, VOICE_TEXTS, durationText, roundedSeconds, type VoiceNoteForm } from './voiceNoteRules'
 
 /** The part of the intake record the voice note fills. */
 export interface VoiceNoteHolder {

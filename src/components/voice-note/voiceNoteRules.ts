@@ -36,5 +36,3 @@ export const VOICE_TEXTS = {
   blockedSettings: '去设置',
   blockedClose: '取消',
 } as const
-
-export const VOICE_AUTH_KEY = 'voiceAuth'

@@ -3,6 +3,7 @@ import { onShow } from '@/host'
 import { usePagedList } from '@/composables/usePagedList'
 import type { DeptFilter } from '@/components/common-dept/deptFilter'
 import { useDeptFilterHost } from './useDeptFilterHost'
+import { REFRESH_KEYS } from '@/platform/storageKeys'
 
 /** What one page of a filtered list asks for: the page, the tab's code and the confirmed filter. */
 export type FilteredPageParams = { page: number; limit: number; status: number } & Pick<DeptFilter, 'area_id' | 'project_id' | 'begin_time' | 'end_time'>
@@ -15,7 +16,7 @@ export type FilteredPageParams = { page: number; limit: number; status: number }
 export function useFilteredList<T>(fetchPage: (params: FilteredPageParams) => Promise<T[]>, firstStatus = 1) {
   const status = ref(firstStatus)
   const list = usePagedList<T>({
-    refreshKey: 'inspect',
+    refreshKey: REFRESH_KEYS.patrol,
     fetchPage: (page, limit) => fetchPage({ page, limit, status: status.value, ...filter.params() }),
   })
   const filter = useDeptFilterHost(() => void list.reload())

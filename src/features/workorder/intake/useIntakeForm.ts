@@ -12,6 +12,7 @@ import { Tips } from '@/composables/pageUtils'
 import { useResendWarning } from '@/composables/useResendWarning'
 import { PHOTO_IN_PROGRESS, useBusyAction } from '@/composables/useBusyAction'
 import { setStorage } from '@/platform/storageEntries'
+import { INTAKE_AUTH_KEY, INTAKE_OK_AUTO_KEY } from '@/platform/storageKeys'
 import {
   DESCRIPTION_MISSING,
   LOCAL_ATTACHMENT,
@@ -95,8 +96,8 @@ export function useIntakeForm(kind: IntakeKind, { attachmentsBusy = () => false 
     permissions.value = intakePermissions(app.auth)
     // Nothing reads these back; the timer outlives the page on purpose.
     setTimeout(() => {
-      setStorage('auth', true)
-      setStorage('okAuto', true)
+      setStorage(INTAKE_AUTH_KEY, true)
+      setStorage(INTAKE_OK_AUTO_KEY, true)
     }, FLAGS_DELAY_MS)
     loadLists()
   })

@@ -1,4 +1,5 @@
-import { COWORKER_SEARCHES_KEY, DISPATCH_SEARCHES_KEY, getStorage, setStorage } from '@/platform/storageEntries'
+import { getStorage, setStorage } from '@/platform/storageEntries'
+import { COWORKER_SEARCHES_KEY, DISPATCH_SEARCHES_KEY } from '@/platform/storageKeys'
 
 export { COWORKER_SEARCHES_KEY, DISPATCH_SEARCHES_KEY }
 

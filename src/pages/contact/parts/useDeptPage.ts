@@ -1,7 +1,8 @@
 import { computed, ref } from 'vue'
 import { onBackPress, onLoad, onReachBottom } from '@/host'
 import { getStorage } from '@/platform/storageEntries'
-import { ROOT_FONT_SIZE_KEY, rootFontSize } from '@/utils/rootFontSize'
+import { ROOT_FONT_SIZE_KEY } from '@/platform/storageKeys'
+import { rootFontSize } from '@/utils/rootFontSize'
 import { useDeptWalk } from './useDeptWalk'
 import { useMemberPages } from './useMemberPages'
 
