@@ -71,7 +71,7 @@ describe('the dish evaluation', () => {
 
   it('asks again for the tab shown when its tab is tapped', async () => {
     await open()
-    await opened!.page.tap(frame().findAll('.canteen-tabs__tab')[0])
+    await opened!.page.tap(frame().findAll('.canteen-tabs [role="tab"]')[0])
     expect(opened!.requests(LOAD).map((request) => request.query.evaluate_status)).toEqual(['0', '0'])
   })
 

@@ -85,7 +85,7 @@ describe('the monthly statistics', () => {
     expect(opened.requests(R.monthStaticFoodDetailApi.path).at(-1)?.query.food_menu_tag).toBe('2')
     expect(lines()).toEqual(['05-20周二清蒸鲈鱼', '05-28周三西红柿炒鸡蛋'])
     // the tab shown asks again when tapped
-    await opened.page.tap(frame().findAll('.canteen-tabs__tab')[1])
+    await opened.page.tap(frame().findAll('.canteen-tabs [role="tab"]')[1])
     expect(opened.requests(R.monthStaticFoodDetailApi.path).map((request) => request.query.food_menu_tag)).toEqual(['1', '2', '2'])
   })
 
