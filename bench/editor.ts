@@ -3,15 +3,26 @@
 // page asks for once the list's answer is in is held back until the tap), and one tapped after
 // the list has been read for a while, as a user meets it.
 import type { Browser, Route } from 'playwright-core'
-import { APP, coldPage, frameOf, median, type Scenario, type StorageState, tapToPainted, type TapTimes, until } from './kit'
+import { APP, coldPage, frameOf, median, type Scenario, type StorageState, until } from './kit'
+import { TAP_PROBE } from './probes'
 
 const OPENS = 5
 /** How long the list is read before the tap in the second row. */
 const READ_MS = 1500
 const KNOWLEDGE_LIST = `/pages/equipment/device-know/index?equipment_template_id=11&name1=${encodeURIComponent('办公室空调1号')}&name2=${encodeURIComponent('澄园小区')}`
-const EDITOR = `${frameOf('pages/equipment/device-know-save/index')} .ProseMirror`
+const FRAME = frameOf('pages/equipment/device-know-save/index')
+const EDITOR = `${FRAME} .ProseMirror`
+/** The article's text: shown by itself while the editor's code comes, or in the editor. */
+const TEXT = `${FRAME} :is(.rilo-preview__text, .ProseMirror)`
 
-async function openArticle(browser: Browser, signedIn: StorageState, cold: boolean): Promise<TapTimes> {
+/** Milliseconds from the tap to the painted frame that shows the page, the article's text and the editor. */
+interface EditorTimes {
+  page: number
+  text: number
+  editor: number
+}
+
+async function openArticle(browser: Browser, signedIn: StorageState, cold: boolean): Promise<EditorTimes> {
   const opened = await coldPage(browser, signedIn)
   const { page } = opened
   const held: Route[] = []
@@ -29,11 +40,12 @@ async function openArticle(browser: Browser, signedIn: StorageState, cold: boole
     await page.goto(`${APP}/#${KNOWLEDGE_LIST}`)
     await until(page, `!!document.querySelector('.article-card')`)
     if (!cold) await page.waitForTimeout(READ_MS)
-    const tapped = tapToPainted(page, { tap: '.article-card' }, EDITOR)
+    const tapped = page.evaluate(`(${TAP_PROBE})(${JSON.stringify([{ tap: '.article-card' }, [FRAME, TEXT, EDITOR]])})`) as Promise<number[]>
     // the held scripts go once the tap is on its way: they load from the tap, as code not loaded yet would
     holding = false
     await Promise.all(held.map((route) => route.continue()))
-    return await tapped
+    const [framePainted, text, editor] = await tapped
+    return { page: framePainted, text, editor }
   } finally {
     await opened.close()
   }
@@ -42,12 +54,13 @@ async function openArticle(browser: Browser, signedIn: StorageState, cold: boole
 async function editorFigures(browser: Browser, signedIn: StorageState): Promise<[string, string][]> {
   const rows: [string, string][] = []
   for (const [cold, label] of [
-    [true, `(f) tap on an article to its editor painted, editor's code not loaded at the tap: page / content, median of ${OPENS}`],
-    [false, `(f) tap on an article to its editor painted, list read for ${READ_MS / 1000} s first: page / content, median of ${OPENS}`],
+    [true, `(f) tap on an article to its editor painted, editor's code not loaded at the tap: page / text / editor, median of ${OPENS}`],
+    [false, `(f) tap on an article to its editor painted, list read for ${READ_MS / 1000} s first: page / text / editor, median of ${OPENS}`],
   ] as const) {
-    const times: TapTimes[] = []
+    const times: EditorTimes[] = []
     for (let i = 0; i < OPENS; i++) times.push(await openArticle(browser, signedIn, cold))
-    rows.push([label, `${median(times.map((time) => time.page)).toFixed(0)} / ${median(times.map((time) => time.content)).toFixed(0)} ms`])
+    const of = (key: keyof EditorTimes) => median(times.map((time) => time[key])).toFixed(0)
+    rows.push([label, `${of('page')} / ${of('text')} / ${of('editor')} ms`])
   }
   return rows
 }

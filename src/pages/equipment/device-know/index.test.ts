@@ -3,6 +3,7 @@ import { withQuery } from '@/host'
 import { standInEachTest } from '@/test/openOnStandIn'
 import { cleanUpEachTest } from '@/test/screen'
 import { settle } from '@/test/hostHarness'
+import { waitFor } from '@/test/wait'
 
 const PAGE = 'pages/equipment/device-know/index'
 const SAVE = 'pages/equipment/device-know-save/index'
@@ -10,7 +11,8 @@ const SAVE = 'pages/equipment/device-know-save/index'
 const standIn = standInEachTest()
 cleanUpEachTest()
 
-const openList = () => standIn.open(withQuery(`/${PAGE}`, { equipment_template_id: 11, name1: '办公室空调1号', name2: '澄园小区' }), { standIns: [SAVE] })
+const openList = (pages: { standIns?: string[]; built?: string[] } = { standIns: [SAVE] }) =>
+  standIn.open(withQuery(`/${PAGE}`, { equipment_template_id: 11, name1: '办公室空调1号', name2: '澄园小区' }), pages)
 
 describe('the knowledge base of a template', () => {
   it("lists the template's articles with who changed them last and when, under the device's names", async () => {
@@ -30,12 +32,28 @@ describe('the knowledge base of a template', () => {
     await page.tap(page.frame().findAll('.article-card')[0])
     expect(host.visiblePath()).toBe(SAVE)
     expect(page.text()).toContain('{"id":"9001","equipment_template_id":"11"}')
+    // asked for with the tap, before the editor page's code is in
+    expect(standIn.requests('equipment/knowledge/get').map((request) => request.query)).toEqual([{ id: '9001' }])
     history.back()
     await settle()
     await settle()
     expect(standIn.requests('equipment/knowledge/list')).toHaveLength(2)
     await page.tap(page.frame().get('.title-bar__button'))
     expect(page.text()).toContain('{"equipment_template_id":"11"}')
+  })
+
+  it('asks for the article as its card is tapped, and the editor shows that answer without asking again', async () => {
+    const { page, host } = await openList({ built: [SAVE] })
+    await page.tap(page.frame().findAll('.article-card')[0])
+    expect(standIn.requests('equipment/knowledge/get').map((request) => request.query)).toEqual([{ id: '9001' }])
+    const title = () => host.wrapper.find<HTMLInputElement>(`[data-page="${SAVE}"] .know-save__title input`)
+    await waitFor(() => expect(title().element?.value).toBe('分体空调滤网清洗步骤'))
+    expect(standIn.requests('equipment/knowledge/get')).toHaveLength(1)
+    // back on the list, a later opening asks anew
+    history.back()
+    await settle()
+    await page.tap(page.frame().findAll('.article-card')[0])
+    await waitFor(() => expect(standIn.requests('equipment/knowledge/get')).toHaveLength(2))
   })
 
   it('shows a failed load as a failure with its retry', async () => {
