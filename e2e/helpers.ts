@@ -115,6 +115,32 @@ export async function runAction(page: Page, name: string) {
 declare global {
   interface Window {
     toastTimes?: Record<string, { shownAt?: number; hiddenAt?: number }>
+    scanTimes?: { closedAt?: number; openedAt?: number }
+  }
+}
+
+/**
+ * Stamps, on the page's own clock, when the code scanner's view leaves the screen and when
+ * the app's page of `path` comes on; the answer waits for both and gives the time between.
+ */
+export async function watchScan(page: Page, path: string): Promise<() => Promise<number>> {
+  await page.evaluate((opened) => {
+    const times: NonNullable<Window['scanTimes']> = (window.scanTimes = {})
+    let seen = false
+    const observer = new MutationObserver(() => {
+      const showing = document.querySelector('.code-scanner') !== null
+      if (showing) seen = true
+      else if (seen && times.closedAt === undefined) times.closedAt = performance.now()
+      if (times.openedAt === undefined && document.querySelector(`#app .page-frame[data-page="${opened}"]`)) times.openedAt = performance.now()
+      if (times.closedAt !== undefined && times.openedAt !== undefined) observer.disconnect()
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  }, path)
+  return async () => {
+    const read = () => page.evaluate(() => window.scanTimes)
+    await expect.poll(async () => Object.keys((await read()) ?? {}).sort()).toEqual(['closedAt', 'openedAt'])
+    const { closedAt, openedAt } = (await read())!
+    return openedAt! - closedAt!
   }
 }
 

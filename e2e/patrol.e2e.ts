@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { addPhoto, control, frame, ORDER_DETAIL, openMenu, received, signInEachTest } from './helpers'
+import { addPhoto, control, frame, ORDER_DETAIL, openMenu, received, signInEachTest, watchScan } from './helpers'
 import { filmQrCode } from './qrVideo'
 
 // The fake camera of this browser films the code of point 42.
@@ -50,12 +50,12 @@ test('a patrol point is run from its task: answered with a stamped photo and sen
 
   // the camera films point 42's code: its form opens after the wait, point 43 refuses it
   await overview.locator('[data-point="42"] .point-chips__execute').click()
+  const scanned = await watchScan(page, FORM)
   await overview.locator('.run-sheet').getByText('扫码巡检').click()
   await expect(page.locator('.code-scanner')).toBeVisible()
   await expect(page.locator('.code-scanner')).toHaveCount(0)
-  const closedAt = Date.now()
   await expect(form).toBeVisible()
-  expect(Date.now() - closedAt).toBeGreaterThanOrEqual(700)
+  expect(await scanned()).toBeGreaterThanOrEqual(700)
   await expect(form.locator('.task-heading__name')).toHaveText('地下车库入口')
   await page.goBack()
   await expect(overview).toBeVisible()
