@@ -5,6 +5,20 @@ import pluginVue from 'eslint-plugin-vue'
 import prettierOff from 'eslint-config-prettier'
 import { importLayers } from './scripts/importLayers.js'
 
+// expect.poll takes the suite's wait limit from the config (a rule of its own: the import
+// layers hold no-restricted-syntax for the test files)
+const suiteWaits = {
+  rules: {
+    'no-poll-timeout': {
+      meta: { type: 'problem', messages: { short: "expect.poll takes the suite's wait limit from the config: a shorter one fails on a busy machine." } },
+      create: (context) => ({
+        "CallExpression[callee.object.name='expect'][callee.property.name='poll'] > ObjectExpression > Property[key.name='timeout']": (node) =>
+          context.report({ node, messageId: 'short' }),
+      }),
+    },
+  },
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', '.tmp/**', 'node_modules/**', 'reports/**', 'test-results/**', 'components.d.ts'] },
   js.configs.recommended,
@@ -35,11 +49,13 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts', 'src/test/**/*.ts'],
     ignores: ['src/test/wait.ts'],
+    plugins: { 'suite-waits': suiteWaits },
     rules: {
       'no-restricted-properties': [
         'error',
         { object: 'vi', property: 'waitFor', message: "use waitFor from '@/test/wait': it waits within the suite's limit, not 1 s." },
       ],
+      'suite-waits/no-poll-timeout': 'error',
     },
   },
   // which layer of src/ may import which: see scripts/importLayers.js

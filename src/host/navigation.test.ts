@@ -363,6 +363,30 @@ describe('the back key', () => {
   })
 })
 
+describe('a host started again', () => {
+  // as the next test's host is, while a navigation of the last one still waits for its page
+  it('takes no page that the last one was still loading', async () => {
+    const loaded = heldReply(undefined)
+    await mountHost(
+      loadersFor(BUILT, {
+        'pages/equipment/repair/index': async () => {
+          await loaded.held
+          return { default: recordingPage('pages/equipment/repair/index') }
+        },
+      }),
+      '/pages/statPage/index',
+    )
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const late = navigateTo('/pages/equipment/repair/index')
+    await flushPromises()
+    await start('/pages/message/index')
+    loaded.release()
+    expect(await late).toBe(false)
+    await settle()
+    expect(pageStack()).toEqual(['pages/message/index'])
+  })
+})
+
 describe('pageBelow', () => {
   it('gives a sub-page what the page beneath exposed, so it can write into it', async () => {
     const form = { remarks: '' }

@@ -31,6 +31,8 @@ export function setHistorySync(sync: HistorySync): void {
 let releaseStart: () => void = () => undefined
 let started = new Promise<void>((resolve) => (releaseStart = resolve))
 let queue: Promise<unknown> = started
+/** Counts the host's starts: resetNavigation begins a new one. */
+let hostStarts = 0
 
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   const run = queue.then(operation)
@@ -70,8 +72,11 @@ async function prepare(target: string, wantTab: boolean | undefined): Promise<Op
   if (record.signIn && !signedIn()) return SIGN_IN_FIRST
   const load = pageLoader(record.path)
   if (!load) return 'page not built yet'
+  const start = hostStarts
   try {
     const module = await load()
+    // a host started again meanwhile (a test's next host) takes no page asked of the last one
+    if (start !== hostStarts) return 'the host started again'
     return { resolved, record, entry: createEntry(record, module.default, resolved.query, resolved.search) }
   } catch (error) {
     console.error(error)
@@ -258,6 +263,7 @@ export function navigationSettled(): Promise<void> {
 
 /** Closes everything and forgets the start (tests). */
 export function resetNavigation(): void {
+  hostStarts += 1
   closeEverything()
   started = new Promise<void>((resolve) => (releaseStart = resolve))
   queue = started

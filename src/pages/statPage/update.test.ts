@@ -145,7 +145,7 @@ describe('the update prompt', () => {
     await tapUpdate()
     await pressDialog('confirm')
     release()
-    await expect.poll(() => appUpdate().installed.length, { timeout: 4000 }).toBe(1)
+    await expect.poll(() => appUpdate().installed.length).toBe(1)
     expect(downloads).toEqual([PACKAGE])
   })
 
