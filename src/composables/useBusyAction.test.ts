@@ -143,4 +143,33 @@ describe('useBusyAction', () => {
     expect(write).toHaveBeenCalledTimes(3)
     expect(succeeded).toHaveBeenCalledWith('提交成功')
   })
+
+  it('on a page that stays, saves again after a save went through, and asks only before the record whose outcome is unknown', async () => {
+    const write = scriptedSave(
+      { reply: '评价成功' },
+      { rejection: { ...UNKNOWN_OUTCOME } },
+      { reply: '评价成功' },
+      { reply: '评价成功' },
+      { reply: '评价成功' },
+    )
+    const succeeded = vi.fn()
+    const { save } = useBusyAction()
+    await save('dish 1', write, succeeded)
+    await save('dish 1', write, succeeded)
+    await expectToast(UNKNOWN_OUTCOME.msg)
+    expect(write).toHaveBeenCalledTimes(2)
+
+    await save('dish 2', write, succeeded)
+    expect(question()).toBeUndefined()
+    expect(write).toHaveBeenCalledTimes(3)
+
+    const confirmed = save('dish 1', write, succeeded)
+    await answerQuestion('confirm')
+    await confirmed
+    // the save went through: the record is known again
+    await save('dish 1', write, succeeded)
+    expect(question()).toBeUndefined()
+    expect(write).toHaveBeenCalledTimes(5)
+    expect(succeeded).toHaveBeenCalledTimes(4)
+  })
 })

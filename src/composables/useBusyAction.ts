@@ -45,21 +45,33 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
   }
 
   async function submit<T>(write: () => Promise<T>, succeeded: (reply: T) => void = showAndLeave): Promise<void> {
+    return save(undefined, write, (reply) => {
+      saved = true
+      succeeded(reply)
+    })
+  }
+
+  /**
+   * `submit` for a page that stays open after a save and may save again, the same record anew or
+   * another: a save that went through ends nothing, and an unknown outcome asks before the next
+   * save of the same `record` only (one the page shows again once a save of it went through).
+   */
+  async function save<T>(record: unknown, write: () => Promise<T>, succeeded: (reply: T) => void): Promise<void> {
     // a tap before the save has gone, behind its question included, is one tap too many
     if (saved || busy.value || asking) return refuse()
     asking = true
-    const go = await resend.mayResend().finally(() => (asking = false))
+    const go = await resend.mayResend(record).finally(() => (asking = false))
     if (!go) return
     return run(async () => {
       let reply: T
       try {
         reply = await write()
       } catch (rejection) {
-        resend.failed(rejection)
+        resend.failed(rejection, record)
         Tips({ title: rejection })
         return
       }
-      saved = true
+      resend.settled(record)
       succeeded(reply)
     })
   }
@@ -67,5 +79,5 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
   /** Drops a flag that an action kept with `stayBusy()`: a step that failed later may start again. */
   const release = () => (busy.value = false)
 
-  return { busy, run, submit, release }
+  return { busy, run, submit, save, release }
 }

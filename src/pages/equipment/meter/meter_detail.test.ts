@@ -4,10 +4,11 @@ import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
 import { meterPages, visibleToast } from '@/test/meter'
 import { standInEachTest } from '@/test/openOnStandIn'
-import { cleanUpEachTest } from '@/test/screen'
+import { cleanUpEachTest, openDialogs } from '@/test/screen'
 import { FIRST_METER_ID } from '../../../../server/areas/meter/seed'
 import { waitFor } from '@/test/wait'
-import { nextAnswer } from '@/test/standInHttp'
+import { loseNextAnswer, nextAnswer } from '@/test/standInHttp'
+import { RESEND_QUESTION } from '@/composables/useResendWarning'
 
 const DETAIL = 'pages/equipment/meter/meter_detail'
 const LIST = 'pages/equipment/meter/meter_task_task'
@@ -147,6 +148,39 @@ describe('the meter reading form', () => {
     expect(saves()).toHaveLength(1)
     expect(pageStack().at(-1)).toBe(DETAIL)
     expect((page().find('[data-test="current-count"]').element as HTMLInputElement).value).toBe('130')
+  })
+
+  it('after a save whose answer was lost, asks before sending the reading again, so that a retry cannot read the meter twice', async () => {
+    await openMeter()
+    await typeReading('120')
+    loseNextAnswer(SAVE)
+    await tap('.meter-form__save')
+    await tap('.van-dialog__confirm')
+    await waitFor(() => expect(visibleToast()).toBe('网络超时，提交结果未知，请先在列表中确认'))
+    expect(dialogText()).toBeUndefined()
+    // the server took the reading; the page cannot know
+    const readings = () => current().standIn.store.meters.readings.filter((reading) => reading.meter_read_task_info_id === FIRST_METER_ID)
+    expect(readings()).toHaveLength(1)
+
+    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
+    async function saveAgain(answer: 'cancel' | 'confirm') {
+      await tap('.meter-form__save')
+      expect(dialogText()).toBe('本次示数为120，是否确认提交？')
+      await tap('.van-dialog__confirm')
+      await waitFor(() => expect(question()).toBeDefined())
+      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
+      await waitFor(() => expect(question()).toBeUndefined())
+    }
+    await saveAgain('cancel')
+    await waitFor(() => expect(dialogText()).toBeUndefined())
+    expect(saves()).toHaveLength(1)
+    expect(pageStack().at(-1)).toBe(DETAIL)
+    expect((page().find('[data-test="current-count"]').element as HTMLInputElement).value).toBe('120')
+
+    await saveAgain('confirm')
+    await waitFor(() => expect(visibleToast()).toBe('该仪表本次已抄，不能重复提交'))
+    expect(saves()).toHaveLength(2)
+    expect(readings()).toHaveLength(1)
   })
 
   it('answers 保存 while a photo uploads with a wait, and opens no modal', async () => {
