@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navigateBack, pageStack } from '@/host'
-import { settle } from '@/test/hostHarness'
+import { settle, settleAfterFrame } from '@/test/hostHarness'
 import { meterPages, settled } from '@/test/meter'
 import { standInEachTest } from '@/test/openOnStandIn'
 import { cleanUpEachTest } from '@/test/screen'
@@ -24,7 +24,11 @@ const meterNames = () =>
     .findAll('.meter-row__name')
     .map((name) => name.text())
 
-const openMeters = (id: number | string = MESSAGE_TASK_ID) => open(`/${METERS}?meter_read_task_id=${id}`, { standIns: [DETAIL] })
+async function openMeters(id: number | string = MESSAGE_TASK_ID) {
+  await open(`/${METERS}?meter_read_task_id=${id}`, { standIns: [DETAIL] })
+  // the search, the tabs and the list join a frame after the page
+  await settleAfterFrame()
+}
 
 describe('the meters of one task', () => {
   it('lists the meters to read, 25 a page, with the counts on the tabs', async () => {
