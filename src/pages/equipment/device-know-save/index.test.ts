@@ -6,7 +6,9 @@ import { withQuery } from '@/host'
 import { HTTP_REQUEST_URL } from '@/config'
 import type { PickedFile } from '@/platform/media'
 import { standInEachTest } from '@/test/openOnStandIn'
-import { cleanUpEachTest } from '@/test/screen'
+import { cleanUpEachTest, openDialogs } from '@/test/screen'
+import { loseNextAnswer } from '@/test/standInHttp'
+import { RESEND_QUESTION } from '@/composables/useResendWarning'
 import { uploadedReply } from '@/test/recordingUploads'
 import type { UploadRequest } from '@/platform/http'
 import { expectToast } from '@/test/screen'
@@ -167,5 +169,32 @@ describe('the knowledge article editor', () => {
     await expectToast('设备模板不存在')
     expect(host.visiblePath()).toBe(PAGE)
     expect((page.frame().get('.know-save__title input').element as HTMLInputElement).value).toBe('标题')
+  })
+
+  it('after a release whose answer was lost, asks before sending the new article again, so that a retry cannot list it twice', async () => {
+    const { page, host, release } = await openEditor({ equipment_template_id: 11 })
+    await page.frame().get('.know-save__title input').setValue('压缩机异响排查')
+    loseNextAnswer(SAVE)
+    await release()
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
+    const listed = () => standIn.server().store.ledger.articles.filter((article) => article.name === '压缩机异响排查')
+    // the server took it; the page cannot know
+    expect(listed()).toHaveLength(1)
+
+    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
+    async function releaseAgain(answer: 'cancel' | 'confirm') {
+      await release()
+      await waitFor(() => expect(question()).toBeDefined())
+      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
+      await waitFor(() => expect(question()).toBeUndefined())
+    }
+    await releaseAgain('cancel')
+    expect(standIn.requests(SAVE)).toHaveLength(1)
+    expect(host.visiblePath()).toBe(PAGE)
+
+    await releaseAgain('confirm')
+    await waitFor(() => expect(standIn.requests(SAVE)).toHaveLength(2))
+    await expectToast('发布成功')
+    expect(host.visiblePath()).toBe(LIST)
   })
 })
