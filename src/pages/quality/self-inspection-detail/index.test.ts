@@ -4,6 +4,9 @@ import type { InspectionSaveParams } from '@/api/types/quality'
 import { cleanUpEachTest, expectLoadingUntilAnswered, expectToast, openDialogs } from '@/test/screen'
 import { answered, standInEachTest, uploadedPhoto } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
+import { loseNextAnswer } from '@/test/standInHttp'
+import { RESEND_QUESTION } from '@/composables/useResendWarning'
+import { waitFor } from '@/test/wait'
 
 const DETAIL = 'pages/quality/self-inspection-detail/index'
 
@@ -118,6 +121,31 @@ describe('the self-inspection record', () => {
     expect(item('大堂地面洁净无积水').find('.is-pass').exists()).toBe(true)
     await confirmSubmit()
     expect(sentSaves().map((save) => save.inspection_record_item[0].list[0].isPass)).toEqual([1, 1])
+  })
+
+  it('after a save whose answer was lost, asks before sending the judgments again: 取消 sends nothing, 再次提交 sends once', async () => {
+    await openRecord(3001)
+    await choose('大堂地面洁净无积水', '通过')
+    loseNextAnswer(Q.inspectionRecordSave.path)
+    await confirmSubmit()
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
+    expect(openDialogs()).toHaveLength(0)
+
+    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
+    async function submitAgain(answer: 'cancel' | 'confirm') {
+      await confirmSubmit()
+      await waitFor(() => expect(question()).toBeDefined())
+      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
+      await waitFor(() => expect(question()).toBeUndefined())
+    }
+    await submitAgain('cancel')
+    await waitFor(() => expect(openDialogs()).toHaveLength(0))
+    expect(sentSaves()).toHaveLength(1)
+    expect(item('大堂地面洁净无积水').find('.is-pass').exists()).toBe(true)
+
+    await submitAgain('confirm')
+    await expectToast('操作成功')
+    expect(sentSaves()).toHaveLength(2)
   })
 
   it('sends one save for a second tap on the confirm button while the first is answered', async () => {
