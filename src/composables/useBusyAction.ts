@@ -56,7 +56,7 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
    * another: a save that went through ends nothing, and an unknown outcome asks before the next
    * save of the same `record` only (one the page shows again once a save of it went through).
    */
-  async function save<T>(record: unknown, write: () => Promise<T>, succeeded: (reply: T) => void): Promise<void> {
+  async function save<T>(record: unknown, write: () => Promise<T>, succeeded: (reply: T) => void | Promise<void>): Promise<void> {
     // a tap before the save has gone, behind its question included, is one tap too many
     if (saved || busy.value || asking) return refuse()
     asking = true
@@ -72,7 +72,8 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
         return
       }
       resend.settled(record)
-      succeeded(reply)
+      // a page's reload after the save is part of it: the flag holds until it has answered
+      await succeeded(reply)
     })
   }
 

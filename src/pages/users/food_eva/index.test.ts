@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { RESTAURANT_ROUTES as R } from '@/api/routes'
-import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { loseNextAnswer } from '@/test/standInHttp'
+import { RESEND_QUESTION } from '@/composables/useResendWarning'
+import { waitFor } from '@/test/wait'
 import { standInEachTest, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
 
 const EVA = 'pages/users/food_eva/index'
@@ -94,6 +97,32 @@ describe('the dish evaluation', () => {
     expect(cards()[1].find('.eva-edit .van-radio[aria-checked="true"]').text()).toBe('失误')
     expect((cards()[1].find('.eva-edit textarea').element as HTMLTextAreaElement).value).toBe('太咸')
     expect(tabs()).toEqual(['待评价3', '已评价0'])
+  })
+
+  it('after a save whose answer was lost, asks before sending the final evaluation again: 取消 sends nothing, 再次提交 sends once', async () => {
+    await open(`/${EVA}`)
+    await opened!.page.tap(radio(0, '缺陷'))
+    await cards()[0].find('.eva-edit textarea').setValue('凉了')
+    loseNextAnswer(SAVE)
+    const submit = () => opened!.page.tap(cards()[0].find('.eva-edit .van-button'))
+    await submit()
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
+
+    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
+    async function submitAgain(answer: 'cancel' | 'confirm') {
+      await submit()
+      await waitFor(() => expect(question()).toBeDefined())
+      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
+      await waitFor(() => expect(question()).toBeUndefined())
+    }
+    await submitAgain('cancel')
+    expect(opened!.requests(SAVE)).toHaveLength(1)
+    expect((cards()[0].find('.eva-edit textarea').element as HTMLTextAreaElement).value).toBe('凉了')
+
+    // the server took the first: its final word admits no second
+    await submitAgain('confirm')
+    await expectToast('最终评价已提交，不能再修改')
+    expect(opened!.requests(SAVE)).toHaveLength(2)
   })
 
   it('shows the final evaluation submitted as such, without a button', async () => {
