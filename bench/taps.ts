@@ -94,8 +94,8 @@ export const TAP_CASES: TapCase[] = [
     },
     target: { within: [OVERVIEW, ''], tap: '.van-tab', text: '按项目查看' },
     shown: `${OVERVIEW} .project-card`,
-    // the last card's last arc on its canvas: every figure above it is out by then
-    opened: `${OVERVIEW} .project-card:nth-of-type(12) [data-group="inspection"] .project-card__arc:last-child canvas[data-drawn]`,
+    // the last card's row of arcs on its canvas (in older builds, the row's last arc): every figure above it is out by then
+    opened: `${OVERVIEW} .project-card:nth-of-type(12) [data-group="inspection"] :is(.project-card__arcs > .dash-chart, .project-card__arc:last-child) canvas[data-drawn]`,
     leave: async (page) => {
       await page.locator(`${OVERVIEW} .van-tab`, { hasText: '按区域查看' }).click()
       await until(

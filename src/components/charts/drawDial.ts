@@ -11,6 +11,21 @@ function ring(context: CanvasRenderingContext2D, x: number, y: number, outer: nu
 /** Draws a dial on a canvas context whose units are CSS pixels. */
 export function drawDial(context: CanvasRenderingContext2D, dial: Dial, width: number, height: number): void {
   context.clearRect(0, 0, width, height)
+  paintDial(context, dial)
+}
+
+/** Draws dials side by side on one canvas, each moved right by its `dx`. */
+export function drawDials(context: CanvasRenderingContext2D, dials: readonly { dial: Dial; dx: number }[], width: number, height: number): void {
+  context.clearRect(0, 0, width, height)
+  for (const { dial, dx } of dials) {
+    context.save()
+    context.translate(dx, 0)
+    paintDial(context, dial)
+    context.restore()
+  }
+}
+
+function paintDial(context: CanvasRenderingContext2D, dial: Dial): void {
   const { x, y, outer, inner } = dial
   if (dial.ground && inner > 0) {
     context.beginPath()

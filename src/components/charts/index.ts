@@ -4,6 +4,7 @@ import { defineAsyncComponent } from 'vue'
 // shows its figures before any chart code has arrived.
 export const RingChart = defineAsyncComponent(() => import('./RingChart.vue'))
 export const ArcChart = defineAsyncComponent(() => import('./ArcChart.vue'))
+export const ArcRowChart = defineAsyncComponent(() => import('./ArcRowChart.vue'))
 
 export { chartOptions, copyOptionSet } from './chartOptions'
 export type { ArcOptionSet, ChartText, RingOptionSet } from './chartOptions'

@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, watch, type Ref } from 'vue'
 import type { Dial, Size } from './dial'
-import { drawDial } from './drawDial'
+import { drawDial, drawDials } from './drawDial'
 
 const SWEEP_MS = 1000
 const easeOutQuart = (t: number) => 1 - (1 - t) ** 4
@@ -81,7 +81,8 @@ function stopSteps(step: Step): void {
  */
 export function useDial(
   canvas: Ref<HTMLCanvasElement | null>,
-  dialOf: (size: Size, progress: number) => Dial,
+  /** The dial at this size and sweep; or dials side by side on the one canvas, each moved right by its `dx`. */
+  dialOf: (size: Size, progress: number) => Dial | readonly { dial: Dial; dx: number }[],
   source: () => unknown,
   animate: () => boolean,
 ): DialCanvas {
@@ -102,8 +103,14 @@ export function useDial(
     const ratio = window.devicePixelRatio || 1
     context.setTransform(ratio, 0, 0, ratio, 0, 0)
     progressShown = progress
-    last = dialOf(size, progress)
-    drawDial(context, last, size.width, size.height)
+    const drawing = dialOf(size, progress)
+    if ('slices' in drawing) {
+      last = drawing
+      drawDial(context, drawing, size.width, size.height)
+    } else {
+      last = drawing[0]?.dial
+      drawDials(context, drawing, size.width, size.height)
+    }
     // a mark for whoever waits for the dial to be on screen, as the bench does
     if (!el.hasAttribute('data-drawn')) el.setAttribute('data-drawn', '')
   }

@@ -10,7 +10,7 @@ import { settle, settleAfterFrame } from '@/test/hostHarness'
 import { standInEachTest, type StandInPage } from '@/test/openOnStandIn'
 
 // the arcs load lazily and draw on a canvas; here they show what they were handed
-/* eslint-disable vue/one-component-per-file -- two chart stand-ins */
+/* eslint-disable vue/one-component-per-file -- the charts' stand-ins */
 vi.mock('@/components/charts', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/components/charts')>()
   const ArcChart = defineComponent({
@@ -18,7 +18,16 @@ vi.mock('@/components/charts', async (importOriginal) => {
     setup: (props) => () =>
       h('div', { class: 'arc-stub', 'data-title': props.options.title.name, 'data-subtitle': props.options.subtitle.name, 'data-value': props.value }),
   })
-  return { ...actual, ArcChart, RingChart: defineComponent({ setup: () => () => h('div', { class: 'ring-stub' }) }) }
+  // a row of arcs on one canvas shows each arc as the single one does
+  const ArcRowChart = defineComponent({
+    props: { arcs: { type: Array as PropType<{ options: ArcOptionSet; value: number }[]>, required: true } },
+    setup: (props) => () =>
+      h(
+        'div',
+        props.arcs.map(({ options, value }) => h(ArcChart, { options, value })),
+      ),
+  })
+  return { ...actual, ArcChart, ArcRowChart, RingChart: defineComponent({ setup: () => () => h('div', { class: 'ring-stub' }) }) }
 })
 /* eslint-enable vue/one-component-per-file */
 
