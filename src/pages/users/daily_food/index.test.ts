@@ -4,7 +4,10 @@ import { RESTAURANT_ROUTES as R } from '@/api/routes'
 import type { HttpClient } from '@/platform/http'
 import { heldReply } from '@/test/openPage'
 import { settle } from '@/test/hostHarness'
-import { cleanUpEachTest, expectToast } from '@/test/screen'
+import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { loseNextAnswer } from '@/test/standInHttp'
+import { RESEND_QUESTION } from '@/composables/useResendWarning'
+import { waitFor } from '@/test/wait'
 import { standInEachTest, type StandInPage, type StandInPageOptions } from '@/test/openOnStandIn'
 
 const DAILY = 'pages/users/daily_food/index'
@@ -130,6 +133,30 @@ describe('the daily dish photos', () => {
     await expectToast('请勿重复点击')
     await expectToast('提交成功')
     expect(opened!.requests(SAVE)).toHaveLength(1)
+  })
+
+  it('after a submit whose answer was lost, asks before sending the sheet again: 取消 sends nothing, 再次提交 sends once', async () => {
+    await open()
+    await rename(0, '东坡肉')
+    loseNextAnswer(SAVE)
+    await opened!.page.tapButton('提交')
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
+
+    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
+    async function submitAgain(answer: 'cancel' | 'confirm') {
+      await opened!.page.tapButton('提交')
+      await waitFor(() => expect(question()).toBeDefined())
+      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
+      await waitFor(() => expect(question()).toBeUndefined())
+    }
+    await submitAgain('cancel')
+    expect(opened!.requests(SAVE)).toHaveLength(1)
+    expect(cards()[0].find('.dish-edit__name').text()).toBe('东坡肉')
+
+    // the server took the first: the day's sheet is in
+    await submitAgain('confirm')
+    await expectToast('今日菜单已提交，不能再修改')
+    expect(opened!.requests(SAVE)).toHaveLength(2)
   })
 
   it('holds 提交 while a photo uploads, and keeps the photo before when the upload fails', async () => {
