@@ -4,7 +4,7 @@ import { heldReply } from '@/test/openPage'
 import { cleanUpEachTest, clearToasts, expectToast, openDialogs } from '@/test/screen'
 import { Tips } from './pageUtils'
 import { DOUBLE_TAP, useBusyAction } from './useBusyAction'
-import { RESEND_QUESTION } from './useResendWarning'
+import { answerResendQuestion, resendQuestion } from '@/test/resendQuestion'
 import { waitFor } from '@/test/wait'
 
 // the real toasts, counted
@@ -23,14 +23,6 @@ function scriptedSave(...answers: { reply?: string; rejection?: unknown }[]) {
     return answer.reply
   })
   return write
-}
-
-const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
-
-async function answerQuestion(button: 'cancel' | 'confirm') {
-  await waitFor(() => expect(question()).toBeDefined())
-  question()!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
-  await waitFor(() => expect(question()).toBeUndefined())
 }
 
 describe('useBusyAction', () => {
@@ -110,7 +102,7 @@ describe('useBusyAction', () => {
     await expectToast('系统繁忙')
     expect(busy.value).toBe(false)
     await submit(write, succeeded)
-    expect(question()).toBeUndefined()
+    expect(resendQuestion()).toBeUndefined()
     expect(write).toHaveBeenCalledTimes(2)
     expect(succeeded).toHaveBeenCalledTimes(1)
   })
@@ -124,21 +116,21 @@ describe('useBusyAction', () => {
 
     const cancelled = submit(write, succeeded)
     // a second tap behind the question asks nothing more
-    await waitFor(() => expect(question()).toBeDefined())
+    await waitFor(() => expect(resendQuestion()).toBeDefined())
     await submit(write, succeeded)
     await expectToast(DOUBLE_TAP)
     expect(openDialogs()).toHaveLength(1)
-    await answerQuestion('cancel')
+    await answerResendQuestion('cancel')
     await cancelled
     expect(write).toHaveBeenCalledTimes(1)
 
     // a refusal after the unknown outcome does not make it known
     const confirmed = submit(write, succeeded)
-    await answerQuestion('confirm')
+    await answerResendQuestion('confirm')
     await confirmed
     await expectToast('系统繁忙')
     const last = submit(write, succeeded)
-    await answerQuestion('confirm')
+    await answerResendQuestion('confirm')
     await last
     expect(write).toHaveBeenCalledTimes(3)
     expect(succeeded).toHaveBeenCalledWith('提交成功')
@@ -160,15 +152,15 @@ describe('useBusyAction', () => {
     expect(write).toHaveBeenCalledTimes(2)
 
     await save('dish 2', write, succeeded)
-    expect(question()).toBeUndefined()
+    expect(resendQuestion()).toBeUndefined()
     expect(write).toHaveBeenCalledTimes(3)
 
     const confirmed = save('dish 1', write, succeeded)
-    await answerQuestion('confirm')
+    await answerResendQuestion('confirm')
     await confirmed
     // the save went through: the record is known again
     await save('dish 1', write, succeeded)
-    expect(question()).toBeUndefined()
+    expect(resendQuestion()).toBeUndefined()
     expect(write).toHaveBeenCalledTimes(5)
     expect(succeeded).toHaveBeenCalledTimes(4)
   })

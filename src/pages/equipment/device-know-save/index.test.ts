@@ -6,9 +6,9 @@ import { withQuery } from '@/host'
 import { HTTP_REQUEST_URL } from '@/config'
 import type { PickedFile } from '@/platform/media'
 import { standInEachTest } from '@/test/openOnStandIn'
-import { cleanUpEachTest, openDialogs } from '@/test/screen'
+import { cleanUpEachTest } from '@/test/screen'
 import { loseNextAnswer } from '@/test/standInHttp'
-import { RESEND_QUESTION } from '@/composables/useResendWarning'
+import { answerResendQuestion } from '@/test/resendQuestion'
 import { uploadedReply } from '@/test/recordingUploads'
 import type { UploadRequest } from '@/platform/http'
 import { expectToast } from '@/test/screen'
@@ -181,12 +181,9 @@ describe('the knowledge article editor', () => {
     // the server took it; the page cannot know
     expect(listed()).toHaveLength(1)
 
-    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
     async function releaseAgain(answer: 'cancel' | 'confirm') {
       await release()
-      await waitFor(() => expect(question()).toBeDefined())
-      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
-      await waitFor(() => expect(question()).toBeUndefined())
+      await answerResendQuestion(answer)
     }
     await releaseAgain('cancel')
     expect(standIn.requests(SAVE)).toHaveLength(1)

@@ -4,11 +4,11 @@ import { pageStack, withQuery } from '@/host'
 import { settle } from '@/test/hostHarness'
 import { meterPages, visibleToast } from '@/test/meter'
 import { standInEachTest } from '@/test/openOnStandIn'
-import { cleanUpEachTest, openDialogs } from '@/test/screen'
+import { cleanUpEachTest } from '@/test/screen'
 import { FIRST_METER_ID } from '../../../../server/areas/meter/seed'
 import { waitFor } from '@/test/wait'
 import { loseNextAnswer, nextAnswer } from '@/test/standInHttp'
-import { RESEND_QUESTION } from '@/composables/useResendWarning'
+import { answerResendQuestion } from '@/test/resendQuestion'
 
 const DETAIL = 'pages/equipment/meter/meter_detail'
 const LIST = 'pages/equipment/meter/meter_task_task'
@@ -162,14 +162,11 @@ describe('the meter reading form', () => {
     const readings = () => current().standIn.store.meters.readings.filter((reading) => reading.meter_read_task_info_id === FIRST_METER_ID)
     expect(readings()).toHaveLength(1)
 
-    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
     async function saveAgain(answer: 'cancel' | 'confirm') {
       await tap('.meter-form__save')
       expect(dialogText()).toBe('本次示数为120，是否确认提交？')
       await tap('.van-dialog__confirm')
-      await waitFor(() => expect(question()).toBeDefined())
-      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
-      await waitFor(() => expect(question()).toBeUndefined())
+      await answerResendQuestion(answer)
     }
     await saveAgain('cancel')
     await waitFor(() => expect(dialogText()).toBeUndefined())

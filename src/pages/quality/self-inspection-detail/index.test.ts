@@ -5,7 +5,7 @@ import { cleanUpEachTest, expectLoadingUntilAnswered, expectToast, openDialogs }
 import { answered, standInEachTest, uploadedPhoto } from '@/test/openOnStandIn'
 import type { Host } from '@/test/hostHarness'
 import { loseNextAnswer } from '@/test/standInHttp'
-import { RESEND_QUESTION } from '@/composables/useResendWarning'
+import { answerResendQuestion } from '@/test/resendQuestion'
 import { waitFor } from '@/test/wait'
 
 const DETAIL = 'pages/quality/self-inspection-detail/index'
@@ -131,12 +131,9 @@ describe('the self-inspection record', () => {
     await expectToast('网络超时，提交结果未知，请先在列表中确认')
     expect(openDialogs()).toHaveLength(0)
 
-    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
     async function submitAgain(answer: 'cancel' | 'confirm') {
       await confirmSubmit()
-      await waitFor(() => expect(question()).toBeDefined())
-      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
-      await waitFor(() => expect(question()).toBeUndefined())
+      await answerResendQuestion(answer)
     }
     await submitAgain('cancel')
     await waitFor(() => expect(openDialogs()).toHaveLength(0))

@@ -4,10 +4,9 @@ import { RESTAURANT_ROUTES as R } from '@/api/routes'
 import type { HttpClient } from '@/platform/http'
 import { heldReply } from '@/test/openPage'
 import { settle } from '@/test/hostHarness'
-import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 import { loseNextAnswer } from '@/test/standInHttp'
-import { RESEND_QUESTION } from '@/composables/useResendWarning'
-import { waitFor } from '@/test/wait'
+import { answerResendQuestion } from '@/test/resendQuestion'
 import { standInEachTest, type StandInPage, type StandInPageOptions } from '@/test/openOnStandIn'
 
 const DAILY = 'pages/users/daily_food/index'
@@ -142,12 +141,9 @@ describe('the daily dish photos', () => {
     await opened!.page.tapButton('提交')
     await expectToast('网络超时，提交结果未知，请先在列表中确认')
 
-    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
     async function submitAgain(answer: 'cancel' | 'confirm') {
       await opened!.page.tapButton('提交')
-      await waitFor(() => expect(question()).toBeDefined())
-      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
-      await waitFor(() => expect(question()).toBeUndefined())
+      await answerResendQuestion(answer)
     }
     await submitAgain('cancel')
     expect(opened!.requests(SAVE)).toHaveLength(1)

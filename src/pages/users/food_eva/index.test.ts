@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { RESTAURANT_ROUTES as R } from '@/api/routes'
-import { cleanUpEachTest, expectToast, openDialogs } from '@/test/screen'
+import { cleanUpEachTest, expectToast } from '@/test/screen'
 import { loseNextAnswer } from '@/test/standInHttp'
-import { RESEND_QUESTION } from '@/composables/useResendWarning'
-import { waitFor } from '@/test/wait'
+import { answerResendQuestion } from '@/test/resendQuestion'
 import { standInEachTest, type ScriptedReply, type StandInPage } from '@/test/openOnStandIn'
 
 const EVA = 'pages/users/food_eva/index'
@@ -108,12 +107,9 @@ describe('the dish evaluation', () => {
     await submit()
     await expectToast('网络超时，提交结果未知，请先在列表中确认')
 
-    const question = () => openDialogs().find((dialog) => dialog.textContent?.includes(RESEND_QUESTION))
     async function submitAgain(answer: 'cancel' | 'confirm') {
       await submit()
-      await waitFor(() => expect(question()).toBeDefined())
-      question()!.querySelector<HTMLElement>(`.van-dialog__${answer}`)!.click()
-      await waitFor(() => expect(question()).toBeUndefined())
+      await answerResendQuestion(answer)
     }
     await submitAgain('cancel')
     expect(opened!.requests(SAVE)).toHaveLength(1)
