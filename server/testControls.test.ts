@@ -59,6 +59,20 @@ describe('scripted replies', () => {
     expect(reply).toMatchObject({ status: 200 })
   })
 
+  it('holds a reply scripted in this process until its promise settles, then answers', async () => {
+    let release: () => void = () => undefined
+    server.controls!.scripts.add({ path: 'public/system-config', until: new Promise<void>((resolve) => (release = resolve)) })
+    let answered = false
+    const call = Promise.resolve(server.app.request('/api/public/system-config')).then(async (response) => {
+      answered = true
+      return response.json()
+    })
+    await new Promise((resolve) => setImmediate(resolve))
+    expect(answered).toBe(false)
+    release()
+    expect(await call).toMatchObject({ status: 200 })
+  })
+
   it('fails the call without an answer when asked to refuse', async () => {
     await control('script', { path: 'public/system-config', refuse: true })
     await expect(server.app.request('/api/public/system-config')).rejects.toThrow('connection refused')

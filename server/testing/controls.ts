@@ -44,6 +44,7 @@ export function scriptedReplies(controls: TestControls): MiddlewareHandler<Stand
     const script = controls.scripts.take(c.req.method, apiPath(new URL(c.req.url).pathname))
     if (!script) return next()
     if (script.delayMs) await sleep(script.delayMs)
+    if (script.until) await script.until
     if (script.refuse) return refuseConnection(c)
     const status = script.status ?? 200
     const answer = scriptedAnswer(script, status)

@@ -9,6 +9,8 @@ export interface ScriptedReply {
   /** HTTP status of the answer; 200 when absent. */
   status?: number
   delayMs?: number
+  /** In this process only: the reply waits until this settles, however long that takes. */
+  until?: Promise<unknown>
   /** JSON answered instead of the server's own reply. */
   body?: unknown
   /** Text answered as text/html instead of the server's own reply (an error page). */

@@ -43,6 +43,7 @@ export function meterPages(stand: StandInHarness, path: string) {
     /** The requests the stand-in received on an /api/ path, oldest first. */
     requests: stand.requests,
     script: stand.script,
+    hold: stand.hold,
     async tap(selector: string) {
       await page().find(selector).trigger('click')
       await settled()

@@ -4,7 +4,7 @@ import { HTTP_REQUEST_URL } from '@/config'
 import { testStandIn, type TestStandIn } from '../../server/testing/harness'
 import type { LoggedRequest } from '../../server/testing/requestLog'
 import type { ScriptedReply } from '../../server/testing/scripts'
-import { openPage, type OpenPageOptions } from './openPage'
+import { heldReply, openPage, type OpenPageOptions } from './openPage'
 import { settle } from './hostHarness'
 import { standInHttp, standInUpload } from './standInHttp'
 
@@ -114,6 +114,15 @@ export function standInEachTest(phone?: string) {
       const on = other ? { standIn: server(), token: await server().signIn(other) } : current()
       last = await openOnStandIn(path, { ...options, on })
       return last
+    },
+    /**
+     * Holds the stand-in's next reply on `apiPath` (its own, or `reply` scripted) until
+     * `release`: a call kept in flight for as long as the test needs, not for some time.
+     */
+    hold(apiPath: string, reply: Omit<ScriptedReply, 'path' | 'until'> = {}) {
+      const held = heldReply(undefined)
+      server().controls!.scripts.add({ ...reply, path: apiPath, until: held.held })
+      return { release: held.release }
     },
     /** The page `open` opened last in this test. */
     opened(): StandInPage {

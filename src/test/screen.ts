@@ -59,8 +59,9 @@ export function visibleToast(): string | undefined {
   return toast?.querySelector('.van-toast__text')?.textContent ?? undefined
 }
 
-/** The loading indicator reads `text` now, while a reply is on its way, and goes once it came. */
-export async function expectLoadingUntilAnswered(text = '加载中...'): Promise<void> {
+/** The loading indicator reads `text` while a reply is held, and goes once `release` lets it come. */
+export async function expectLoadingUntilAnswered(release: () => void, text = '加载中...'): Promise<void> {
   expect(visibleToast()).toBe(text)
+  release()
   await waitFor(() => expect(visibleToast()).toBeUndefined())
 }

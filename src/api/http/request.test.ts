@@ -87,9 +87,10 @@ describe('how the status of a reply settles the call', () => {
 
   it('a 410000 to a token that a new sign-in replaced meanwhile leaves the new session alone', async () => {
     signIn('old')
-    server.script({ path: PATH, delayMs: 100, body: { status: 410000, msg: '登录已过期，请重新登录', data: null } })
+    const reply = server.hold(PATH, { body: { status: 410000, msg: '登录已过期，请重新登录', data: null } })
     const late = outcome(request.get(PATH))
     signIn('new')
+    reply.release()
     expect((await late).rejected).toMatchObject({ status: 410000 })
     await settle()
     expect(useAppStore().token).toBe('new')

@@ -259,11 +259,12 @@ describe('loads and saves of the free field form', () => {
   })
 
   it('answers a second 提交 while the first is on its way, and takes 提交 again after a refusal', async () => {
-    standIn.script({ path: SAVE, delayMs: 200, body: { status: 400100, msg: '字段格式不正确', data: null } })
+    const reply = standIn.hold(SAVE, { body: { status: 400100, msg: '字段格式不正确', data: null } })
     const { submit } = await openForm()
     void submit()
     await submit()
     await expectToast('请勿重复提交')
+    reply.release()
     await expectToast('字段格式不正确')
     await submit()
     await expectToast('新增成功')

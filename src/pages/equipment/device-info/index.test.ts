@@ -90,11 +90,12 @@ describe('the device record', () => {
   })
 
   it("drops the plans' late answer once the history is chosen", async () => {
-    standIn.script({ path: 'equipment/maintenance/list', delayMs: 150 })
+    const reply = standIn.hold('equipment/maintenance/list')
     const { showTab, cards } = await openRecord(7003)
     const late = nextAnswer('equipment/maintenance/list')
     void showTab('维保计划')
     await showTab('设备历史')
+    reply.release()
     await late
     await settle()
     expect(cards().every((card) => card.includes('维保任务'))).toBe(true)

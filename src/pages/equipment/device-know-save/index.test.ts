@@ -160,12 +160,13 @@ describe('the knowledge article editor', () => {
   })
 
   it('keeps the page and the title when the save is refused, and answers a second release while the first is on its way', async () => {
-    standIn.script({ path: SAVE, delayMs: 300, body: { status: 400104, msg: '设备模板不存在', data: null } })
+    const reply = standIn.hold(SAVE, { body: { status: 400104, msg: '设备模板不存在', data: null } })
     const { page, host, release } = await openEditor({ equipment_template_id: 11 })
     await page.frame().get('.know-save__title input').setValue('标题')
     await release()
     await release()
     await expectToast('请勿重复提交')
+    reply.release()
     await expectToast('设备模板不存在')
     expect(host.visiblePath()).toBe(PAGE)
     expect((page.frame().get('.know-save__title input').element as HTMLInputElement).value).toBe('标题')

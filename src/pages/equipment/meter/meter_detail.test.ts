@@ -14,7 +14,7 @@ const DETAIL = 'pages/equipment/meter/meter_detail'
 const LIST = 'pages/equipment/meter/meter_task_task'
 const SAVE = 'meter/taskInfo/meter'
 
-const { open, current, page, requests, script, tap } = meterPages(standInEachTest(), DETAIL)
+const { open, current, page, requests, script, hold, tap } = meterPages(standInEachTest(), DETAIL)
 cleanUpEachTest()
 
 const openMeter = (id: number = FIRST_METER_ID) =>
@@ -138,12 +138,13 @@ describe('the meter reading form', () => {
 
   it('shows a rejected save, keeps the reading and sends once for a double tap', async () => {
     await openMeter()
-    script({ path: SAVE, body: { status: 400100, msg: '本月已结账，不能提交', data: null }, delayMs: 50 })
+    const reply = hold(SAVE, { body: { status: 400100, msg: '本月已结账，不能提交', data: null } })
     await typeReading('130')
     await tap('.meter-form__save')
     const confirm = page().find('.van-dialog__confirm')
     await confirm.trigger('click')
     await confirm.trigger('click')
+    reply.release()
     await waitFor(() => expect(visibleToast()).toBe('本月已结账，不能提交'))
     expect(saves()).toHaveLength(1)
     expect(pageStack().at(-1)).toBe(DETAIL)
@@ -182,13 +183,14 @@ describe('the meter reading form', () => {
 
   it('answers 保存 while a photo uploads with a wait, and opens no modal', async () => {
     await openMeter()
-    script({ path: 'upload', delayMs: 1500 })
+    const reply = hold('upload')
     await typeReading('120')
     await addPhoto()
     expect(page().find('.meter-form__mask').text()).toBe('上传中')
     await tap('.meter-form__save')
     await waitFor(() => expect(visibleToast()).toBe('图片上传中，请稍后'))
     expect(dialogText()).toBeUndefined()
+    reply.release()
     await uploaded()
   })
 

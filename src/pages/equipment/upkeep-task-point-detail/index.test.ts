@@ -80,10 +80,11 @@ describe('the maintenance object page', () => {
     stand.server().store.maintenance.tasks[0].objects[0].check_count = 10
     await openObject(PUMP, true)
     expect(button('finish').classes()).toContain('is-on')
-    stand.script({ path: M.maintainTaskPointReportFinish.path, delayMs: 400 })
+    const reply = stand.hold(M.maintainTaskPointReportFinish.path)
     await button('finish').trigger('click')
     await tap(button('finish'))
     await expectToast('请勿重复提交')
+    reply.release()
     await expectToast('操作成功')
     await answered()
     expect(stand.requests(M.maintainTaskPointReportFinish.path).map((request) => request.query)).toEqual([{ id: String(PUMP) }])

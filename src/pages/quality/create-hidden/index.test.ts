@@ -157,9 +157,10 @@ describe('the danger form', () => {
   it('sends one save for a double tap', async () => {
     await openForm()
     await fillNewDanger()
-    stand.script({ path: Q.dangerSave.path, delayMs: 60 })
+    const reply = stand.hold(Q.dangerSave.path)
     await host!.wrapper.find('.danger-form__submit').trigger('click')
     await host!.wrapper.find('.danger-form__submit').trigger('click')
+    reply.release()
     // the first save has been answered
     await expectToast('操作成功')
     await answered()
@@ -244,12 +245,13 @@ describe('the danger form', () => {
     await openForm('?danger_id=1')
     expect(host!.wrapper.find('.load-failed').exists()).toBe(true)
     expect(host!.wrapper.find('.danger-form__submit').exists()).toBe(false)
-    stand.script({ path: Q.dangerDetail.path, delayMs: 200 })
+    const reply = stand.hold(Q.dangerDetail.path)
     await host!.wrapper.find('.load-failed__retry').trigger('click')
     await answered()
     await submit()
     await expectToast('数据未加载，无法提交')
     expect(saves()).toHaveLength(0)
+    reply.release()
   })
 
   it('opens the log of the danger, or an empty one for a new danger', async () => {

@@ -78,9 +78,9 @@ describe('the danger lists', () => {
     ['the month page', MONTH, 'isMonth=1&area_id=&project_id=&address=&proText='],
     ['隐患排查', PLAIN, 'status=3'],
   ])('%s shows 加载中... while a page of dangers comes', async (_name, path, query) => {
-    stand.script({ path: Q.dangerList.path, delayMs: 200 })
+    const reply = stand.hold(Q.dangerList.path)
     host = (await stand.open(`${path}?${query}`)).host
-    await expectLoadingUntilAnswered()
+    await expectLoadingUntilAnswered(reply.release)
     expect(host.wrapper.findAll('.danger-row').length).toBeGreaterThan(0)
   })
 })

@@ -88,9 +88,9 @@ describe('隐患统计', () => {
   })
 
   it('shows 加载中... while a page of dangers comes', async () => {
-    stand.script({ path: Q.dangerList.path, delayMs: 200 })
+    const reply = stand.hold(Q.dangerList.path)
     await openStats()
-    await expectLoadingUntilAnswered()
+    await expectLoadingUntilAnswered(reply.release)
     expect(host!.wrapper.findAll('.danger-row').length).toBeGreaterThan(0)
   })
 

@@ -70,10 +70,10 @@ describe('the self-inspection record', () => {
   })
 
   it('shows 加载中... over its skeleton while the record comes', async () => {
-    stand.script({ path: Q.inspectionRecordGet.path, delayMs: 200 })
+    const reply = stand.hold(Q.inspectionRecordGet.path)
     await openRecord(3001)
     expect(host!.wrapper.find('.inspection-detail__skeleton').exists()).toBe(true)
-    await expectLoadingUntilAnswered()
+    await expectLoadingUntilAnswered(reply.release)
     expect(headerValue('表单名称')).toBe('保洁周检表')
   })
 
@@ -147,11 +147,12 @@ describe('the self-inspection record', () => {
 
   it('sends one save for a second tap on the confirm button while the first is answered', async () => {
     await openRecord(3001)
-    stand.script({ path: Q.inspectionRecordSave.path, delayMs: 60 })
+    const reply = stand.hold(Q.inspectionRecordSave.path)
     await host!.wrapper.find('.inspection-detail__submit').trigger('click')
     await answered()
     dialogButton('确认').click()
     dialogButton('确认').click()
+    reply.release()
     // the first save has been answered
     await expectToast('操作成功')
     await answered()

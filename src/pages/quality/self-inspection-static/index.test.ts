@@ -48,9 +48,9 @@ describe('自检统计', () => {
   })
 
   it('shows 加载中... while the tree comes', async () => {
-    stand.script({ path: Q.inspectionStatistic.path, delayMs: 200 })
+    const reply = stand.hold(Q.inspectionStatistic.path)
     await openTree()
-    await expectLoadingUntilAnswered()
+    await expectLoadingUntilAnswered(reply.release)
     expect(groups()).toEqual(['保洁专业', '工程专业'])
   })
 

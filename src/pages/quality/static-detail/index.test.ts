@@ -83,9 +83,9 @@ describe('统计详情 of a form', () => {
   })
 
   it('shows 加载中... while a page of records comes, and says 暂无数据哦~ of a form without records', async () => {
-    stand.script({ path: Q.recordList.path, delayMs: 200 })
+    const reply = stand.hold(Q.recordList.path)
     await open(FORM, { ...query, tableData: JSON.stringify({ ...DEVICE_FORM, name: '无记录表' }) })
-    await expectLoadingUntilAnswered()
+    await expectLoadingUntilAnswered(reply.release)
     expect(host!.wrapper.find('.van-empty__description').text()).toBe('暂无数据哦~')
   })
 

@@ -126,10 +126,12 @@ describe('the daily dish photos', () => {
   })
 
   it('posts once for a double tap on 提交', async () => {
-    await open({ scripts: [{ path: SAVE, delayMs: 60 }] })
+    await open()
+    const reply = stand.hold(SAVE)
     await frame().find('.daily__submit').trigger('click')
     await frame().find('.daily__submit').trigger('click')
     await expectToast('请勿重复点击')
+    reply.release()
     await expectToast('提交成功')
     expect(opened!.requests(SAVE)).toHaveLength(1)
   })

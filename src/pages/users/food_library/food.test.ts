@@ -88,10 +88,12 @@ describe('the dish detail', () => {
   })
 
   it('toggles once for a double tap', async () => {
-    const page = await open(5, [{ path: TOGGLE, delayMs: 50 }])
+    const page = await open(5)
+    const reply = stand.hold(TOGGLE)
     await bar().trigger('click')
     await bar().trigger('click')
     await expectToast('请勿重复点击')
+    reply.release()
     // the first toggle has been answered
     await waitFor(() => expect(bar().text()).toBe('取消收藏'))
     await flushPromises()

@@ -7,6 +7,7 @@ import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { createStandIn, type StandIn } from '../../../../server/app'
 import { standInHttp } from '@/test/standInHttp'
 import { waitFor } from '@/test/wait'
+import { heldReply } from '@/test/openPage'
 
 const LOGIN = 'pages/users/login/index'
 const REGISTER = 'pages/users/login/register'
@@ -148,13 +149,15 @@ describe('registering', () => {
   })
 
   it('answers a second tap while the first is on its way with "请勿重复提交" and no second call', async () => {
-    server.controls!.scripts.add({ path: 'user/register', delayMs: 200 })
+    const reply = heldReply(undefined)
+    server.controls!.scripts.add({ path: 'user/register', until: reply.held })
     await fill(COMPLETE)
     await page().find('button.register__submit').trigger('click')
     await page().find('button.register__submit').trigger('click')
 
     await toastShows('请勿重复提交')
     expect(page().find('.register__spinner').exists()).toBe(true)
+    reply.release()
     await waitFor(() => expect(pageStack()).toEqual([LOGIN]))
     expect(registrations()).toHaveLength(1)
   })

@@ -8,6 +8,7 @@ import { loadersFor, mountHost, settle, type Host } from '@/test/hostHarness'
 import { createStandIn, type StandIn } from '../../../../server/app'
 import { standInHttp } from '@/test/standInHttp'
 import { waitFor } from '@/test/wait'
+import { heldReply } from '@/test/openPage'
 
 const LOGIN = 'pages/users/login/index'
 const RETRIEVE = 'pages/users/retrievePassword/index'
@@ -223,11 +224,13 @@ describe('resetting the password', () => {
   it('answers a second tap while the reset is on its way with "请勿重复提交"', async () => {
     await open()
     await askForCode()
-    server.controls!.scripts.add({ path: 'user/password/reset', delayMs: 200 })
+    const reply = heldReply(undefined)
+    server.controls!.scripts.add({ path: 'user/password/reset', until: reply.held })
     await fill({ captcha: codes().sms[PHONE], password: 'new-pass12' })
     await page().find('button.retrieve__submit').trigger('click')
     await page().find('button.retrieve__submit').trigger('click')
     await toastShows('请勿重复提交')
+    reply.release()
     await waitFor(() => expect(pageStack()).toEqual([LOGIN]))
     expect(requestsTo('user/password/reset')).toHaveLength(1)
   })
