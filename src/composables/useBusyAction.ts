@@ -45,10 +45,7 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
   }
 
   async function submit<T>(write: () => Promise<T>, succeeded: (reply: T) => void = showAndLeave): Promise<void> {
-    return save(undefined, write, (reply) => {
-      saved = true
-      succeeded(reply)
-    })
+    return send(undefined, write, succeeded, true)
   }
 
   /**
@@ -57,12 +54,17 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
    * save of the same `record` only (one the page shows again once a save of it went through).
    */
   async function save<T>(record: unknown, write: () => Promise<T>, succeeded: (reply: T) => void | Promise<void>): Promise<void> {
+    return send(record, write, succeeded, false)
+  }
+
+  /** One try of a save; `endsForm`: a save that went through leaves the flag set, the form being done. */
+  async function send<T>(record: unknown, write: () => Promise<T>, succeeded: (reply: T) => void | Promise<void>, endsForm: boolean): Promise<void> {
     // a tap before the save has gone, behind its question included, is one tap too many
     if (saved || busy.value || asking) return refuse()
     asking = true
     const go = await resend.mayResend(record).finally(() => (asking = false))
     if (!go) return
-    return run(async () => {
+    return run(async (stayBusy) => {
       let reply: T
       try {
         reply = await write()
@@ -72,6 +74,10 @@ export function useBusyAction(busyMessage: string = DOUBLE_TAP) {
         return
       }
       resend.settled(record)
+      if (endsForm) {
+        saved = true
+        stayBusy()
+      }
       // a page's reload after the save is part of it: the flag holds until it has answered
       await succeeded(reply)
     })

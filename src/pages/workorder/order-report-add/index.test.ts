@@ -7,6 +7,8 @@ import { CAUSE, DETAIL, FAULT, HANDLING, HOME, ITEM_LIST, REMARK, REPORT_FORM, o
 import { okReply, refusedReply } from '@/test/fakeServer'
 import { cleanUpEachTest, expectToast } from '@/test/screen'
 import { heldReply } from '@/test/openPage'
+import { answerResendQuestion } from '@/test/resendQuestion'
+import { TransportError } from '@/platform/http'
 
 let opened: ReportPages | undefined
 
@@ -190,6 +192,26 @@ describe('"下一步" of the report form', () => {
     await expectToast('当前工单状态不能填写报告')
     expect(pageStack().at(-1)).toBe(REPORT_FORM)
     expect(page.frame().find('.report-add__next').text()).toBe('下一步')
+  })
+
+  it('after a save whose answer was lost, asks before sending the item again, so that a retry cannot add it twice', async () => {
+    const { page, server } = await open({ order_id: '5001' })
+    await chooseMethod('更换灯管')
+    let answers = 0
+    // the first save reaches the server, its answer does not reach the app
+    server.on(W.creatReportApi, () => (answers++ === 0 ? new TransportError('no answer within the time-out', 'timeout') : okReply(null, '提交成功')))
+    await page.tapButton('下一步')
+    await expectToast('网络超时，提交结果未知，请先在列表中确认')
+
+    await page.tapButton('下一步')
+    await answerResendQuestion('cancel')
+    expect(saved()).toHaveLength(1)
+    expect(pageStack().at(-1)).toBe(REPORT_FORM)
+
+    await page.tapButton('下一步')
+    await answerResendQuestion('confirm')
+    await expectToast('提交成功')
+    expect(saved()).toHaveLength(2)
   })
 })
 
