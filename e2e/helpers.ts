@@ -77,10 +77,14 @@ export async function fillEngineeringOrder(
   form: Locator,
   { description, address, urgency = '一般' }: { description: string; address: string; urgency?: string },
 ) {
-  await form.locator('.pick-row', { hasText: '工单类型' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
-  await form.locator('.pick-row', { hasText: '工单分类' }).click()
-  await page.getByRole('button', { name: '确认' }).click()
+  for (const label of ['工单类型', '工单分类']) {
+    const row = form.locator('.pick-row', { hasText: label })
+    await row.click()
+    // the list may still be on its way: confirm its first entry once it is there
+    await expect(page.locator('.van-popup--bottom:visible .van-picker-column__item').first()).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(row.locator('.pick-row__value--empty')).toHaveCount(0)
+  }
   await form.locator('.pick-row', { hasText: '紧急程度' }).click()
   await page.getByRole('button', { name: urgency, exact: true }).click()
   await form.locator('[data-row="address"] textarea').fill(address)

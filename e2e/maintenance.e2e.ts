@@ -104,6 +104,15 @@ test('an object of a task is reported and finished once; scanning opens only the
 const rowQueries = async (page: Page, path: string) =>
   (await received(page, path)).map((request) => request.query).filter((query) => !query.isOnlyShowCountList)
 
+/** Whether a paged list asks for nothing now: no page on its way, and its end reached or well below the screen. */
+const listSettled = (list: Locator) =>
+  list.evaluate((element) => {
+    if (element.querySelector('.van-list__loading')) return false
+    if (element.querySelector('.van-list__finished-text, .van-list__error-text')) return true
+    const screen = (element.closest('.page-body') ?? document.documentElement).getBoundingClientRect()
+    return element.getBoundingClientRect().bottom - screen.bottom > 300
+  })
+
 /** Drags the list down from its top, as a finger pulls it to refresh. */
 async function pullDown(page: Page, list: Locator) {
   const box = (await list.boundingBox())!
@@ -144,8 +153,13 @@ test('the statistics open from the entry tab on the user’s area and project an
   // the rows scroll under the header: the area and project, the dates, the tiles and the titles stay at the top
   const body = stats.locator('.page-body')
   const head = stats.locator('.task-statistics__head')
-  await stats.locator('[data-stat-row]').last().scrollIntoViewIfNeeded()
-  await expect.poll(() => body.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(0)
+  // scrolled to the last row listed, again while more rows come in
+  await expect
+    .poll(async () => {
+      await stats.locator('[data-stat-row]').last().scrollIntoViewIfNeeded()
+      return body.evaluate((scroller) => scroller.scrollTop)
+    })
+    .toBeGreaterThan(0)
   const [headBox, bodyBox] = [(await head.boundingBox())!, (await body.boundingBox())!]
   expect(Math.abs(headBox.y - bodyBox.y)).toBeLessThan(1)
   for (const part of ['.area-switch', '[data-date="end"]', '.task-statistics__tiles', '.task-statistics__row--titles'])
@@ -181,6 +195,8 @@ test('the statistics open from the entry tab on the user’s area and project an
   // a failed load keeps what was shown and stops spinning; a pull asks again
   const rows = stats.locator('[data-stat-row]')
   await expect(rows.first()).toBeVisible()
+  // what is shown is read once the list has loaded the pages the screen needs
+  await expect.poll(() => listSettled(stats.locator('.paged-list'))).toBe(true)
   const shown = await rows.allTextContents()
   const tiles = await stats.locator('.task-statistics__tile').allTextContents()
   await control(page, 'script', { path: PATROL_ROWS, status: 500, raw: 'down' })

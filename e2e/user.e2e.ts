@@ -22,6 +22,8 @@ test('an edited profile shows on the user tab', async ({ page }) => {
   // the picture is part of the card: a tap on it opens the profile too
   await frame(page, 'pages/user/index').locator('.user-card img').click()
   const profile = frame(page, 'pages/users/user-info/index')
+  // typed once the profile has been read in, as the user sees it
+  await expect(profile.getByPlaceholder('请输入姓名')).toHaveValue('张建国')
   await profile.getByPlaceholder('请输入姓名').fill('张建华')
   await profile.getByRole('button', { name: '保存修改' }).click()
   await expect(profile).toHaveCount(0)
