@@ -10,7 +10,9 @@ import HostView from '@/host/view/HostView.vue'
 import { installHistory } from '@/host/history'
 import type { PageLoader } from '@/host/types'
 import { afterNextFrame } from '@/utils/afterFrame'
+import { closeDialog } from 'vant'
 import { closeAfterEachTest } from './cleanup'
+import { clearToasts } from './screen'
 
 /** Lifecycle events of the test pages, "path:hook" in the order they happened. */
 export const events: string[] = []
@@ -77,9 +79,12 @@ export function unmountHosts(): void {
   wrapper?.unmount()
 }
 
-// a test's host goes with its test; one a file's hook mounted stays for its other tests
+// a test's host goes with its test, with the dialogs and toasts of its pages; one a file's
+// hook mounted stays for its other tests
 closeAfterEachTest(() => {
   if (currentInTest) unmountHosts()
+  closeDialog()
+  clearToasts()
 })
 
 function unmountingOnce(wrapper: VueWrapper): VueWrapper {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { closeDialog, closeToast } from 'vant'
 import { closeOpenLoading } from '@/utils/ui/openLoading'
-import type { Host } from './hostHarness'
 import { closeAfterEachTest } from './cleanup'
 import { waitFor } from './wait'
 
@@ -42,7 +41,7 @@ export function quietConsole(): void {
  * The host the test mounted, its dialogs and toasts are closed after every test in any case
  * (src/test/setup.ts); `host` names the test's host to unmount it first, `forget` drops it.
  */
-export function cleanUpEachTest(host: () => Host | undefined = () => undefined, forget: () => void = () => undefined): void {
+export function cleanUpEachTest(host: () => { wrapper: { unmount(): void } } | undefined = () => undefined, forget: () => void = () => undefined): void {
   beforeEach(quietConsole)
   afterEach(() => {
     closeDialog()
