@@ -252,6 +252,7 @@ describe('the danger form', () => {
     await expectToast('数据未加载，无法提交')
     expect(saves()).toHaveLength(0)
     reply.release()
+    await answered()
   })
 
   it('opens the log of the danger, or an empty one for a new danger', async () => {
