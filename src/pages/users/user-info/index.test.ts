@@ -7,7 +7,7 @@ import { settle, type Host } from '@/test/hostHarness'
 import ImageCropper from '@/components/image-cropper/index.vue'
 import { fakeServer, okReply, refusedReply } from '@/test/fakeServer'
 import { expectToast } from '@/test/screen'
-import { openPage } from '@/test/openPage'
+import { heldReply, openPage } from '@/test/openPage'
 
 const BELOW = 'pages/statPage/index'
 const PROFILE = 'pages/users/user-info/index'
@@ -68,6 +68,22 @@ describe('the profile', () => {
     await settle()
     expect(field('name').element.value).toBe('张建国')
     expect(field('phone').element.value).toBe('13800138000')
+  })
+
+  it('keeps what was typed before the record answered, and fills the fields left alone', async () => {
+    const late = heldReply(okReply(ZHANG))
+    ;({ host, server } = await openPage(PROFILE, {
+      answers: { [INFO]: () => late.held, [EDIT]: okReply(null, '修改成功') },
+      startOn: BELOW,
+      signedIn: { token: 'tok' },
+    }))
+    await field('name').setValue('张建华')
+    late.release()
+    await settle()
+    expect(field('name').element.value).toBe('张建华')
+    expect(field('phone').element.value).toBe('13800138000')
+    await save()
+    expect(server.callsTo(EDIT).map((call) => call.params)).toEqual([{ name: '张建华', phone: '13800138000', avatar: 'http://srv.test/a.png' }])
   })
 
   it('saves what was typed and goes back one page', async () => {
