@@ -1,8 +1,6 @@
 import { computed, ref } from 'vue'
 import { onBackPress, onLoad, onReachBottom } from '@/host'
-import { getStorage } from '@/platform/storageEntries'
-import { ROOT_FONT_SIZE_KEY } from '@/platform/storageKeys'
-import { rootFontSize } from '@/utils/rootFontSize'
+import { rootFontSize } from '@/platform/rootFontSize'
 import { useDeptWalk } from './useDeptWalk'
 import { useMemberPages } from './useMemberPages'
 
@@ -17,7 +15,7 @@ export function useDeptPage() {
   const fontSize = ref('')
 
   onLoad((query) => {
-    fontSize.value = rootFontSize(getStorage(ROOT_FONT_SIZE_KEY))
+    fontSize.value = rootFontSize()
     void walk.enter(query.dept_id ?? '')
   })
 
