@@ -9,10 +9,11 @@ import type { MaintainPlanListParams } from '../../../src/api/types/maintenance'
 import { planListReply } from '../maintenance/endpoints'
 import { requireEntry } from '../workbench/records'
 import { onOrigin } from '../../url'
+import { stamp } from '../../stamp'
 import { overLength } from '../../limits'
 import { entryTemplate, saveSpecification } from './entries'
 import { fieldLists, onOriginFields } from './fields'
-import { minuteText, projectsUnder, reachableProjects } from './reach'
+import { projectsUnder, reachableProjects } from './reach'
 import { fieldTemplate, type StoredCatalogueNode, type StoredDevice } from './seed'
 
 // The device catalogue (categories, templates and the devices built on them), the device
@@ -223,16 +224,16 @@ export const ledgerCatalogueEndpoints: readonly Endpoint[] = [
     const name = typeof params.name === 'string' ? params.name : ''
     const content = typeof params.content === 'string' ? params.content : ''
     const id = textParam(params, 'equipment_knowledge_id')
-    const stamp = { update_user_name: user.name, update_time: minuteText() }
+    const edited = { update_user_name: user.name, update_time: stamp(new Date(), false) }
     if (id) {
       const article = store.ledger.articles.find(
         (candidate) => String(candidate.equipment_knowledge_id) === id && candidate.equipment_template_id === template.id,
       )
       if (!article) return refused(UNKNOWN_ARTICLE, STATUS_NOT_FOUND)
-      Object.assign(article, { name, content, ...stamp })
+      Object.assign(article, { name, content, ...edited })
       return ok(null, '保存成功')
     }
-    store.ledger.articles.push({ equipment_knowledge_id: store.ledger.nextId++, equipment_template_id: template.id, name, content, ...stamp })
+    store.ledger.articles.push({ equipment_knowledge_id: store.ledger.nextId++, equipment_template_id: template.id, name, content, ...edited })
     return ok(null, '发布成功')
   }),
 ]

@@ -17,10 +17,3 @@ export function reachableProjects(store: StandInStore, user: UserRecord): Set<nu
 export function areaOf(store: StandInStore, projectId: number): number | undefined {
   return store.org.find((node) => node.dept_id === projectId)?.parent_id
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-MM-dd hh:mm", as the server words its times. */
-export function minuteText(at = new Date()): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}`
-}

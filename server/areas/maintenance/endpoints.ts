@@ -5,7 +5,8 @@ import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { signedInEndpoint, type Endpoint, type SignedInCall } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StoreData, UserRecord } from '../../store'
-import { abnormalCount, answersOf, checklistRefusal, localTime } from '../patrol/endpoints'
+import { stamp } from '../../stamp'
+import { abnormalCount, answersOf, checklistRefusal } from '../patrol/endpoints'
 import { areaOf, cycleOf, matchesTab, PROCESS_TEXT, projectName, roundState, taskHeading, windowOf, type RoundFlags } from '../rounds'
 import type { StoredMaintenanceTask, StoredObject } from './seed'
 
@@ -243,7 +244,7 @@ export const maintenanceEndpoints: readonly Endpoint[] = [
       equipment_maintenance_task_record_point_report_id: store.maintenance.nextReportId++,
       num,
       worker: user.name,
-      create_time: localTime(new Date()),
+      create_time: stamp(new Date()),
       equipment_standing_book_id: device?.equipment_standing_book_id ?? '',
       equipment_standing_book_name: device?.name ?? '',
       content: answers,

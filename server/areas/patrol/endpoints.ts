@@ -5,6 +5,7 @@ import { readableBy, requireMember, requireSomeOrganisation } from '../../access
 import { ok, refused, STATUS_NOT_FOUND } from '../../envelope'
 import { overLength, type TextLimit } from '../../limits'
 import { onlyUploads, PHOTO_NOT_RECEIVED } from '../../uploads'
+import { stamp } from '../../stamp'
 import { signedInEndpoint, type Endpoint, type Failure, type SignedInCall } from '../../endpoint'
 import { intParam, pageOf, textParam, type WireParams } from '../../params'
 import type { StoreData, UserRecord } from '../../store'
@@ -13,11 +14,6 @@ import { areaOf, cycleOf, matchesTab, PROCESS_TEXT, projectName, roundState, tas
 import type { StoredPatrolTask, StoredTaskPoint } from './seed'
 
 const PAGE_SIZE = 10
-
-const pad = (value: number) => String(value).padStart(2, '0')
-export function localTime(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
 
 // The app keeps not-yet-uploaded pictures under paths holding "resource"; such a path names
 // nothing on any server.
@@ -343,7 +339,7 @@ export const patrolEndpoints: readonly Endpoint[] = [
       patrol_point_id: pointId,
       images,
       worker: user.name,
-      finish_time: localTime(new Date()),
+      finish_time: stamp(new Date()),
     })
     log(`normal check-in at point ${pointId} by ${user.account}`)
     return ok(null, '打点成功')

@@ -2,6 +2,7 @@ import { WORK_ORDER_ROUTES } from '../../../src/api/routes'
 import type { AllotEntry, CreateOrderAnswer, OrderIntakeForm } from '../../../src/api/types/workOrder'
 import type { Id, IdOrEmpty } from '../../../src/api/types/common'
 import { ok, refused } from '../../envelope'
+import { stamp } from '../../stamp'
 import type { OrderApplication, StoredOrder, StoredOrderStatus } from './seed'
 import { signedInEndpoint, type Endpoint } from '../../endpoint'
 import type { WireParams } from '../../params'
@@ -101,9 +102,6 @@ function intakeOf(params: WireParams<OrderIntakeForm>): OrderIntakeForm {
 }
 
 const pad = (value: number) => String(value).padStart(2, '0')
-function localTime(at: Date): string {
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
-}
 
 export const workOrderIntakeEndpoints: readonly Endpoint[] = [
   signedInEndpoint(WORK_ORDER_ROUTES.getOrderCateApi, ({ store }) => ok(store.workOrders.categories)),
@@ -137,7 +135,7 @@ export const workOrderIntakeEndpoints: readonly Endpoint[] = [
       order_no: `GD${at.getFullYear()}${pad(at.getMonth() + 1)}${pad(at.getDate())}${order_id}`,
       order_application,
       status: statusOf(form.order_type),
-      create_time: localTime(at),
+      create_time: stamp(at),
       create_uid: user.uid,
       create_user_name: user.name,
       create_dept_id: currentOrgOf(call),

@@ -1,3 +1,4 @@
+import { stamp } from '../../stamp'
 import type { StoredOrder } from './seed'
 import type { UserData, UserRecord } from '../user/seed'
 
@@ -55,11 +56,7 @@ export interface WorkOrderProgressData {
   nextOrderLogId: number
 }
 
-const pad = (value: number) => String(value).padStart(2, '0')
-export function serverTime(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
+export const serverTime = (at: number): string => stamp(new Date(at))
 
 function parseServerTime(text: string): number {
   const at = new Date(text.replace(' ', 'T')).getTime()
