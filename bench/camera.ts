@@ -9,6 +9,7 @@ import { join } from 'node:path'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium'
 import { APP, coldPage, frameOf, median, type Scenario, type StorageState, until } from './kit'
+import { PAINTED_AFTER } from './probes'
 
 const ROUNDS = 7
 const FORM = frameOf('pages/workorder/create-order/clean')
@@ -19,35 +20,17 @@ const PHOTO = `${FORM} .order-attachments__photo`
  * Taps the shutter and resolves with the milliseconds until the frame after the form is on
  * screen again, and until the frame after its thumbnail shows the loaded photo, painted.
  */
-const SHUTTER_PROBE = `([shutter, form, photo]) => new Promise((resolve, reject) => {
+const SHUTTER_PROBE = `([shutter, form, photo]) => {
   const button = document.querySelector(shutter)
-  if (!button) return reject(new Error('no shutter at ' + shutter))
+  if (!button) return Promise.reject(new Error('no shutter at ' + shutter))
   const visible = (el) => !!el && el.style.display !== 'none' && el.offsetParent !== null
   const formShown = () => visible(document.querySelector(form)) && !document.querySelector(${JSON.stringify(CAMERA)})
   const photoShown = () => {
     const image = document.querySelector(photo)
     return visible(image) && image.complete && image.naturalWidth > 0
   }
-  const times = [undefined, undefined]
-  const seen = [false, false]
-  const start = performance.now()
-  const check = () => {
-    if (performance.now() - start > 30000) return reject(new Error('the stamped photo never showed'))
-    ;[formShown, photoShown].forEach((shown, i) => {
-      if (seen[i] || !shown()) return
-      seen[i] = true
-      const channel = new MessageChannel()
-      channel.port1.onmessage = () => {
-        times[i] = performance.now() - start
-        if (times.every((time) => time !== undefined)) resolve(times)
-      }
-      channel.port2.postMessage(0)
-    })
-    if (!seen.every(Boolean)) requestAnimationFrame(check)
-  }
-  button.click()
-  requestAnimationFrame(check)
-})`
+  return (${PAINTED_AFTER})([formShown, photoShown], () => button.click(), 30000)
+}`
 
 async function openCamera(page: Page): Promise<void> {
   await page.click(`${FORM} .order-attachments__photo-button`)

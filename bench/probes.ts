@@ -48,24 +48,18 @@ export interface TapTarget {
 }
 
 /**
- * Taps an element and resolves with, for each selector, the milliseconds until the frame that
- * shows its element has been painted (the frame after the one in which it became visible).
+ * In the page: runs `act`, then resolves with, for each test, the milliseconds until the frame
+ * after the one in which the test first held has been painted (a frame callback, then a task
+ * once that frame is out); rejects once `giveUpMs` have passed, when given.
  */
-export const TAP_PROBE = `([{ tap, text, within }, shownSelectors]) => new Promise((resolve, reject) => {
-  const pick = ${PICK}
-  const scope = within ? pick(within[0], within[1]) : document
-  const target = scope && [...scope.querySelectorAll(tap)].find((el) => !text || (el.textContent ?? '').includes(text))
-  if (!target) return reject(new Error('nothing to tap at ' + tap))
-  const visible = (selector) => {
-    const el = document.querySelector(selector)
-    return !!el && el.style.display !== 'none' && el.offsetParent !== null
-  }
-  const times = shownSelectors.map(() => undefined)
-  const seen = shownSelectors.map(() => false)
+export const PAINTED_AFTER = `(tests, act, giveUpMs) => new Promise((resolve, reject) => {
+  const times = tests.map(() => undefined)
+  const seen = tests.map(() => false)
   const start = performance.now()
   const check = () => {
-    shownSelectors.forEach((selector, i) => {
-      if (seen[i] || !visible(selector)) return
+    if (giveUpMs && performance.now() - start > giveUpMs) return reject(new Error('not shown within ' + giveUpMs + ' ms'))
+    tests.forEach((shown, i) => {
+      if (seen[i] || !shown()) return
       seen[i] = true
       const channel = new MessageChannel()
       channel.port1.onmessage = () => {
@@ -76,9 +70,25 @@ export const TAP_PROBE = `([{ tap, text, within }, shownSelectors]) => new Promi
     })
     if (!seen.every(Boolean)) requestAnimationFrame(check)
   }
-  target.click()
+  act()
   requestAnimationFrame(check)
 })`
+
+/**
+ * Taps an element and resolves with, for each selector, the milliseconds until the frame that
+ * shows its element has been painted (the frame after the one in which it became visible).
+ */
+export const TAP_PROBE = `([{ tap, text, within }, shownSelectors]) => {
+  const pick = ${PICK}
+  const scope = within ? pick(within[0], within[1]) : document
+  const target = scope && [...scope.querySelectorAll(tap)].find((el) => !text || (el.textContent ?? '').includes(text))
+  if (!target) return Promise.reject(new Error('nothing to tap at ' + tap))
+  const visible = (selector) => {
+    const el = document.querySelector(selector)
+    return !!el && el.style.display !== 'none' && el.offsetParent !== null
+  }
+  return (${PAINTED_AFTER})(shownSelectors.map((selector) => () => visible(selector)), () => target.click())
+}`
 
 /** JS and CSS the page fetched, by address: bytes on the wire, and when each ended. */
 export const RESOURCES_PROBE = `() => performance.getEntriesByType('resource')
